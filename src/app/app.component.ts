@@ -1,0 +1,42 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { GlobalData } from '../core/global-data';
+import { NativeService } from '../core/native.service';
+import { NavService } from './nav.service';
+
+declare const QM_E2E: boolean | undefined;
+
+/** The root: one stack whose first page follows from the restored state. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #root></ion-nav></ion-app>`,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly native = inject(NativeService);
+  private readonly globalData = inject(GlobalData);
+  private readonly navSvc = inject(NavService);
+  private readonly rootNav = viewChild.required('root', { read: IonNav });
+
+  async ngAfterViewInit(): Promise<void> {
+    this.navSvc.registerRoot(this.rootNav());
+    await this.platform.ready();
+    void this.native.init();
+    await this.navSvc.setAppRoot(this.rootPage());
+    void this.native.hideSplashScreen();
+    // Folded away in every build but the browser tests' one.
+    if (typeof QM_E2E !== 'undefined' && QM_E2E) {
+      const { installE2eHooks } = await import('./e2e-hooks');
+      installE2eHooks(this.navSvc);
+    }
+  }
+
+  /** No token: sign-in; a token without an institution: the choice; else the tab shell. */
+  rootPage(): string {
+    if (!this.globalData.token) return 'page-login';
+    if (!this.globalData.currentIns) return 'page-ins-select';
+    return 'page-tabs';
+  }
+}

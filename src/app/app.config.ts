@@ -1,0 +1,39 @@
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { apiInterceptor } from '../core/api.interceptor';
+import { AppInitService } from '../core/app-init.service';
+import { KeyValueStore, LocalForageStore } from '../core/store';
+import { registerIcons } from './icons';
+
+dayjs.locale('zh-cn');
+registerIcons();
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      swipeBackEnabled: true,
+      innerHTMLTemplatesEnabled: true,
+    }),
+    provideHttpClient(withInterceptors([apiInterceptor])),
+    { provide: KeyValueStore, useClass: LocalForageStore },
+    // The first screen waits for the restore; a failed refresh still lets the app start on what was restored.
+    provideAppInitializer(() =>
+      inject(AppInitService)
+        .load()
+        .catch(() => undefined),
+    ),
+  ],
+};

@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+
+// Values are fixed per build configuration (angular.json "define"); unit tests see the fallbacks.
+declare const QM_ENV: string | undefined;
+declare const QM_API_HOST: string | undefined;
+declare const QM_STATIC_HOST: string | undefined;
+declare const QM_UPLOAD_HOST: string | undefined;
+
+export interface AppConfig {
+  /** "prod" in delivered builds; "dev" leaves the framework in development mode. */
+  env: string;
+  /** API address, scheme and host, no trailing "/". */
+  apiHost: string;
+  /** Static file address, no trailing "/". */
+  staticHost: string;
+  /** Object-storage upload endpoint. */
+  uploadHost: string;
+}
+
+export const APP_CONFIG_VALUE: AppConfig = {
+  env: typeof QM_ENV !== 'undefined' ? QM_ENV : 'dev',
+  apiHost: typeof QM_API_HOST !== 'undefined' ? QM_API_HOST : 'http://api.test',
+  staticHost: typeof QM_STATIC_HOST !== 'undefined' ? QM_STATIC_HOST : 'http://static.test',
+  uploadHost: typeof QM_UPLOAD_HOST !== 'undefined' ? QM_UPLOAD_HOST : 'http://upload.test',
+};
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
+  providedIn: 'root',
+  factory: () => APP_CONFIG_VALUE,
+});

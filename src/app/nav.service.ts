@@ -1,0 +1,217 @@
+import { Injectable, Type, inject, signal } from '@angular/core';
+import { IonModalToken, IonNav, ModalController, PopoverController } from '@ionic/angular';
+import { PAGES } from './pages';
+import { TransitionName, transition } from './transitions';
+
+export type PageParams = Record<string, unknown>;
+
+export interface OverlayResult<T = any> {
+  data?: T;
+  role?: string;
+}
+
+export interface ModalOptions {
+  enter?: TransitionName;
+  leave?: TransitionName;
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+  /** Host the page in a stack of its own inside the modal (a road of pages). */
+  withNav?: boolean;
+}
+
+export interface PopoverOptions {
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+}
+
+type TabKey = 'work' | 'wait' | 'sales';
+
+/**
+ * Opens every screen by selector. Pages use `injectNav()`, which binds these verbs to the stack the page lives in.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  private rootNav: IonNav | null = null;
+  private tabNavs = new Map<TabKey, IonNav>();
+  /** The selected tab while the tab shell is shown, else null. */
+  readonly selectedTab = signal<TabKey | null>(null);
+
+  async resolve(
+    selector: string,
+    params: PageParams = {},
+  ): Promise<{ component: Type<unknown>; params: PageParams }> {
+    const entry = PAGES[selector];
+    if (!entry) throw new Error(`Unknown page ${selector}`);
+    const component = await entry.load();
+    // Params go by reference: the record's values are the opener's own objects.
+    const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
+    return { component, params: merged };
+  }
+
+  registerRoot(nav: IonNav): void {
+    this.rootNav = nav;
+  }
+
+  registerTab(tab: TabKey, nav: IonNav | null): void {
+    if (nav) this.tabNavs.set(tab, nav);
+    else this.tabNavs.delete(tab);
+  }
+
+  /** The stack the back button and app-level pushes act on. */
+  currentStack(): IonNav | null {
+    const tab = this.selectedTab();
+    return (tab && this.tabNavs.get(tab)) || this.rootNav;
+  }
+
+  root(): IonNav | null {
+    return this.rootNav;
+  }
+
+  async push(nav: IonNav | null, selector: string, params?: PageParams): Promise<void> {
+    const target = nav ?? this.currentStack();
+    if (!target) return;
+    const r = await this.resolve(selector, params);
+    await target.push(r.component, r.params);
+  }
+
+  async setRoot(nav: IonNav | null, selector: string, params?: PageParams): Promise<void> {
+    const target = nav ?? this.rootNav;
+    if (!target) return;
+    const r = await this.resolve(selector, params);
+    await target.setRoot(r.component, r.params);
+  }
+
+  /** Replaces the app's root page (the tab shell, the sign-in page …). */
+  setAppRoot(selector: string, params?: PageParams): Promise<void> {
+    return this.setRoot(this.rootNav, selector, params);
+  }
+
+  async createModal(
+    selector: string,
+    params: PageParams = {},
+    opts: ModalOptions = {},
+  ): Promise<HTMLIonModalElement> {
+    const r = await this.resolve(selector, params);
+    let component = r.component;
+    let componentProps = r.params;
+    if (opts.withNav) {
+      const { ModalNavHost } = await import('./modal-nav-host');
+      component = ModalNavHost;
+      componentProps = { rootComponent: r.component, rootParams: r.params };
+    }
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass: opts.cssClass,
+      backdropDismiss: opts.backdropDismiss ?? true,
+      enterAnimation: transition(opts.enter),
+      leaveAnimation: transition(opts.leave),
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Presents a modal and resolves with what it hands back when it starts to close. */
+  async modal<T = any>(
+    selector: string,
+    params?: PageParams,
+    opts?: ModalOptions,
+  ): Promise<OverlayResult<T>> {
+    const modal = await this.createModal(selector, params, opts);
+    const { data, role } = await modal.onWillDismiss<T>();
+    return { data, role };
+  }
+
+  async popover<T = any>(
+    selector: string,
+    params: PageParams = {},
+    event?: Event,
+    opts: PopoverOptions = {},
+  ): Promise<HTMLIonPopoverElement & { result: Promise<OverlayResult<T>> }> {
+    const r = await this.resolve(selector, params);
+    const pop = await this.popoverCtrl.create({
+      component: r.component,
+      componentProps: r.params,
+      event,
+      cssClass: opts.cssClass,
+      backdropDismiss: opts.backdropDismiss ?? true,
+    });
+    await pop.present();
+    const result = pop.onWillDismiss<T>().then(({ data, role }) => ({ data, role }));
+    return Object.assign(pop, { result });
+  }
+
+  /** Closes the topmost modal, if any. True when one was closed. */
+  async dismissTopModal(data?: unknown, role?: string): Promise<boolean> {
+    const top = await this.modalCtrl.getTop();
+    if (!top) return false;
+    await top.dismiss(data, role);
+    return true;
+  }
+}
+
+/** The navigation verbs of one page, bound to the stack (and the modal) it lives in. */
+export class PageNav {
+  constructor(
+    private readonly svc: NavService,
+    private readonly nav: IonNav | null,
+    private readonly modalEl: HTMLIonModalElement | null,
+  ) {}
+
+  get inModal(): boolean {
+    return this.modalEl !== null;
+  }
+
+  push(selector: string, params?: PageParams): Promise<void> {
+    return this.svc.push(this.nav, selector, params);
+  }
+
+  async pop(): Promise<void> {
+    const target = this.nav ?? this.svc.currentStack();
+    if (target && (await target.canGoBack())) await target.pop();
+  }
+
+  canGoBack(): Promise<boolean> {
+    const target = this.nav ?? this.svc.currentStack();
+    return target ? target.canGoBack() : Promise.resolve(false);
+  }
+
+  /** Makes the page the root of this page's own stack. */
+  setRoot(selector: string, params?: PageParams): Promise<void> {
+    return this.svc.setRoot(this.nav, selector, params);
+  }
+
+  setAppRoot(selector: string, params?: PageParams): Promise<void> {
+    return this.svc.setAppRoot(selector, params);
+  }
+
+  async popToRoot(): Promise<void> {
+    const target = this.nav ?? this.svc.currentStack();
+    if (target) await target.popToRoot();
+  }
+
+  modal<T = any>(selector: string, params?: PageParams, opts?: ModalOptions): Promise<OverlayResult<T>> {
+    return this.svc.modal<T>(selector, params, opts);
+  }
+
+  popover<T = any>(selector: string, params?: PageParams, event?: Event, opts?: PopoverOptions) {
+    return this.svc.popover<T>(selector, params, event, opts);
+  }
+
+  /** Closes the modal this page lives in, handing `data` back to its opener. */
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.modalEl) return this.modalEl.dismiss(data, role);
+    return this.svc.dismissTopModal(data, role);
+  }
+}
+
+/** Call in a page's field initialiser: `private readonly nav = injectNav();` */
+export function injectNav(): PageNav {
+  const svc = inject(NavService);
+  const nav = inject(IonNav, { optional: true });
+  const modalEl = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  return new PageNav(svc, nav, modalEl);
+}

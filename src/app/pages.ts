@@ -1,0 +1,22 @@
+import { PageMap, page } from './page-registry';
+import { ACCOUNT_PAGES } from '../pages/account/pages';
+import { WORK_PAGES } from '../pages/work/pages';
+import { CATALOGUE_PAGES } from '../pages/catalogue/pages';
+import { PEOPLE_PAGES } from '../pages/people/pages';
+import { TIMETABLE_PAGES } from '../pages/timetable/pages';
+import { WAIT_PAGES } from '../pages/wait/pages';
+import { SALES_PAGES } from '../pages/sales/pages';
+import { SETTINGS_PAGES } from '../pages/settings/pages';
+
+/** Every screen of the app by selector; each area keeps its own list. */
+export const PAGES: PageMap = {
+  'page-menus': page(() => import('../shared/menus/menus.page').then((m) => m.MenusPage)),
+  ...WORK_PAGES,
+  ...ACCOUNT_PAGES,
+  ...CATALOGUE_PAGES,
+  ...PEOPLE_PAGES,
+  ...TIMETABLE_PAGES,
+  ...WAIT_PAGES,
+  ...SALES_PAGES,
+  ...SETTINGS_PAGES,
+};

@@ -1,0 +1,122 @@
+/** Every server reply. */
+export interface ApiEnvelope<T = any> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export const ReplyCode = {
+  ok: 0,
+  signedOut: -1,
+  noInstitution: -2,
+} as const;
+
+/** A request body: flat fields, sent in the record's order. */
+export type FieldValue = string | number | boolean | Blob | null | undefined;
+export type RequestBody = Record<string, FieldValue>;
+
+export interface Role {
+  id: number;
+  authority: string;
+}
+
+/** A member of staff: the signed-in user, a teacher, a salesperson. */
+export interface Member {
+  id: number;
+  name: string;
+  /** 1 male, 2 female, -1 none set. */
+  gender: number;
+  phone_number: string;
+  avatar_path: string;
+  /** Picture keys joined by ";". */
+  pics: string;
+  motto: string;
+  introduction: string;
+  roles: Role[];
+  [extra: string]: unknown;
+}
+
+export interface PayChannel {
+  status?: string;
+}
+
+export interface PayMerchant {
+  wechat?: PayChannel;
+  alipay?: PayChannel;
+  hb_open?: number;
+  hb_config?: { three?: number; six?: number; twelve?: number };
+}
+
+export interface Institution {
+  id: number;
+  name: string;
+  creator_member_id: number;
+  /** 1 one subject, 2 several subject categories. */
+  manage_type?: number;
+  invitation_code?: string;
+  invitation_expires_time?: number;
+  pay_merchant?: PayMerchant;
+  teaching_plan_open?: number;
+  teaching_plan_before?: number;
+  teaching_plan_after?: number;
+  is_send?: number;
+  is_xk_send?: number;
+  is_rk_xk_send?: number;
+  is_contract_send?: number;
+  is_student_send?: number;
+  is_activity_send?: number;
+  is_tack_off_send?: number;
+  is_rg_sender_send?: number;
+  is_rg_receiver_send?: number;
+  [extra: string]: unknown;
+}
+
+export interface EnumItem {
+  value: number | string;
+  label: string;
+}
+
+export type EnumMap = Record<string, EnumItem[]>;
+
+export type SettingsGroup = Record<string, any>;
+
+export const INS_SETTINGS_GROUPS = [
+  'lessonOffSetting',
+  'institutionLeave',
+  'redBagOption',
+  'institutionOption',
+  'institutionRenewal',
+  'institutionContractSetting',
+  'noticeSetting',
+  'transferSetting',
+] as const;
+
+export type InsSettingsGroupName = (typeof INS_SETTINGS_GROUPS)[number];
+
+export type InsSettings = Record<InsSettingsGroupName, SettingsGroup> & { integralSetting?: SettingsGroup };
+
+export interface SettingEntry {
+  value: number;
+  label: string;
+  desc: string;
+}
+
+/** What `addStudentsToLesson` reads and writes of a lesson. */
+export interface Lesson {
+  /** 0 or absent while the lesson is only an occurrence of a weekly schedule. */
+  id?: number;
+  curriculum_id?: number;
+  date: string;
+  student_total: number;
+  [extra: string]: unknown;
+}
+
+/** 2 is an electronic contract. */
+export interface Contract {
+  type: number;
+  [extra: string]: unknown;
+}
+
+export interface MenuItem {
+  name: string;
+}

@@ -1,0 +1,3 @@
+import { PageMap } from '../../app/page-registry';
+
+export const CATALOGUE_PAGES: PageMap = {};

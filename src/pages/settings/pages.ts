@@ -1,0 +1,3 @@
+import { PageMap } from '../../app/page-registry';
+
+export const SETTINGS_PAGES: PageMap = {};
