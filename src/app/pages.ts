@@ -1,4 +1,6 @@
-import { PageMap, page } from './page-registry';
+import { PageMap } from './page-registry';
+import { SHARED_PAGES } from '../shared/pages';
+import { MEMBER_PAGES } from '../pages/account/member-pages';
 import { ACCOUNT_PAGES } from '../pages/account/pages';
 import { WORK_PAGES } from '../pages/work/pages';
 import { CATALOGUE_PAGES } from '../pages/catalogue/pages';
@@ -10,9 +12,10 @@ import { SETTINGS_PAGES } from '../pages/settings/pages';
 
 /** Every screen of the app by selector; each area keeps its own list. */
 export const PAGES: PageMap = {
-  'page-menus': page(() => import('../shared/menus/menus.page').then((m) => m.MenusPage)),
+  ...SHARED_PAGES,
   ...WORK_PAGES,
   ...ACCOUNT_PAGES,
+  ...MEMBER_PAGES,
   ...CATALOGUE_PAGES,
   ...PEOPLE_PAGES,
   ...TIMETABLE_PAGES,
