@@ -1,4 +1,121 @@
-import { HttpInterceptorFn } from '@angular/common/http';
+import {
+  HttpContextToken,
+  HttpEvent,
+  HttpInterceptorFn,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { NavService } from '../app/nav.service';
+import { ApiEnvelope, ReplyCode } from './models';
+import { NativeService } from './native.service';
 
-/** Browser path: body record to multipart, envelope codes to modals and toasts. (Being built.) */
-export const apiInterceptor: HttpInterceptorFn = (req, next) => next(req);
+/** Set by `HttpService.post`: the reply must be an envelope, anything else is a failure. */
+export const EXPECTS_ENVELOPE = new HttpContextToken<boolean>(() => false);
+
+// Failures already shown to the user; the network message must not follow them.
+const reported = new WeakSet<object>();
+
+export function isReported(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && reported.has(failure);
+}
+
+function markReported<T extends object>(failure: T): T {
+  reported.add(failure);
+  return failure;
+}
+
+/**
+ * Browser path of every request: a body record goes as multipart fields; the reply's status and envelope code
+ * become the sign-in modal, the institution choice or a toast; any other failure shows the network message.
+ */
+export const apiInterceptor: HttpInterceptorFn = (req, next) => {
+  // Resolved only when needed: the overlays' services must not be built along with HttpClient.
+  const injector = inject(Injector);
+  const toast = (message: string) => {
+    Promise.resolve(injector.get(NativeService).showToast(message)).catch(() => undefined);
+  };
+  const sent = isRecord(req.body) ? req.clone({ body: toFormData(req.body) }) : req;
+
+  return next(sent).pipe(
+    map((event) => (event instanceof HttpResponse ? checkReply(event, req, injector, toast) : event)),
+    catchError((failure: unknown) => {
+      if (!isReported(failure)) {
+        toast(`请检查网络环境是否正常，错误信息: ${failureMessage(failure)}`);
+        if (typeof failure === 'object' && failure !== null) markReported(failure);
+      }
+      return throwError(() => failure);
+    }),
+  ) as Observable<HttpEvent<unknown>>;
+};
+
+function checkReply(
+  reply: HttpResponse<unknown>,
+  req: HttpRequest<unknown>,
+  injector: Injector,
+  toast: (message: string) => void,
+): HttpResponse<unknown> {
+  if (reply.status !== 200) {
+    toast(`网络请求失败: ${replyMessage(reply)}`);
+    throw markReported(reply);
+  }
+  const body = reply.body;
+  if (!isEnvelope(body)) {
+    // Left to the network message: a reply of the API that is no envelope is a failed request.
+    if (req.context.get(EXPECTS_ENVELOPE)) throw new Error(`Unreadable reply from ${req.urlWithParams}`);
+    return reply;
+  }
+  if (body.code === ReplyCode.ok) return reply;
+  const nav = () => injector.get(NavService);
+  if (body.code === ReplyCode.signedOut) {
+    nav()
+      .createModal('page-login', { isModal: true }, { withNav: true })
+      .catch(() => undefined);
+  } else if (body.code === ReplyCode.noInstitution) {
+    nav()
+      .createModal('page-ins-select', { isModal: true, autoSelect: true }, { withNav: true })
+      .catch(() => undefined);
+  } else if (body.msg) {
+    toast(String(body.msg));
+  }
+  throw markReported(body);
+}
+
+function isEnvelope(body: unknown): body is ApiEnvelope {
+  return typeof body === 'object' && body !== null && typeof (body as ApiEnvelope).code === 'number';
+}
+
+function isRecord(body: unknown): body is Record<string, unknown> {
+  if (typeof body !== 'object' || body === null) return false;
+  const proto = Object.getPrototypeOf(body);
+  return proto === Object.prototype || proto === null;
+}
+
+/** One field per key in the record's order; files keep their names, absent values are left out. */
+export function toFormData(body: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined) continue;
+    if (value instanceof Blob) form.append(key, value);
+    else if (value === null) form.append(key, '');
+    else form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  return form;
+}
+
+function replyMessage(reply: HttpResponse<unknown>): string {
+  const body = reply.body as { msg?: unknown } | null;
+  if (body && typeof body === 'object' && typeof body.msg === 'string' && body.msg) return body.msg;
+  // The XHR backend fills an empty status text with "OK", which says nothing here.
+  const text = reply.statusText && reply.statusText !== 'OK' ? ` ${reply.statusText}` : '';
+  return `${reply.status}${text}`;
+}
+
+function failureMessage(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const message = (failure as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}

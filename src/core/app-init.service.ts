@@ -1,16 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 import { MemberService } from './member.service';
 
-/** Restores the signed-in state before the first screen. (Being built.) */
+/** Restores the signed-in state from the store (and refreshes it) before the first screen. */
 @Injectable({ providedIn: 'root' })
 export class AppInitService {
   readonly member = inject(MemberService);
 
+  /** Resolves with nothing when the restore succeeds, rejects with nothing when it fails. */
   load(): Promise<void> {
-    return this.init();
+    return this.init().then(
+      () => undefined,
+      () => Promise.reject(),
+    );
   }
 
   async init(): Promise<void> {
-    await this.member.http.globalData.getToken();
+    const globalData = this.member.http.globalData;
+    await globalData.getToken();
+    if (!globalData.token) return;
+    await globalData.getLoginUser();
+    await globalData.getCurrentIns();
+    await globalData.getEnums();
+    const ins = globalData.currentIns;
+    if (!ins || !(ins.id > 0)) return;
+    // The stored settings serve until the server's arrive; a failed institution refresh keeps them in use
+    // (the HTTP layer has shown its message).
+    globalData.getCurrentInsSettings().catch(() => undefined);
+    this.member.updateInsFromServer().catch(() => undefined);
+    await this.member.updateMemberFromServer();
+    await this.member.updateEnums();
   }
 }

@@ -1,26 +1,106 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { Observable, defer } from 'rxjs';
 import { APP_CONFIG } from '../app/config';
+import { EXPECTS_ENVELOPE } from './api.interceptor';
 import { GlobalData } from './global-data';
 import { NativeService } from './native.service';
-import { ApiEnvelope, RequestBody } from './models';
+import { AppInfo } from './native/app-info';
+import { NativeHttp, NativeHttpReply } from './native/native-http';
+import { ApiEnvelope, ReplyCode, RequestBody } from './models';
 
-/** The one door to the server. (Being built: signatures are final.) */
+export const SERVER_DOWN_MESSAGE = '服务器罢工了，程序员小哥哥正在努力维修中';
+
+/** The one door to the server. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   readonly native = inject(NativeService);
   readonly globalData = inject(GlobalData);
   readonly host = inject(APP_CONFIG).apiHost;
   private readonly client = inject(HttpClient);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly appInfo = inject(AppInfo);
 
   /** Delivers one envelope whose code is 0, or fails (the failure has been shown already). */
   post<T = any>(path: string, body: RequestBody = {}): Observable<ApiEnvelope<T>> {
-    return this.client.post<ApiEnvelope<T>>(this.url(path), body).pipe(map((r) => r));
+    const url = this.url(path);
+    const auth = this.authHeader(url);
+    if (this.native.isMobile()) return defer(() => this.postNative<T>(url, body, auth));
+    return this.client.post<ApiEnvelope<T>>(url, body, {
+      headers: new HttpHeaders(auth),
+      context: new HttpContext().set(EXPECTS_ENVELOPE, true),
+    });
   }
 
   url(path: string): string {
-    if (path.startsWith('http')) return path;
+    if (/^https?:\/\//i.test(path)) return path;
     return path.startsWith('/') ? this.host + path : `${this.host}/${path}`;
   }
+
+  /** Whether an address lies under the API host (and not merely on a host whose name begins like it). */
+  isApiUrl(url: string): boolean {
+    return url === this.host || ['/', '?', '#'].some((sep) => url.startsWith(this.host + sep));
+  }
+
+  // The token goes to the API host only, never to object storage or any other host.
+  private authHeader(url: string): Record<string, string> {
+    const token = this.globalData.token;
+    return token && this.isApiUrl(url) ? { Authorization: `Bearer ${token}` } : {};
+  }
+
+  private async postNative<T>(
+    url: string,
+    body: RequestBody,
+    auth: Record<string, string>,
+  ): Promise<ApiEnvelope<T>> {
+    const headers = { ...auth, ...(await this.versionHeaders()) };
+    // A failure of the native client itself reaches the caller without a message.
+    const reply = await this.nativeHttp.post(url, body, headers);
+    if (reply.status !== 200) {
+      const detail = errorText(reply);
+      this.toast(detail ? `${SERVER_DOWN_MESSAGE}:${detail}` : SERVER_DOWN_MESSAGE);
+      throw reply;
+    }
+    const envelope = readEnvelope<T>(reply.data);
+    if (envelope.code !== ReplyCode.ok) {
+      if (envelope.msg) this.toast(String(envelope.msg));
+      throw envelope;
+    }
+    return envelope;
+  }
+
+  /** The stored version once the native layer has read it; before that, asked of the plugin and not kept. */
+  private async versionHeaders(): Promise<Record<string, string>> {
+    const app = this.native.app;
+    if (app?.version) return { AppVer: app.version, AppBuild: app.build };
+    const headers: Record<string, string> = {};
+    const build = await this.appInfo.getBuild().catch(() => '');
+    if (build) headers['AppBuild'] = build;
+    const version = await this.appInfo.getVersion().catch(() => '');
+    if (version) headers['AppVer'] = version;
+    return headers;
+  }
+
+  private toast(message: string): void {
+    Promise.resolve(this.native.showToast(message)).catch(() => undefined);
+  }
+}
+
+function readEnvelope<T>(data: unknown): ApiEnvelope<T> {
+  const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  if (typeof parsed !== 'object' || parsed === null || typeof (parsed as ApiEnvelope).code !== 'number') {
+    throw new Error('Unreadable reply');
+  }
+  return parsed as ApiEnvelope<T>;
+}
+
+function errorText(reply: NativeHttpReply): string {
+  const data = reply.data;
+  if (typeof data === 'string') return data.trim();
+  if (typeof data === 'object' && data !== null) {
+    const { msg, message, error } = data as Record<string, unknown>;
+    const text = [msg, message, error].find((t) => typeof t === 'string' && t);
+    return typeof text === 'string' ? text : '';
+  }
+  return '';
 }

@@ -1,0 +1,20 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/** A yuan amount as a number text with two decimals, rounded through whole fen; no currency sign. */
+export function money(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return '0.00';
+  const yuan = Number(value);
+  if (!Number.isFinite(yuan)) return '';
+  const fen = Math.round(yuan * 100);
+  const abs = Math.abs(fen);
+  const cents = abs % 100;
+  return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${cents < 10 ? '0' : ''}${cents}`;
+}
+
+@Pipe({ name: 'money' })
+export class MoneyPipe implements PipeTransform {
+  transform(value: number | string | null | undefined): string {
+    return money(value);
+  }
+}
