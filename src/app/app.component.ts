@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } 
 import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { GlobalData } from '../core/global-data';
 import { NativeService } from '../core/native.service';
+import { BackButtonService } from './back-button.service';
 import { NavService } from './nav.service';
 
 declare const QM_E2E: boolean | undefined;
@@ -18,6 +19,7 @@ export class AppComponent implements AfterViewInit {
   private readonly native = inject(NativeService);
   private readonly globalData = inject(GlobalData);
   private readonly navSvc = inject(NavService);
+  private readonly backButton = inject(BackButtonService);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
   async ngAfterViewInit(): Promise<void> {
@@ -26,6 +28,7 @@ export class AppComponent implements AfterViewInit {
     void this.native.init();
     await this.navSvc.setAppRoot(this.rootPage());
     void this.native.hideSplashScreen();
+    if (this.native.isAndroid()) this.backButton.takeOver();
     // Folded away in every build but the browser tests' one.
     if (typeof QM_E2E !== 'undefined' && QM_E2E) {
       const { installE2eHooks } = await import('./e2e-hooks');

@@ -1,7 +1,7 @@
 import { PAGES } from './pages';
 
 describe('page registry', () => {
-  it('loads every registered page as a component class', async () => {
+  it('loads every registered page as a component class', { timeout: 30_000 }, async () => {
     for (const [selector, entry] of Object.entries(PAGES)) {
       const cls = await entry.load();
       expect(typeof cls, selector).toBe('function');

@@ -1,6 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
 import { MenuItem } from './models';
+import { AppInfo } from './native/app-info';
+import { Browsers } from './native/browsers';
+import { FILE_PLUGINS } from './native/files';
+import { JPush } from './native/jpush';
+import { KeyboardState } from './native/keyboard';
+import { Photos, TakePhotoOptions } from './native/photos';
+import { SystemUi } from './native/system-ui';
+import { Wechat, WechatMessage, WechatShareRequest } from './native/wechat';
 
 export interface ActionSheetEntry {
   text: string;
@@ -12,92 +27,360 @@ export interface DialogButton {
   handle?: () => void;
 }
 
-/** The one door to the device and the framework's overlays. (Being built: signatures are final.) */
+/** Address that closes the in-app browser when a page of it starts loading. */
+const CLOSE_WEBVIEW_MARK = 'app/closewebview';
+
+/** Only web addresses are opened: a `javascript:` or `data:` address would run in the app's own origin. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url, window.location.href);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function errorText(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (err && typeof err === 'object' && 'message' in err) return String(err.message);
+  return String(err ?? '');
+}
+
+/** Turns the first two line breaks into markup breaks; later ones render as spaces. */
+function breakFirstTwoLines(message: string): string {
+  let breaks = 0;
+  return message.replace(/\r?\n/g, (m) => (breaks++ < 2 ? '<br>' : m));
+}
+
+/** The loading indicator held between `showLoading` and `hideLoading`. */
+interface HeldLoading {
+  el: HTMLIonLoadingElement | null;
+  released: boolean;
+}
+
+/** The one door to the device and the framework's overlays. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   readonly modalCtrl = inject(ModalController);
   readonly alertCtrl = inject(AlertController);
+  /** The file plugin (storage directory, reading a file as data). */
+  readonly file = inject(FILE_PLUGINS).filesystem;
+  /** The file-transfer plugin (picture uploads from phones). */
+  readonly transfer = inject(FILE_PLUGINS).transfer;
+  /** The push service; every call is refused in a browser. */
+  readonly jpush = inject(JPush);
+  /** The app's version number and build code as the native layer reports them. */
+  readonly appVersion = inject(AppInfo);
+
   private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly photos = inject(Photos);
+  private readonly wechat = inject(Wechat);
+  private readonly browsers = inject(Browsers);
+  private readonly keyboard = inject(KeyboardState);
+  private readonly systemUi = inject(SystemUi);
 
   /** Version number and build code as the native layer reports them; empty in a browser. */
   app: { version: string; build: string } = { version: '', build: '' };
+
+  private loading: HeldLoading | null = null;
+  private alertOpen = false;
+  private confirmOpen = false;
 
   async showToast(message = '操作完成', duration = 2000): Promise<void> {
     const toast = await this.toastCtrl.create({ message, duration, position: 'middle' });
     await toast.present();
   }
 
-  async showLoading(_content = '', _spinner = '', _backdropDismiss = true): Promise<void> {}
-  async hideLoading(): Promise<void> {}
+  /** One indicator at a time: nested callers share it and the first `hideLoading` ends it. */
+  async showLoading(content = '', spinner = '', backdropDismiss = true): Promise<void> {
+    if (this.loading) return;
+    const held: HeldLoading = { el: null, released: false };
+    this.loading = held;
+    const el = await this.loadingCtrl.create({
+      message: content || undefined,
+      spinner: (spinner || undefined) as HTMLIonLoadingElement['spinner'],
+      backdropDismiss,
+      cssClass: 'sm-loading',
+    });
+    // Hidden before it could show.
+    if (held.released) return;
+    held.el = el;
+    await el.present();
+  }
 
-  async alert(_title: string, _message = '', _buttonText = '确定', _handler?: () => void): Promise<void> {}
+  async hideLoading(): Promise<void> {
+    const held = this.loading;
+    this.loading = null;
+    if (!held) return;
+    held.released = true;
+    // A tap on its backdrop may have closed it already; dismissing again is harmless.
+    await held.el?.dismiss().catch(() => false);
+  }
 
+  /** True between `showLoading` and `hideLoading`, also after a tap on the indicator's backdrop. */
+  isLoadingHeld(): boolean {
+    return this.loading !== null;
+  }
+
+  /** A one-button dialog whose message is markup; refused while another alert is open. */
+  async alert(title: string, message = '', buttonText = '确定', handler?: () => void): Promise<void> {
+    if (this.alertOpen) return;
+    this.alertOpen = true;
+    const release = () => (this.alertOpen = false);
+    try {
+      const dialog = await this.alertCtrl.create({
+        header: title,
+        message,
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: buttonText,
+            handler: () => {
+              release();
+              handler?.();
+            },
+          },
+        ],
+      });
+      void dialog.onWillDismiss().then(release);
+      await dialog.present();
+    } catch (err) {
+      release();
+      throw err;
+    }
+  }
+
+  /** A two-button dialog, cancel first; refused while another confirmation is open. */
   async confirm(
-    _title: string,
-    _message = '',
-    _ok: DialogButton = {},
-    _cancel: DialogButton = {},
-  ): Promise<void> {}
+    title: string,
+    message = '',
+    ok: DialogButton = {},
+    cancel: DialogButton = {},
+  ): Promise<void> {
+    if (this.confirmOpen) return;
+    this.confirmOpen = true;
+    const release = () => (this.confirmOpen = false);
+    const button = (b: DialogButton, fallback: string) => ({
+      text: b.buttonName ?? fallback,
+      // No "cancel" role: the framework would run that handler on every other kind of close too.
+      handler: () => {
+        release();
+        b.handle?.();
+      },
+    });
+    try {
+      const dialog = await this.alertCtrl.create({
+        header: title,
+        message: breakFirstTwoLines(message),
+        backdropDismiss: false,
+        buttons: [button(cancel, '取消'), button(ok, '确定')],
+      });
+      void dialog.onWillDismiss().then(release);
+      await dialog.present();
+    } catch (err) {
+      release();
+      throw err;
+    }
+  }
 
+  /** The caller's entries in order, then one "取消" that only closes the sheet. */
   async showActionSheet(
-    _title: string,
-    _entries: ActionSheetEntry[],
-    _subTitle = '',
-    _backdropDismiss = true,
-  ): Promise<void> {}
+    title: string,
+    entries: ActionSheetEntry[],
+    subTitle = '',
+    backdropDismiss = true,
+  ): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: title || undefined,
+      subHeader: subTitle || undefined,
+      backdropDismiss,
+      buttons: [
+        ...entries.map((e) => ({
+          text: e.text,
+          handler: () => {
+            e.handler?.();
+          },
+        })),
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
 
+  /** The menus popover at the tapped spot; the callback gets {idx} for an entry and nothing otherwise. */
   async showMenus(
-    _menus: MenuItem[] = [],
-    _onDismiss?: (result?: { idx: number }) => void,
-    _event?: Event,
+    menus: MenuItem[] = [],
+    onDismiss?: (result?: { idx: number }) => void,
+    event?: Event,
   ): Promise<HTMLIonPopoverElement | null> {
-    return null;
+    const { MenusPage } = await import('../shared/menus/menus.page');
+    const popover = await this.popoverCtrl.create({
+      component: MenusPage,
+      componentProps: { menus },
+      event,
+      cssClass: 'menus-popover',
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    void popover.onDidDismiss<{ idx: number }>().then(({ data }) => onDismiss?.(data ?? undefined));
+    await popover.present();
+    return popover;
   }
 
   isMobile(): boolean {
-    return false;
+    return this.appVersion.isNative();
   }
   isAndroid(): boolean {
-    return false;
+    return this.isMobile() && this.appVersion.platform() === 'android';
   }
   isIOS(): boolean {
-    return false;
+    return this.isMobile() && this.appVersion.platform() === 'ios';
   }
 
-  selectImages(_max = 1, _width = 0, _height = 0): Promise<string[]> {
-    return Promise.reject();
-  }
-  showCamera(_width = 0, _height = 0): Promise<string> {
-    return Promise.reject();
-  }
-
-  shareTextToWechat(_text: string, _scene: number): Promise<void> {
-    return Promise.reject();
-  }
-  shareToWechat(_message: Record<string, unknown>, _scene: number): Promise<void> {
-    return Promise.reject();
+  /** Device paths of up to `max` pictures from the photo library. Rejects with nothing in a browser. */
+  async selectImages(max = 1, width = 0, height = 0): Promise<string[]> {
+    if (!this.isMobile()) throw undefined;
+    if (this.isAndroid() && !(await this.photos.hasLibraryPermission().catch(() => false))) {
+      await this.askLibraryPermission();
+      // The user picks again once the permission is settled.
+      throw undefined;
+    }
+    return this.photos.pickImages({ limit: max, quality: 85, ...this.size(width, height) });
   }
 
-  openWebView(url: string, _onClose?: () => void): boolean {
-    window.open(url, '_blank');
-    return false;
+  private async askLibraryPermission(): Promise<void> {
+    let failure: string;
+    try {
+      if (await this.photos.requestLibraryPermission()) {
+        void this.showToast('授权成功，请重新选择相册');
+        return;
+      }
+      failure = 'denied';
+    } catch (err) {
+      failure = errorText(err);
+    }
+    void this.showToast('获取授权失败：' + failure);
   }
+
+  /** Device path of one new photo (editing offered, also saved to the album). */
+  showCamera(width = 0, height = 0): Promise<string> {
+    const options: TakePhotoOptions = {
+      quality: 85,
+      allowEditing: true,
+      saveToGallery: true,
+      ...this.size(width, height),
+    };
+    return this.photos.takePhoto(options);
+  }
+
+  private size(width: number, height: number): { width?: number; height?: number } {
+    return width > 0 || height > 0 ? { width, height } : {};
+  }
+
+  shareTextToWechat(text: string, scene: number): Promise<void> {
+    return this.shareWechat({ text, scene });
+  }
+  shareToWechat(message: WechatMessage, scene: number): Promise<void> {
+    return this.shareWechat({ message, scene });
+  }
+
+  private async shareWechat(request: WechatShareRequest): Promise<void> {
+    let installed: boolean;
+    try {
+      installed = await this.wechat.isInstalled();
+    } catch (err) {
+      void this.showToast('微信安装状态未知,无法分享到微信');
+      throw err;
+    }
+    if (!installed) {
+      void this.showToast('请先安装微信客户端');
+      throw undefined;
+    }
+    await this.showLoading();
+    try {
+      await this.wechat.share(request);
+    } catch (err) {
+      await this.hideLoading();
+      void this.showToast('分享失败: ' + errorText(err));
+      throw err;
+    }
+    await this.hideLoading();
+  }
+
+  /**
+   * The in-app browser on a phone (a new window in a browser). It closes itself, calling `onClose`, whenever
+   * a page whose address contains "app/closewebview" starts loading. True when the in-app browser opened.
+   */
+  openWebView(url: string, onClose?: () => void): boolean {
+    if (!this.isMobile()) {
+      if (isWebAddress(url)) window.open(url, '_blank');
+      return false;
+    }
+    if (!url || !url.includes('http') || !isWebAddress(url)) return false;
+    const onPageLoad = (address: string) => {
+      if (!address.includes(CLOSE_WEBVIEW_MARK)) return;
+      void this.browsers.closeInApp().catch(() => undefined);
+      onClose?.();
+    };
+    void this.browsers
+      .openInApp(url, onPageLoad)
+      .catch(() => undefined)
+      .finally(() => this.hideLoading());
+    return true;
+  }
+
   openBySystemBrowser(url: string): void {
-    window.open(url, '_blank');
+    if (!isWebAddress(url)) return;
+    if (this.isMobile()) void this.browsers.openSystem(url).catch(() => undefined);
+    else window.open(url, '_blank');
   }
 
-  async setStatusBar(): Promise<void> {}
-  async hideSplashScreen(): Promise<void> {}
+  async setStatusBar(): Promise<void> {
+    if (!this.isMobile()) return;
+    try {
+      if (this.isAndroid()) await this.systemUi.setStatusBarColor('#333');
+      else await this.systemUi.setDefaultStatusBar();
+    } catch {
+      // A status bar the platform will not style keeps its look.
+    }
+  }
+
+  async hideSplashScreen(): Promise<void> {
+    await this.systemUi.hideSplashScreen().catch(() => undefined);
+  }
+
+  /** On a phone: the version into `app`, the status bar, the push service (not waited for). */
   async init(): Promise<boolean> {
-    return false;
+    if (!this.isMobile()) return false;
+    try {
+      this.app.build = await this.appVersion.getBuild();
+      this.app.version = await this.appVersion.getVersion();
+    } catch {
+      // Without a version the requests go out with empty version headers.
+    }
+    await this.setStatusBar();
+    void this.jpush.start().catch(() => undefined);
+    return true;
   }
 
   /** Whether the on-screen keyboard is open (phones only). */
   isKeyboardOpen(): boolean {
-    return false;
+    return this.keyboard.isOpen();
   }
-  async hideKeyboard(): Promise<void> {}
-  async exitApp(): Promise<void> {}
+  async hideKeyboard(): Promise<void> {
+    await this.keyboard.hide().catch(() => undefined);
+  }
+  async exitApp(): Promise<void> {
+    await this.systemUi.exitApp();
+  }
+
+  /** Lets the hardware back button reach the screen framework (phones only). */
+  forwardBackButton(): Promise<void> {
+    return this.systemUi.forwardBackButton();
+  }
 
   addJAnalyticsPageStart(_page: string): void {}
   addJAnalyticsPageEnd(_page: string): void {}

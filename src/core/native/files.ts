@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+import { FileTransfer, FileTransferPlugin } from '@capacitor/file-transfer';
+import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+
+export interface FilePlugins {
+  /** App storage and reading a file as data. */
+  filesystem: FilesystemPlugin;
+  /** Picture uploads from phones. */
+  transfer: FileTransferPlugin;
+}
+
+/**
+ * The file plugins, replaced in unit tests. Wrapped in a plain record: a plugin proxy answers every property,
+ * so the injector would take it for a service with `ngOnDestroy` and call it (UNIMPLEMENTED on the web).
+ */
+export const FILE_PLUGINS = new InjectionToken<FilePlugins>('FilePlugins', {
+  providedIn: 'root',
+  factory: () => ({ filesystem: Filesystem, transfer: FileTransfer }),
+});

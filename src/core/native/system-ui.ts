@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { App, AppPlugin } from '@capacitor/app';
+import { PluginListenerHandle } from '@capacitor/core';
+import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
+import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
+import { AppInfo } from './app-info';
+
+/** The status bar, the splash screen and leaving the app. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(AppInfo).isNative() ? new DeviceSystemUi() : new BrowserSystemUi()),
+})
+export abstract class SystemUi {
+  abstract setStatusBarColor(color: string): Promise<void>;
+  abstract setDefaultStatusBar(): Promise<void>;
+  abstract hideSplashScreen(): Promise<void>;
+  abstract exitApp(): Promise<void>;
+  /**
+   * Lets the hardware back button reach the web view: without an app listener the native side handles the
+   * press itself (history back or leaving the app) and the screen framework never hears of it.
+   */
+  abstract forwardBackButton(): Promise<void>;
+}
+
+/** Browser stand-in: status bar, splash screen and exit do not exist there (the plugins throw UNIMPLEMENTED). */
+export class BrowserSystemUi extends SystemUi {
+  async setStatusBarColor(): Promise<void> {}
+  async setDefaultStatusBar(): Promise<void> {}
+  async hideSplashScreen(): Promise<void> {}
+  async exitApp(): Promise<void> {}
+  async forwardBackButton(): Promise<void> {}
+}
+
+export class DeviceSystemUi extends SystemUi {
+  private backListener: PluginListenerHandle | null = null;
+
+  constructor(
+    private readonly statusBar: Pick<StatusBarPlugin, 'setBackgroundColor' | 'setStyle'> = StatusBar,
+    private readonly splash: Pick<SplashScreenPlugin, 'hide'> = SplashScreen,
+    private readonly app: Pick<AppPlugin, 'exitApp' | 'addListener'> = App,
+  ) {
+    super();
+  }
+
+  setStatusBarColor(color: string): Promise<void> {
+    return this.statusBar.setBackgroundColor({ color });
+  }
+  setDefaultStatusBar(): Promise<void> {
+    return this.statusBar.setStyle({ style: Style.Default });
+  }
+  hideSplashScreen(): Promise<void> {
+    return this.splash.hide();
+  }
+  exitApp(): Promise<void> {
+    return this.app.exitApp();
+  }
+  async forwardBackButton(): Promise<void> {
+    // The framework's own "backbutton" document listener does the work; this one only has to exist.
+    this.backListener ??= await this.app.addListener('backButton', () => undefined);
+  }
+}
