@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { MemberService } from '../../../core/member.service';
+import { Institution } from '../../../core/models';
+import { NativeService } from '../../../core/native.service';
+import { html } from '../../../shared/html';
+
+/** Lists the user's institutions and switches to the chosen one; then decides where the user goes. */
+@Component({
+  selector: 'page-ins-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+  ],
+  templateUrl: './ins-select.page.html',
+  styleUrl: './ins-select.page.scss',
+})
+export class InsSelectPage {
+  private readonly nav = injectNav();
+  private readonly member = inject(MemberService);
+  private readonly native = inject(NativeService);
+  private readonly globalData = inject(GlobalData);
+
+  /** The page runs in a modal and ends by closing it. */
+  isModal = false;
+  /** With exactly one institution listed, take it without asking. */
+  autoSelect = false;
+
+  protected readonly title = '选择校区';
+  protected readonly insList = signal<Institution[]>([]);
+  protected readonly enableRefresher = signal(false);
+  protected readonly currentIns = this.globalData.currentInsSignal;
+  protected readonly isAdmin = this.globalData.isAdminSignal;
+  protected readonly loginUser = this.globalData.loginUserSignal;
+  /** The current institution is shown in its own block, never as a row. */
+  protected readonly rows = computed(() => {
+    const current = this.currentIns();
+    return this.insList().filter((ins) => !current || ins.id !== current.id);
+  });
+
+  /** One switch at a time: further choices are ignored until it ends. */
+  private switching = false;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.enableRefresher.set(false);
+    let loaded = true;
+    try {
+      await this.getIns();
+    } catch {
+      loaded = false;
+    }
+    this.enableRefresher.set(true);
+    if (!loaded) return;
+    if (this.insList().length === 0) {
+      await this.gotoNoIns();
+      return;
+    }
+    await this.autoSelectIns();
+  }
+
+  private async getIns(): Promise<void> {
+    const reply = await firstValueFrom(this.member.getInsList());
+    this.insList.set(reply.data?.institutions ?? []);
+  }
+
+  protected async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.getIns();
+    } catch {
+      // Shown by the HTTP layer; the rows stay as they were.
+    }
+    await event.target.complete();
+  }
+
+  protected isCreator(ins: Institution): boolean {
+    const user = this.loginUser();
+    return !!user && ins.creator_member_id === user.id;
+  }
+
+  protected showSelectInsConfirm(ins: Institution): void {
+    if (this.switching) return;
+    void this.native.confirm(
+      '操作提醒',
+      html`即将切换到: ${ins.name}`,
+      { buttonName: '切换', handle: () => void this.selectIns(ins) },
+      { buttonName: '取消' },
+    );
+  }
+
+  private async selectIns(ins: Institution): Promise<void> {
+    if (this.switching) return;
+    this.switching = true;
+    try {
+      await this.member.setCurrentIns(ins);
+    } catch (reason) {
+      this.switching = false;
+      // Only a reason given as text is left for the page to show; request failures were shown already.
+      if (typeof reason === 'string' && reason) void this.native.showToast(reason);
+      return;
+    }
+    await this.navToHome();
+  }
+
+  private async autoSelectIns(): Promise<void> {
+    const list = this.insList();
+    if (this.autoSelect && list.length === 1) await this.selectIns(list[0]);
+  }
+
+  private async navToHome(): Promise<void> {
+    if (this.isModal) {
+      await this.nav.dismiss({ login: true });
+      return;
+    }
+    if (await this.nav.canGoBack()) {
+      // Pushed from a tab's header: the tab reloads on the switch's event.
+      await this.nav.pop();
+      return;
+    }
+    // The tab shell and the nickname page belong at the app's root, whatever stack this page stands on.
+    if (this.globalData.loginUser?.name) await this.nav.setAppRoot('page-tabs');
+    else await this.nav.setAppRoot('page-set-member-name', { isModal: this.isModal });
+  }
+
+  private gotoNoIns(): Promise<void> {
+    return this.nav.setRoot('page-no-ins', this.isModal ? { isModal: true } : {});
+  }
+
+  protected gotoJoinIns(): Promise<void> {
+    return this.nav.push('page-join-ins', { isModal: this.isModal });
+  }
+}

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { Member } from '../../../core/models';
+import { NativeService } from '../../../core/native.service';
+
+interface LoginReply {
+  token: string;
+  member: Member;
+}
+
+/** Phone number and password in; the institution choice always follows. */
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly nav = injectNav();
+  private readonly http = inject(HttpService);
+  private readonly native = inject(NativeService);
+  private readonly globalData = inject(GlobalData);
+
+  /** Set when the page runs in a modal over the app; the whole road then ends by closing it. */
+  isModal = false;
+
+  protected phoneNumber = '';
+  protected password = '';
+  protected readonly btnText = signal('登录');
+  protected readonly btnIsInValid = signal(false);
+
+  protected async login(): Promise<void> {
+    if (this.btnIsInValid()) return;
+    if (!this.phoneNumber || !this.password) {
+      void this.native.showToast('请填写手机号或者密码');
+      return;
+    }
+    this.btnIsInValid.set(true);
+    this.btnText.set('登录中...');
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<LoginReply>('/login/login', { name: this.phoneNumber, pwd: this.password }),
+      );
+      await this.globalData.login(reply.data.token, reply.data.member);
+    } catch {
+      // The HTTP layer has shown why.
+      this.reset();
+      return;
+    }
+    this.btnText.set('登录成功');
+    await this.navToHome();
+  }
+
+  protected reset(): void {
+    this.btnIsInValid.set(false);
+    this.btnText.set('登录');
+  }
+
+  private navToHome(): Promise<void> {
+    return this.nav.setRoot('page-ins-select', { isModal: this.isModal });
+  }
+
+  protected gotoRegister(): Promise<void> {
+    return this.nav.push('page-register', { isModal: this.isModal });
+  }
+
+  protected gotoForgetPassword(): Promise<void> {
+    return this.nav.push('page-forget-password', { isModal: this.isModal });
+  }
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { MemberService } from '../../../core/member.service';
+import { NativeService } from '../../../core/native.service';
+
+/** Asks a member without a name for one, then opens the tab shell. */
+@Component({
+  selector: 'page-set-member-name',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonIcon, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './set-member-name.page.html',
+  styleUrl: './set-member-name.page.scss',
+})
+export class SetMemberNamePage {
+  private readonly nav = injectNav();
+  private readonly member = inject(MemberService);
+  private readonly native = inject(NativeService);
+  private readonly globalData = inject(GlobalData);
+
+  /** The page stands in a modal over the app; a save then closes it. */
+  isModal = false;
+
+  protected nickname = '';
+  protected readonly btnText = signal('完成');
+  protected readonly btnIsInvalid = signal(false);
+
+  protected async submit(): Promise<void> {
+    if (this.btnIsInvalid()) return;
+    const name = this.nickname ?? '';
+    // Not trimmed: the server decides what a name may be.
+    if (!name) {
+      void this.native.showToast('请输入一个昵称');
+      return;
+    }
+    this.btnIsInvalid.set(true);
+    this.btnText.set('保存中，请稍后...');
+    try {
+      await firstValueFrom(this.member.http.post('/member/updata-member-info', { name }));
+    } catch {
+      this.reset();
+      return;
+    }
+    const user = this.globalData.loginUser;
+    if (user) {
+      user.name = name;
+      // A fresh record, so that everything showing the user re-renders.
+      void this.globalData.setLoginUser({ ...user }).catch(() => undefined);
+    }
+    await this.navToHome();
+  }
+
+  protected reset(): void {
+    this.btnIsInvalid.set(false);
+    this.btnText.set('完成');
+  }
+
+  private async navToHome(): Promise<void> {
+    if (this.isModal) {
+      await this.nav.dismiss({ login: true });
+      return;
+    }
+    await this.nav.setAppRoot('page-tabs');
+  }
+}
