@@ -10,6 +10,20 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       'no-console': 'error',
+      // The barrel makes every Ionic component reachable from the first bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the entry of the piece itself ('@ionic/angular/ion-button', '@ionic/angular/modal-controller'; helpers from '@ionic/core/components').",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/no-input-rename': 'off',

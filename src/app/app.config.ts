@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { apiInterceptor } from '../core/api.interceptor';

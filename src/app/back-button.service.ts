@@ -1,11 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  Platform,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NativeService } from '../core/native.service';
 import { NavService } from './nav.service';
 

@@ -1,5 +1,8 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
-import { IonModalToken, IonNav, ModalController, PopoverController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { PAGES } from './pages';
 import { TransitionName, transition } from './transitions';
 
