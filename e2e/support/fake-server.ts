@@ -29,6 +29,7 @@ export interface Call {
 export type Reply =
   | Envelope
   | { raw: { status: number; body?: string; contentType?: string } }
+  | { json: unknown }
   | { abort: true }
   | ((call: Call) => Envelope | Reply | Promise<Envelope | Reply>);
 
@@ -36,14 +37,27 @@ export const raw = (status: number, body = '', contentType = 'text/plain') => ({
   raw: { status, body, contentType },
 });
 export const networkDown = () => ({ abort: true as const });
+/** A JSON body that is not an envelope (the object store's reply). */
+export const json = (body: unknown) => ({ json: body });
+
+/** A held reply: `arrived` resolves with the call once it is held; `release` lets the reply go. */
+export interface HeldReply {
+  arrived: Promise<Call>;
+  /** Lets the reply go: the one chosen when the call arrived, or `reply` when given. */
+  release: (reply?: Reply) => void;
+}
 
 interface Hold {
   path: string;
-  release: () => void;
-  arrived: Promise<Call>;
-  gate: Promise<void>;
+  gate: Promise<Reply | undefined>;
   onArrive: (c: Call) => void;
   taken: boolean;
+}
+
+interface Waiter {
+  path: string;
+  n: number;
+  resolve: (calls: Call[]) => void;
 }
 
 const norm = (path: string) => path.replace(/^https?:\/\/[^/]+/, '').replace(/^\/+/, '');
@@ -54,6 +68,9 @@ export class FakeServer {
   private replies = new Map<string, Reply[]>();
   private defaults = new Map<string, Reply>(Object.entries(startupReplies()));
   private holds: Hold[] = [];
+  private waiters: Waiter[] = [];
+  /** Keeps calls in the order the browser sent them, whatever their bodies take to parse. */
+  private parsing: Promise<unknown> = Promise.resolve();
   uploadCount = 0;
 
   /** Replies to `path` with `reply` from now on. */
@@ -81,15 +98,41 @@ export class FakeServer {
     return this.calls(path).at(-1);
   }
 
-  /** Holds the next reply to `path` until `release()` is called. */
-  hold(path: string): { arrived: Promise<Call>; release: () => void } {
-    let release!: () => void;
+  /**
+   * Holds the reply to the next call of `path` that no earlier hold has taken, until `release()` is called.
+   * Several holds of one path take its calls in order; the reply is chosen when the call arrives.
+   */
+  hold(path: string): HeldReply {
+    let release!: (reply?: Reply) => void;
     let onArrive!: (c: Call) => void;
-    const gate = new Promise<void>((r) => (release = r));
+    const gate = new Promise<Reply | undefined>((r) => (release = r));
     const arrived = new Promise<Call>((r) => (onArrive = r));
-    const h: Hold = { path: norm(path), release, arrived, gate, onArrive, taken: false };
-    this.holds.push(h);
+    this.holds.push({ path: norm(path), gate, onArrive, taken: false });
     return { arrived, release };
+  }
+
+  /** Resolves with the calls of `path` once `n` of them have arrived; fails after `timeout` ms. */
+  waitFor(path: string, n = 1, timeout = 10_000): Promise<Call[]> {
+    const p = norm(path);
+    if (this.calls(p).length >= n) return Promise.resolve(this.calls(p));
+    return new Promise<Call[]>((resolve, reject) => {
+      const waiter: Waiter = {
+        path: p,
+        n,
+        resolve: (calls) => {
+          clearTimeout(timer);
+          resolve(calls);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        const got = this.calls(p).length;
+        reject(
+          new Error(`waited ${timeout} ms for ${n} call(s) of "${p}", got ${got}; calls: ${this.paths()}`),
+        );
+      }, timeout);
+      this.waiters.push(waiter);
+    });
   }
 
   async install(page: Page): Promise<void> {
@@ -103,19 +146,19 @@ export class FakeServer {
 
   private async handle(route: Route, host: 'api' | 'upload'): Promise<void> {
     const request = route.request();
-    const call = await parseCall(request, host);
-    this.all.push(call);
+    const parsed = this.parsing.then(() => parseCall(request, host));
+    this.parsing = parsed.catch(() => undefined);
+    const call = await parsed;
+    this.record(call);
+    let reply: Reply | undefined =
+      host === 'upload'
+        ? (this.pick(call.path) ?? this.uploadReply())
+        : (this.pick(call.path) ?? this.defaults.get(call.path));
     const hold = this.holds.find((h) => !h.taken && h.path === call.path);
     if (hold) {
       hold.taken = true;
       hold.onArrive(call);
-      await hold.gate;
-    }
-    let reply: Reply | undefined;
-    if (host === 'upload') {
-      reply = this.pick(call.path) ?? this.uploadReply();
-    } else {
-      reply = this.pick(call.path) ?? this.defaults.get(call.path);
+      reply = (await hold.gate) ?? reply;
     }
     if (!reply) reply = ok({});
     while (typeof reply === 'function') reply = await reply(call);
@@ -127,7 +170,15 @@ export class FakeServer {
         contentType: reply.raw.contentType,
       });
     }
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+    const body = 'json' in reply ? reply.json : reply;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  }
+
+  private record(call: Call): void {
+    this.all.push(call);
+    const done = this.waiters.filter((w) => w.path === call.path && this.calls(w.path).length >= w.n);
+    this.waiters = this.waiters.filter((w) => !done.includes(w));
+    for (const w of done) w.resolve(this.calls(w.path));
   }
 
   private pick(path: string): Reply | undefined {
@@ -136,15 +187,17 @@ export class FakeServer {
     return list.length > 1 ? list.shift() : list[0];
   }
 
-  private uploadReply(): Envelope {
+  /** The object store answers with the stored key itself, as Qiniu does: no envelope. */
+  private uploadReply(): Reply {
     this.uploadCount += 1;
     const key = `upload-key-${this.uploadCount}`;
-    return { code: 0, msg: 'ok', data: {}, ...{ hash: key, key } } as Envelope;
+    return json({ hash: key, key });
   }
 }
 
 async function parseCall(request: Request, host: 'api' | 'upload'): Promise<Call> {
-  const headers = request.headers();
+  // allHeaders: headers() leaves out security-related ones.
+  const headers = await request.allHeaders();
   const contentType = headers['content-type'] ?? '';
   const entries: Array<[string, FieldValue]> = [];
   const buf = request.postDataBuffer();

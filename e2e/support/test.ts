@@ -28,18 +28,22 @@ export interface SeedState {
 
 type OpenMode = 'push' | 'root' | 'modal' | 'modal-nav';
 
+export interface StartOptions {
+  /** Wait for the first screen (default true). False when a test holds a start-up reply. */
+  ready?: boolean;
+}
+
 /** Page-level verbs: how a test starts the app and reaches a screen. */
 export class AppDriver {
   constructor(private readonly page: Page) {}
 
   /** Starts with an empty store. */
-  async signedOut(): Promise<void> {
-    await this.page.goto('/');
-    await this.ready();
+  async signedOut(opts: StartOptions = {}): Promise<void> {
+    await this.start(opts);
   }
 
   /** Seeds token, user, institution, enumerations and settings into "__mydb", then starts. */
-  async signedIn(state: SeedState = {}): Promise<void> {
+  async signedIn(state: SeedState = {}, opts: StartOptions = {}): Promise<void> {
     const values: Record<string, unknown> = {
       token: state.token ?? 'test-token',
       'login-user': state.member === undefined ? member() : state.member,
@@ -50,8 +54,13 @@ export class AppDriver {
     };
     for (const k of Object.keys(values)) if (values[k] === null) delete values[k];
     await this.seed(values);
+    await this.start(opts);
+  }
+
+  /** Loads the app on whatever the store holds. */
+  async start(opts: StartOptions = {}): Promise<void> {
     await this.page.goto('/');
-    await this.ready();
+    if (opts.ready !== false) await this.ready();
   }
 
   /** Writes keys into the store the way the app's store keeps them. */
@@ -110,7 +119,10 @@ export class AppDriver {
     await this.page.waitForFunction(() => (window as any).__qm?.ready === true);
   }
 
-  /** Opens any registered page directly: pushed on the current stack, as the root, or as a modal. */
+  /**
+   * Opens any registered page directly: pushed on the current stack, as the root, or as a modal; resolves once
+   * the page is shown (a page not built yet shows as its placeholder).
+   */
   async open(selector: string, params: Record<string, unknown> = {}, mode: OpenMode = 'push'): Promise<void> {
     await this.page.evaluate(([s, p, m]) => (window as any).__qm.open(s, p, m), [
       selector,
@@ -123,6 +135,15 @@ export class AppDriver {
         return !!m && !m.classList.contains('overlay-hidden');
       });
     }
+    await this.page.waitForFunction((sel) => {
+      const own = Array.from(document.querySelectorAll(sel));
+      const el = (own.length ? own : Array.from(document.querySelectorAll('page-placeholder'))).at(-1);
+      if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden')) {
+        return false;
+      }
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left < window.innerWidth && box.right > 0;
+    }, selector);
   }
 
   /** What the modals opened through `open` handed back on dismissal, in order. */

@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The message text of the newest visible toast. */
+export function toast(page: Page): Locator {
+  return toasts(page).last();
+}
+
+/** The message texts of every visible toast, oldest first. */
+export function toasts(page: Page): Locator {
+  return page.locator('ion-toast .toast-message').filter({ visible: true });
+}
+
+/** The topmost visible alert (also confirmations). */
+export function alertBox(page: Page): Locator {
+  return page.locator('ion-alert').filter({ visible: true }).last();
+}
+
+export function alertTitle(page: Page): Locator {
+  return alertBox(page).locator('.alert-title');
+}
+
+export function alertMessage(page: Page): Locator {
+  return alertBox(page).locator('.alert-message');
+}
+
+/** The buttons of the topmost alert, in order: `expect(alertButtons(page)).toHaveText(['取消', '切换'])`. */
+export function alertButtons(page: Page): Locator {
+  return alertBox(page).locator('button.alert-button');
+}
+
+/** One button of the topmost alert by its exact text. */
+export function alertButton(page: Page, text: string): Locator {
+  return alertButtons(page).filter({ hasText: new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) });
+}
+
+/**
+ * The element of a registered page inside `scope`. A page not built yet shows as the placeholder: give its
+ * registry title to tell placeholders apart, or leave it out to accept any placeholder.
+ */
+export function pageElement(scope: Page | Locator, selector: string, placeholderTitle?: string): Locator {
+  const stand = scope.locator('page-placeholder');
+  const placeholder = placeholderTitle === undefined ? stand : stand.filter({ hasText: placeholderTitle });
+  // First in document order: the shell itself rather than a page inside one of its tabs.
+  return scope.locator(selector).or(placeholder).filter({ visible: true }).first();
+}
+
+/** Lets the requests that would follow a shown screen arrive before a test asserts that none was sent. */
+export function settle(page: Page, ms = 400): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
