@@ -4,6 +4,10 @@ import { existsSync } from 'node:fs';
 const chromium =
   process.env['CHROME_BIN'] || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
+// A separate port and build folder let several runs share one machine.
+const port = Number(process.env['QM_E2E_PORT'] ?? 4400);
+const dist = process.env['QM_E2E_DIST'] ?? 'dist/e2e/browser';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -13,7 +17,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4400',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     serviceWorkers: 'block',
@@ -31,8 +35,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node tools/serve.mjs dist/e2e/browser 4400',
-    url: 'http://127.0.0.1:4400',
-    reuseExistingServer: !process.env['CI'],
+    command: `node tools/serve.mjs ${dist} ${port}`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
   },
 });

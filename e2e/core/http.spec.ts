@@ -94,6 +94,38 @@ test.describe('HTTP client in a browser', () => {
     expect(stats.entries.map(([name]) => name)).toEqual(['start_date', 'end_date']);
   });
 
+  test('a record of many fields arrives in its order, lists as indexed keys and a file as a file part', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await app.signedIn();
+    api.on('contract/lists', ok({ list: [], total: 0 }));
+    const reply = await page.evaluate(() =>
+      (window as any).__qm.post('/contract/lists', {
+        page: 2,
+        type: 1,
+        keyWord: '王 & 李=1',
+        'student_ids[0]': 31,
+        'student_ids[1]': 7,
+        remark: null,
+        skipped: undefined,
+        file: new File(['abc'], 'name.jpg', { type: 'image/jpeg' }),
+      }),
+    );
+    expect(reply).toEqual(ok({ list: [], total: 0 }));
+    const call = api.last('contract/lists')!;
+    expect(call.entries).toEqual([
+      ['page', '2'],
+      ['type', '1'],
+      ['keyWord', '王 & 李=1'],
+      ['student_ids[0]', '31'],
+      ['student_ids[1]', '7'],
+      ['remark', ''],
+      ['file', { file: true, name: 'name.jpg', type: 'image/jpeg', size: 3 }],
+    ]);
+  });
+
   test('every signed-in request carries the token, to the API host', async ({ page, app, api }) => {
     await app.signedIn({ token: 'tok-9f2c' });
     await api.waitFor('institution/enums-all');

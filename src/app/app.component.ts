@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { GlobalData } from '../core/global-data';
 import { NativeService } from '../core/native.service';
+import { HttpService } from '../core/http.service';
 import { BackButtonService } from './back-button.service';
 import { NavService } from './nav.service';
 
@@ -22,6 +23,7 @@ export class AppComponent implements AfterViewInit {
   private readonly globalData = inject(GlobalData);
   private readonly navSvc = inject(NavService);
   private readonly backButton = inject(BackButtonService);
+  private readonly http = inject(HttpService);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
   async ngAfterViewInit(): Promise<void> {
@@ -34,7 +36,7 @@ export class AppComponent implements AfterViewInit {
     // Folded away in every build but the browser tests' one.
     if (typeof QM_E2E !== 'undefined' && QM_E2E) {
       const { installE2eHooks } = await import('./e2e-hooks');
-      installE2eHooks(this.navSvc);
+      installE2eHooks(this.navSvc, this.http);
     }
   }
 

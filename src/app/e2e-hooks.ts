@@ -1,3 +1,6 @@
+import { firstValueFrom } from 'rxjs';
+import { HttpService } from '../core/http.service';
+import { RequestBody } from '../core/models';
 import { NavService, PageParams } from './nav.service';
 
 type OpenMode = 'push' | 'root' | 'modal' | 'modal-nav';
@@ -7,6 +10,8 @@ interface E2eHooks {
   /** Every modal opened through `open` hands its dismissal here, newest last. */
   dismissed: Array<{ selector: string; data: unknown; role?: string }>;
   ready: boolean;
+  /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
+  post(path: string, body?: RequestBody): Promise<unknown>;
 }
 
 declare global {
@@ -16,10 +21,11 @@ declare global {
 }
 
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
-export function installE2eHooks(nav: NavService): void {
+export function installE2eHooks(nav: NavService, http: HttpService): void {
   const hooks: E2eHooks = {
     dismissed: [],
     ready: true,
+    post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
     async open(selector, params = {}, mode = 'push') {
       if (mode === 'push') return nav.push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
