@@ -1,3 +1,7 @@
-import { PageMap } from '../../app/page-registry';
+import { PageMap, placeholder } from '../../app/page-registry';
 
-export const PEOPLE_PAGES: PageMap = {};
+export const PEOPLE_PAGES: PageMap = {
+  'page-teachers': placeholder('老师列表'),
+  'page-students': placeholder('学员列表'),
+  'page-student-attendance': placeholder('出勤预警'),
+};

@@ -1,3 +1,6 @@
-import { PageMap } from '../../app/page-registry';
+import { PageMap, placeholder } from '../../app/page-registry';
 
-export const TIMETABLE_PAGES: PageMap = {};
+export const TIMETABLE_PAGES: PageMap = {
+  'page-curriculums': placeholder('排课'),
+  'page-lessons': placeholder('课表'),
+};

@@ -1,3 +1,6 @@
-import { PageMap } from '../../app/page-registry';
+import { PageMap, page, placeholder } from '../../app/page-registry';
 
-export const WAIT_PAGES: PageMap = {};
+export const WAIT_PAGES: PageMap = {
+  'page-wait': page(() => import('./wait/wait.page').then((m) => m.WaitPage)),
+  'page-wait-xufei-students': placeholder('续费预警'),
+};

@@ -1,0 +1,147 @@
+import { test, expect } from '../support/test';
+import { institution, member, ok } from '../fixtures/builders.mjs';
+import type { AppDriver } from '../support/test';
+import type { FakeServer } from '../support/fake-server';
+
+/** Signs in (as the administrator or with the given abilities) and opens the member centre from 待办. */
+async function openMemberCentre(
+  page: import('@playwright/test').Page,
+  app: AppDriver,
+  api: FakeServer,
+  who: { admin?: boolean; authority?: string },
+) {
+  const user = member({ id: who.admin ? 1 : 7, roles: [{ id: 3, authority: who.authority ?? '' }] });
+  const ins = institution({ creator_member_id: 1 });
+  api.on('member/teacher-detail', ok({ teacherInfo: user }));
+  api.on('institution/all-setting', ok({ institution: ins }));
+  await app.signedIn({ member: user, institution: ins });
+  await page.locator('page-wait .member-btn').click();
+  const centre = page.locator('page-member');
+  await expect(centre.locator('ion-title')).toHaveText('个人中心');
+  return centre;
+}
+
+test.describe('member centre', () => {
+  for (const [who, labels] of [
+    [{ admin: true }, ['红包', '邀请码', '账号安全', '校区设置', '当前版本']],
+    [{ authority: '学员_查看' }, ['账号安全', '当前版本']],
+    [{ authority: '学员_查看,校区设置' }, ['邀请码', '账号安全', '校区设置', '当前版本']],
+  ] as const) {
+    test(`entries for ${JSON.stringify(who)}`, async ({ page, app, api }) => {
+      const centre = await openMemberCentre(page, app, api, who);
+      await expect(centre.locator('ion-item ion-label')).toHaveText([...labels]);
+    });
+  }
+
+  test('profile and the version line in a browser; name and phone open nothing', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const centre = await openMemberCentre(page, app, api, { admin: true });
+    await expect(centre.locator('.member-name')).toHaveText('王老师');
+    await expect(centre.locator('.member-phone')).toHaveText('13800000000');
+    await expect(centre.locator('name-avatar .name-avatar-box')).toHaveText('王');
+    await expect(centre.locator('.version')).toHaveText('未知.0');
+    const pics = await centre
+      .locator('ion-item img')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    expect(pics).toEqual([
+      'assets/icon/member/redbag.png',
+      'assets/icon/member/invite.png',
+      'assets/icon/member/a.png',
+      'assets/icon/member/settings.png',
+      'assets/icon/member/update.png',
+    ]);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/shots/member.png' });
+
+    // Name and phone lines do nothing; only the avatar opens the profile editor.
+    await centre.locator('.member-name').click();
+    await centre.locator('.member-phone').click();
+    await page.waitForTimeout(400);
+    await expect(page.locator('page-placeholder')).toHaveCount(0);
+  });
+
+  for (const [entry, title] of [
+    ['红包', '请选择红包类型'],
+    ['邀请码', '邀请码'],
+    ['校区设置', '校区设置'],
+    ['name-avatar', '个人信息'],
+  ] as const) {
+    test(`${entry} opens ${title}`, async ({ page, app, api }) => {
+      const centre = await openMemberCentre(page, app, api, { admin: true });
+      const target =
+        entry === 'name-avatar'
+          ? centre.locator('name-avatar')
+          : centre.locator('ion-item', { hasText: entry });
+      await target.click();
+      const shown = page.locator('page-placeholder').filter({ hasText: title, visible: true });
+      await expect(shown.locator('ion-title')).toHaveText(title);
+      await shown.locator('ion-back-button').click();
+      await expect(centre).toBeVisible();
+    });
+  }
+
+  test('sign-out removes the stored keys and opens the sign-in over the app', async ({ page, app, api }) => {
+    const centre = await openMemberCentre(page, app, api, { admin: true });
+    expect(await app.stored('login-user')).not.toBeNull();
+    const before = api.all.length;
+
+    await centre.locator('.logout-btn').click();
+    const modal = page.locator('ion-modal');
+    // The sign-in road runs in a stack of its own inside the modal.
+    await expect(modal.locator('ion-nav page-login')).toBeVisible();
+    for (const key of ['login-user', 'token', 'currentInsSettings', 'current-ins']) {
+      expect(await app.stored(key), key).toBeNull();
+    }
+    // The enumerations stay; no request was sent by the sign-out.
+    expect(await app.stored('enums')).not.toBeNull();
+    expect(api.all.slice(before).map((c) => c.path)).toEqual([]);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/shots/member-logout.png' });
+
+    // Beneath the modal the centre stays, now without a user.
+    await expect(centre.locator('.member-name')).toHaveText('老师');
+    await expect(centre.locator('.member-phone')).toHaveText('');
+    await expect(centre.locator('ion-item ion-label')).toHaveText(['账号安全', '当前版本']);
+  });
+});
+
+test.describe('account security', () => {
+  for (const [admin, labels] of [
+    [true, ['修改登录密码', '修改红包支付密码', '更换登录账号', '转让校区']],
+    [false, ['修改登录密码', '更换登录账号']],
+  ] as const) {
+    test(`entries for ${admin ? 'the administrator' : 'another member'}`, async ({ page, app, api }) => {
+      const centre = await openMemberCentre(page, app, api, { admin });
+      await centre.locator('ion-item', { hasText: '账号安全' }).click();
+      const security = page.locator('page-member-security');
+      await expect(security.locator('ion-title')).toHaveText('账号安全');
+      await expect(security.locator('ion-item ion-label')).toHaveText([...labels]);
+      await expect(security.locator('ion-item ion-note')).toHaveText(labels.map(() => '点击修改'));
+      if (admin) {
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: '/tmp/shots/member-security.png' });
+      }
+    });
+  }
+
+  for (const [label, title] of [
+    ['修改登录密码', '修改密码'],
+    ['修改红包支付密码', '修改密码'],
+    ['更换登录账号', '更换登录账号'],
+    ['转让校区', '更换管理员'],
+  ] as const) {
+    test(`${label} opens its page`, async ({ page, app, api }) => {
+      const centre = await openMemberCentre(page, app, api, { admin: true });
+      await centre.locator('ion-item', { hasText: '账号安全' }).click();
+      const security = page.locator('page-member-security');
+      await security.locator('ion-item', { hasText: label }).click();
+      const shown = page.locator('page-placeholder').filter({ hasText: title, visible: true });
+      await expect(shown.locator('ion-title')).toHaveText(title);
+      await shown.locator('ion-back-button').click();
+      await expect(security).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNav } from '../../../app/nav.service';
+import { MemberService } from '../../../core/member.service';
+import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
+import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
+
+/** The member centre: profile, account pages, the institution's entries for those entitled, sign-out. */
+@Component({
+  selector: 'page-member',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    NameAvatarComponent,
+    AclHideDirective,
+  ],
+  templateUrl: './member.page.html',
+  styleUrl: './member.page.scss',
+})
+export class MemberPage {
+  readonly member = inject(MemberService);
+  private readonly nav = injectNav();
+  protected readonly global = this.member.http.globalData;
+
+  readonly version: string;
+  readonly build: string | number;
+
+  protected readonly userName = computed(() => this.global.loginUserSignal()?.name || '老师');
+  protected readonly phone = computed(() => this.global.loginUserSignal()?.phone_number ?? '');
+
+  private signingOut = false;
+
+  constructor() {
+    const native = this.member.http.native;
+    if (native.isMobile()) {
+      this.version = native.app.version;
+      this.build = native.app.build;
+    } else {
+      this.version = '未知';
+      this.build = 0;
+    }
+  }
+
+  protected gotoEditMember(): void {
+    void this.nav.push('page-member-edit');
+  }
+  protected gotoRedbag(): void {
+    void this.nav.push('page-reg-bag-first');
+  }
+  protected gotoInviteCode(): void {
+    void this.nav.push('page-ins-invite-code');
+  }
+  protected gotoMemberSecurity(): void {
+    void this.nav.push('page-member-security');
+  }
+  protected gotoInsSetting(): void {
+    void this.nav.push('page-ins-settings');
+  }
+
+  /** No confirmation: sign out, then offer the sign-in over the whole app; this page stays beneath. */
+  protected async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      await this.global.logout();
+    } catch {
+      // The store refused a removal: the user is still signed in.
+      return;
+    } finally {
+      this.signingOut = false;
+    }
+    void this.nav.modal(
+      'page-login',
+      { isModal: true },
+      { withNav: true, enter: 'modal-slide-in', leave: 'modal-slide-out' },
+    );
+  }
+}
