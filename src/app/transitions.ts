@@ -7,7 +7,8 @@ function parts(baseEl: HTMLElement) {
   const root = baseEl.shadowRoot ?? baseEl;
   return {
     backdrop: root.querySelector('ion-backdrop') as HTMLElement,
-    wrapper: root.querySelector('.modal-wrapper') as HTMLElement,
+    // The iOS modal's shadow box moves with the wrapper; left behind it would cover the strip beside the panel.
+    wrapper: Array.from(root.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')),
     content: baseEl.querySelector('.ion-page') as HTMLElement | null,
   };
 }

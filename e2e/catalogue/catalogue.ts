@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppDriver } from '../support/test';
+import type { FakeServer } from '../support/fake-server';
+import { institution, member, ok } from '../fixtures/builders.mjs';
+
+export const ALL_CATALOGUE_ABILITIES = [
+  '系列分类_添加分类',
+  '系列分类_编辑分类',
+  '系列分类_删除分类',
+  '校区课程_添加系列',
+  '校区课程_编辑系列',
+  '校区课程_删除系列',
+].join(',');
+
+/** Signs in with the given abilities (all catalogue abilities by default) and starts on the shell. */
+export async function startAs(
+  app: AppDriver,
+  api: FakeServer,
+  who: { authority?: string; manageType?: number } = {},
+): Promise<void> {
+  const user = member({ id: 7, roles: [{ id: 3, authority: who.authority ?? ALL_CATALOGUE_ABILITIES }] });
+  const ins = institution({ creator_member_id: 1, manage_type: who.manageType ?? 2 });
+  // The start refreshes the user and the institution from the server: answer with the same records.
+  api.on('member/teacher-detail', ok({ teacherInfo: user }));
+  api.on('institution/all-setting', ok({ institution: ins }));
+  await app.signedIn({ member: user, institution: ins });
+}
+
+export const courseType = (id: number, name: string, desc = `${name}的简介`) => ({
+  id,
+  name,
+  desc,
+  institution_id: 11,
+});
+
+export function courseSuite(id: number, over: Record<string, unknown> = {}) {
+  return {
+    id,
+    name: `系列${id}`,
+    course_type_id: 1,
+    description: `简介${id}`,
+    lesson_price: '120.00',
+    lesson_time: 45,
+    min_age: 3,
+    max_age: 6,
+    courseCount: 4,
+    ...over,
+  };
+}
+
+/** `count` series answered in pages, with `data.total`. */
+export function suitesServer(count: number, over: (id: number) => Record<string, unknown> = () => ({})) {
+  return (call: { fields: Record<string, unknown> }) => {
+    const page = Number(call.fields['page']);
+    const limit = Number(call.fields['pageLimit']);
+    const from = (page - 1) * limit;
+    const ids = Array.from({ length: Math.max(0, Math.min(limit, count - from)) }, (_, i) => from + i + 1);
+    return ok({ total: count, course_suites: ids.map((id) => courseSuite(id, over(id))) });
+  };
+}
+
+/** The newest visible page of a selector (a page pushed over another of its kind hides the older one). */
+export const shown = (page: Page, selector: string): Locator =>
+  page.locator(selector).filter({ visible: true }).last();
+
+/** Swipes a sliding row open and taps one of its options. */
+export async function swipeOption(row: Locator, option: string): Promise<void> {
+  const sliding = row.locator('xpath=ancestor-or-self::ion-item-sliding').first();
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
+  // A refused action leaves the row open.
+  await sliding.evaluate(async (el: any) => {
+    if ((await el.getOpenAmount()) <= 0) await el.open('end');
+  });
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
+  await sliding.locator('ion-item-option').filter({ hasText: option }).click();
+}
+
+/** Waits until a modal has finished entering (taps on the backdrop are ignored during the animation). */
+export async function modalPresented(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    const modal = el?.closest('ion-modal');
+    return !!modal && !modal.classList.contains('overlay-hidden') && !(modal as any).presentAnimation;
+  }, selector);
+  await page.waitForTimeout(350);
+}

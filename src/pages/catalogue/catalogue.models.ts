@@ -1,0 +1,56 @@
+import { RequestBody } from '../../core/models';
+
+/** A subject category of the institution's catalogue. */
+export interface CourseType {
+  /** 0 for a category not yet stored. */
+  id: number;
+  name: string;
+  desc: string;
+  [extra: string]: unknown;
+}
+
+/** A course series: courses of one category sharing a class-hour price, length and age range. */
+export interface CourseSuite {
+  /** 0 for a series not yet stored. */
+  id: number;
+  name: string;
+  /** 0 when none is set. */
+  course_type_id: number;
+  description: string;
+  /** Yuan per class hour, as entered. */
+  lesson_price: number | string;
+  /** Minutes per class hour, as entered. */
+  lesson_time: number | string;
+  min_age: number;
+  max_age: number;
+  /** Delivered with list rows only. */
+  courseCount?: number;
+  [extra: string]: unknown;
+}
+
+export const newCourseType = (): CourseType => ({ id: 0, name: '', desc: '' });
+
+export const newCourseSuite = (): CourseSuite => ({
+  id: 0,
+  name: '',
+  course_type_id: 0,
+  description: '',
+  lesson_price: 0,
+  lesson_time: 0,
+  min_age: 0,
+  max_age: 0,
+});
+
+/** Empty, missing or zero. */
+export const isBlank = (v: unknown): boolean => v === null || v === undefined || v === '' || Number(v) === 0;
+
+/** A record as flat request fields: nested values go as their JSON text, the HTTP layer flattens nothing. */
+export function recordBody(record: Record<string, unknown>): RequestBody {
+  const body: RequestBody = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== null && typeof value === 'object' && !(value instanceof Blob))
+      body[key] = JSON.stringify(value);
+    else body[key] = value as RequestBody[string];
+  }
+  return body;
+}

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { NativeService } from '../../../core/native.service';
+import { AgeRange } from '../../../shared/age-select/age-select.page';
+import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
+
+/**
+ * Adds or changes a course series. The form edits a copy; the record it was given (a list row, or a picker's
+ * chosen series) takes the values only once the server has stored them.
+ */
+@Component({
+  selector: 'page-course-suite-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonNote,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './course-suite-edit.page.html',
+  styleUrl: '../catalogue-form.scss',
+})
+export class CourseSuiteEditPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly http = inject(HttpService);
+  private readonly native = inject(NativeService);
+  private readonly global = inject(GlobalData);
+
+  /** Page parameters: the series to change (missing for a new one) and the institution's categories. */
+  courseSuite: CourseSuite | null = null;
+  courseTypes: CourseType[] = [];
+
+  protected form: CourseSuite = newCourseSuite();
+  protected readonly selectedCourseType = signal<CourseType | null>(null);
+  protected readonly ages = signal({ min: 0, max: 0 });
+  /** What the number fields show: empty rather than the 0 a new series starts with, so the placeholder shows. */
+  protected readonly priceText = signal<number | string | null>(null);
+  protected readonly timeText = signal<number | string | null>(null);
+  protected readonly btnText = signal('确定');
+  private btnIsInValid = false;
+
+  ngOnInit(): void {
+    if (this.courseSuite) this.form = { ...this.courseSuite };
+    this.ages.set({ min: Number(this.form.min_age) || 0, max: Number(this.form.max_age) || 0 });
+    this.priceText.set(isBlank(this.form.lesson_price) ? null : this.form.lesson_price);
+    this.timeText.set(isBlank(this.form.lesson_time) ? null : this.form.lesson_time);
+  }
+
+  protected setPrice(value: number | string | null): void {
+    this.priceText.set(value);
+    this.form.lesson_price = value ?? '';
+  }
+
+  protected setTime(value: number | string | null): void {
+    this.timeText.set(value);
+    this.form.lesson_time = value ?? '';
+  }
+
+  protected get isEdit(): boolean {
+    return Number(this.form.id) > 0;
+  }
+
+  protected get manageType(): number | undefined {
+    return this.global.currentIns?.manage_type;
+  }
+
+  protected async pickCourseType(): Promise<void> {
+    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>(
+      'page-course-types',
+      { isSelect: true },
+      { withNav: true },
+    );
+    const picked = data?.courseType;
+    if (!picked) return;
+    this.selectedCourseType.set(picked);
+    this.form.course_type_id = picked.id;
+  }
+
+  protected async pickAges(): Promise<void> {
+    const { data } = await this.nav.modal<AgeRange>('page-age-select', {}, { cssClass: 'age-select-modal' });
+    if (!data) return;
+    if (Number(data.min) !== 0) this.form.min_age = Math.round(Number(data.min));
+    if (Number(data.max) !== 0) this.form.max_age = Math.round(Number(data.max));
+    this.ages.set({ min: this.form.min_age, max: this.form.max_age });
+  }
+
+  protected async save(): Promise<void> {
+    if (this.btnIsInValid) return;
+    const f = this.form;
+    if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
+      void this.native.showToast('请输入所有必填项');
+      return;
+    }
+    this.btnIsInValid = true;
+    this.btnText.set('提交...');
+    let path = '/course-suite/edit';
+    if (!this.isEdit) {
+      path = '/course-suite/add';
+      // A one-subject institution files every new series under its first category.
+      if (this.manageType === 1 && this.courseTypes?.length) f.course_type_id = this.courseTypes[0].id;
+    }
+    try {
+      await firstValueFrom(this.http.post(path, recordBody(f)));
+    } catch {
+      this.btnIsInValid = false;
+      this.btnText.set('确定');
+      return;
+    }
+    if (this.courseSuite) Object.assign(this.courseSuite, f);
+    this.btnText.set('提交成功');
+    await this.nav.pop();
+  }
+}

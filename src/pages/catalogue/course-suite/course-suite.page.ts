@@ -1,0 +1,262 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom, map } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { MemberService } from '../../../core/member.service';
+import { NativeService } from '../../../core/native.service';
+import { FilterConfig, filterFields } from '../../../shared/filter/filter-config';
+import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { PagedList } from '../../../shared/list-kit/paged-list';
+import { AclComponent } from '../../../shared/widgets/acl.component';
+import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
+import { CourseSuite, CourseType, isBlank } from '../catalogue.models';
+
+/** The institution's course series; with `isSelect` the series picker, or with `selectCourse` the series-and-course picker. */
+@Component({
+  selector: 'page-course-suite',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    AclComponent,
+    AclHideDirective,
+    ListFootComponent,
+  ],
+  templateUrl: './course-suite.page.html',
+  styleUrl: './course-suite.page.scss',
+})
+export class CourseSuitePage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly global = inject(GlobalData);
+  private readonly member = inject(MemberService);
+  private readonly http = inject(HttpService);
+  private readonly native = inject(NativeService);
+  private readonly ownNav = inject(IonNav, { optional: true });
+
+  /** Page parameters; the others count only when `isSelect` is true. */
+  isSelect = false;
+  selectCourse = false;
+  selectedCourseSuite: CourseSuite | null = null;
+  /** Accepted and not used: the course picker always opens with no course chosen. */
+  selectedCourse: unknown = null;
+  autoSelectCourse = false;
+  isElectContract: boolean | null = null;
+
+  protected readonly keyword = signal('');
+  protected readonly chosen = signal<CourseSuite | null>(null);
+  private courseTypes: CourseType[] = [];
+  private readonly config: FilterConfig = { title: '课程系列筛选', keyword: '', filters: [] };
+  /** Off while the search or filter panel is open, so its closing does not load twice. */
+  private canLoad = true;
+
+  protected readonly list = new PagedList<CourseSuite>({
+    pageLimit: 100,
+    endRule: 'total',
+    fetch: (page, pageLimit) => {
+      const keyword = this.config.keyword ?? '';
+      const fields = {
+        page,
+        pageLimit,
+        ...(keyword !== '' ? { keyword } : {}),
+        ...filterFields(this.config),
+      };
+      return this.member
+        .getCourseSuite(fields)
+        .pipe(map((r) => ({ rows: (r.data?.course_suites ?? []) as CourseSuite[], total: r.data?.total })));
+    },
+  });
+
+  protected get manageType(): number | undefined {
+    return this.global.currentIns?.manage_type;
+  }
+
+  /** The series picker proper: rows carry radio buttons and the footer confirms. */
+  protected get isSeriesPicker(): boolean {
+    return this.isSelect && !this.selectCourse;
+  }
+
+  ngOnInit(): void {
+    if (!this.isSelect) {
+      this.selectCourse = false;
+      this.selectedCourseSuite = null;
+      this.autoSelectCourse = false;
+      this.isElectContract = null;
+    }
+    this.chosen.set(this.selectedCourseSuite ?? null);
+    if (this.isSelect && this.selectCourse && this.autoSelectCourse && this.selectedCourseSuite) {
+      void this.openCoursePicker(this.selectedCourseSuite);
+    }
+    void this.loadCourseTypes();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.canLoad) void this.reload();
+  }
+
+  protected async reload(event?: Event): Promise<void> {
+    await this.list.reload(event);
+    this.canLoad = true;
+  }
+
+  private async loadCourseTypes(): Promise<void> {
+    let types: CourseType[];
+    try {
+      types = ((await this.member.getCourseTypes()) ?? []) as CourseType[];
+    } catch {
+      return;
+    }
+    this.courseTypes = types;
+    this.config.filters.push({
+      title: '学科分类',
+      key: 'course_type_id',
+      multi: false,
+      items: types.map((t) => ({ label: t.name, value: t.id, checked: false })),
+    });
+  }
+
+  protected async openSearch(): Promise<void> {
+    this.canLoad = false;
+    const { data } = await this.nav.modal<{ keyword?: string }>(
+      'page-search',
+      { keyword: this.keyword() },
+      {
+        enter: 'modal-from-top-enter',
+        leave: 'modal-from-top-leave',
+        cssClass: 'search-modal',
+        backdropDismiss: true,
+      },
+    );
+    this.keyword.set(data?.keyword ?? '');
+    this.config.keyword = this.keyword();
+    await this.reload();
+  }
+
+  protected async openFilter(): Promise<void> {
+    this.canLoad = false;
+    const { data } = await this.nav.modal<{ config?: FilterConfig }>(
+      'page-filter',
+      { config: this.config },
+      {
+        enter: 'modal-from-right-enter',
+        leave: 'modal-from-right-leave',
+        cssClass: 'filter-modal',
+        backdropDismiss: true,
+      },
+    );
+    if (data?.config) await this.reload();
+    else this.canLoad = true;
+  }
+
+  protected add(): void {
+    if (this.courseTypes.length === 0) {
+      void this.native.alert('提醒', '您还没有添加学科分类，请先添加学科分类');
+      return;
+    }
+    void this.nav.push('page-course-suite-edit', { courseTypes: this.courseTypes });
+  }
+
+  protected edit(row: CourseSuite, sliding: IonItemSliding): void {
+    void sliding.close();
+    void this.nav.push('page-course-suite-edit', { courseSuite: row, courseTypes: this.courseTypes });
+  }
+
+  protected remove(row: CourseSuite, sliding: IonItemSliding): void {
+    void sliding.close();
+    void this.native.confirm('删除提醒', '确定要删除该系列吗？', {
+      handle: () => void this.deleteSuite(row.id),
+    });
+  }
+
+  private async deleteSuite(id: number): Promise<void> {
+    try {
+      await firstValueFrom(this.http.post('/course-suite/del', { id }));
+    } catch {
+      return; // the HTTP layer has shown why; the row stays
+    }
+    this.list.remove((r) => r.id === id);
+  }
+
+  protected tapRow(row: CourseSuite): void {
+    if (this.isSeriesPicker) this.chosen.set(row);
+    else if (this.isSelect) void this.openCoursePicker(row);
+    else void this.nav.push('page-course', { courseSuite: row, isSelect: false });
+  }
+
+  private async openCoursePicker(suite: CourseSuite): Promise<void> {
+    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>('page-course', {
+      courseSuite: suite,
+      isSelect: true,
+    });
+    if (data?.selectedCourse) {
+      await this.nav.dismiss({ selectedCourseSuite: suite, selectedCourse: data.selectedCourse });
+    }
+  }
+
+  protected async confirmChoice(): Promise<void> {
+    const suite = this.chosen();
+    if (this.isElectContract && suite && (isBlank(suite.lesson_price) || isBlank(suite.lesson_time))) {
+      void this.native.confirm(
+        '操作提示',
+        '选择的系列需要完善课时时长和课时单价',
+        {
+          buttonName: '去完善',
+          handle: () =>
+            void this.nav.push('page-course-suite-edit', {
+              courseSuite: suite,
+              courseTypes: this.courseTypes,
+            }),
+        },
+        { buttonName: '换一个' },
+      );
+      return;
+    }
+    // Only the stack inside the picker's own modal; never the opener's.
+    if (this.nav.inModal && this.ownNav) await this.ownNav.popToRoot();
+    await this.nav.dismiss({ selectedCourseSuite: suite });
+  }
+
+  protected cancel(): void {
+    this.chosen.set(null);
+    void this.nav.dismiss({ selectedCourseSuite: null });
+  }
+}

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { HttpService } from '../../../core/http.service';
+import { NativeService } from '../../../core/native.service';
+import { CourseType, isBlank, newCourseType, recordBody } from '../catalogue.models';
+
+/**
+ * Adds or changes a subject category. The form edits a copy; the record it was given takes the values only
+ * once the server has stored them.
+ */
+@Component({
+  selector: 'page-course-type-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './course-type-edit.page.html',
+  styleUrl: '../catalogue-form.scss',
+})
+export class CourseTypeEditPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly http = inject(HttpService);
+  private readonly native = inject(NativeService);
+
+  /** Page parameter: the list's own record; missing for a new category. */
+  courseType: CourseType | null = null;
+
+  protected form: CourseType = newCourseType();
+  protected readonly btnText = signal('确定');
+  private btnIsInValid = false;
+
+  ngOnInit(): void {
+    if (this.courseType) this.form = { ...this.courseType };
+  }
+
+  protected get isEdit(): boolean {
+    return Number(this.form.id) > 0;
+  }
+
+  protected async save(): Promise<void> {
+    if (this.btnIsInValid) return;
+    if (isBlank(this.form.name)) {
+      void this.native.showToast('请输入所有必填项');
+      return;
+    }
+    this.btnIsInValid = true;
+    this.btnText.set('提交...');
+    const path = this.isEdit ? '/course-type/edit' : '/course-type/add';
+    try {
+      await firstValueFrom(this.http.post(path, recordBody(this.form)));
+    } catch {
+      this.btnIsInValid = false;
+      this.btnText.set('确定');
+      return;
+    }
+    if (this.courseType) Object.assign(this.courseType, this.form);
+    this.btnText.set('提交成功');
+    await this.nav.pop();
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { HttpService } from '../../../core/http.service';
+import { MemberService } from '../../../core/member.service';
+import { NativeService } from '../../../core/native.service';
+import { PagedList } from '../../../shared/list-kit/paged-list';
+import { AclComponent } from '../../../shared/widgets/acl.component';
+import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
+import { CourseType } from '../catalogue.models';
+
+/** The institution's subject categories; with `isSelect` the single-choice category picker. */
+@Component({
+  selector: 'page-course-types',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    AclComponent,
+    AclHideDirective,
+  ],
+  templateUrl: './course-types.page.html',
+  styleUrl: './course-types.page.scss',
+})
+export class CourseTypesPage {
+  private readonly nav = injectNav();
+  private readonly member = inject(MemberService);
+  private readonly http = inject(HttpService);
+  private readonly native = inject(NativeService);
+
+  /** Page parameter: true opens the picker. */
+  isSelect = false;
+
+  /** One request returns every category. */
+  protected readonly list = new PagedList<CourseType>({
+    endRule: 'single-page',
+    fetch: () => this.member.getCourseTypes().then((rows) => ({ rows: (rows ?? []) as CourseType[] })),
+  });
+  protected readonly selectedCourseType = signal<CourseType | null>(null);
+
+  ionViewWillEnter(): void {
+    void this.list.reload();
+  }
+
+  protected add(): void {
+    void this.nav.push('page-course-type-edit');
+  }
+
+  protected edit(row: CourseType, sliding: IonItemSliding): void {
+    void sliding.close();
+    void this.nav.push('page-course-type-edit', { courseType: row });
+  }
+
+  protected remove(row: CourseType, sliding: IonItemSliding): void {
+    void sliding.close();
+    void this.native.confirm('删除提醒', '确定要删除该学科分类吗？', {
+      handle: () => void this.deleteType(row.id),
+    });
+  }
+
+  private async deleteType(id: number): Promise<void> {
+    try {
+      await firstValueFrom(this.http.post('/course-type/del', { id }));
+    } catch {
+      return; // the HTTP layer has shown why; the row stays
+    }
+    this.list.remove((r) => r.id === id);
+  }
+
+  protected choose(row: CourseType): void {
+    this.selectedCourseType.set(row);
+  }
+
+  protected confirmChoice(): void {
+    void this.nav.dismiss({ courseType: this.selectedCourseType() });
+  }
+
+  protected cancel(): void {
+    void this.nav.dismiss();
+  }
+}

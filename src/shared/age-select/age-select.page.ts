@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNav } from '../../app/nav.service';
+
+export interface AgeRange {
+  min: number;
+  max: number;
+}
+
+export const AGE_MIN = 1;
+export const AGE_MAX = 18;
+
+/** Two whole ages within 1 to 18, the lower first. */
+export function ageRange(lower: unknown, upper: unknown): AgeRange {
+  const clamp = (v: unknown, fallback: number) => {
+    const n = Math.round(Number(v));
+    return Number.isFinite(n) ? Math.min(AGE_MAX, Math.max(AGE_MIN, n)) : fallback;
+  };
+  const a = clamp(lower, 1);
+  const b = clamp(upper, 5);
+  return { min: Math.min(a, b), max: Math.max(a, b) };
+}
+
+/** Age range picker: always opens at 1 to 5; "确定" hands back {min, max}, every other close nothing. */
+@Component({
+  selector: 'page-age-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRange],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="cancel()">取消</ion-button>
+        </ion-buttons>
+        <ion-title>选择年龄</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="confirm()">确定</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="age-range">
+        <ion-range
+          [dualKnobs]="true"
+          [min]="1"
+          [max]="18"
+          [step]="1"
+          [snaps]="true"
+          [pin]="true"
+          [value]="age()"
+          (ionInput)="moved($event)"
+        >
+          <span slot="start">1</span>
+          <span slot="end">18</span>
+        </ion-range>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    ion-modal.age-select-modal {
+      --height: 220px;
+      --width: 100%;
+      align-items: flex-end;
+    }
+    page-age-select .age-range {
+      padding: 36px 16px 0;
+    }
+  `,
+})
+export class AgeSelectPage {
+  private readonly nav = injectNav();
+
+  protected readonly age = signal({ lower: 1, upper: 5 });
+
+  protected moved(event: Event): void {
+    const value = (event as CustomEvent).detail?.value as { lower: number; upper: number } | undefined;
+    if (value && typeof value === 'object') {
+      const r = ageRange(value.lower, value.upper);
+      this.age.set({ lower: r.min, upper: r.max });
+    }
+  }
+
+  protected cancel(): void {
+    void this.nav.dismiss();
+  }
+
+  protected confirm(): void {
+    const { lower, upper } = this.age();
+    void this.nav.dismiss(ageRange(lower, upper));
+  }
+}

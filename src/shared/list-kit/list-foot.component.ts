@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NoMoreComponent } from '../widgets/no-more.component';
+import { PagedList } from './paged-list';
+
+/**
+ * What goes under a paged list's rows: the empty state (picture, text and any projected button), the loader
+ * (infinite scroll) and the end marker. Put it inside ion-content after the rows.
+ */
+@Component({
+  selector: 'list-foot',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, NoMoreComponent],
+  template: `
+    @if (emptyText() && list().empty()) {
+      <div class="list-empty">
+        @if (emptyImg()) {
+          <img [src]="emptyImg()" alt="" />
+        }
+        <p>{{ emptyText() }}</p>
+        <ng-content />
+      </div>
+    }
+    <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().loadMore($event)">
+      <ion-infinite-scroll-content
+        loadingSpinner="bubbles"
+        loadingText="加载中..."
+      ></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+    @if (list().showEndMarker()) {
+      <no-more />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .list-empty {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 48px 24px 24px;
+      text-align: center;
+      color: #999;
+      font-size: 14px;
+    }
+    .list-empty img {
+      width: 140px;
+      max-width: 50%;
+    }
+    .list-empty p {
+      margin: 16px 0 12px;
+    }
+  `,
+})
+export class ListFootComponent {
+  readonly list = input.required<PagedList<any>>();
+  readonly emptyImg = input('');
+  /** Without a text the list has no empty state. */
+  readonly emptyText = input('');
+}

@@ -1,0 +1,211 @@
+import { Subject, of, throwError } from 'rxjs';
+import { EndRule, PageReply, PagedList } from './paged-list';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+function gesture() {
+  const complete = vi.fn();
+  return { event: { target: { complete } as unknown as EventTarget }, complete };
+}
+
+/** A server of `count` rows answering pages of `limit`. */
+function server(count: number) {
+  const asked: Array<[number, number]> = [];
+  const fetch = (page: number, limit: number) => {
+    asked.push([page, limit]);
+    const start = (page - 1) * limit;
+    return of({ rows: rows(start + 1, Math.max(0, Math.min(limit, count - start))), total: count });
+  };
+  return { asked, fetch };
+}
+
+describe('PagedList paging', () => {
+  const table: Array<{
+    name: string;
+    rule: EndRule | EndRule[];
+    count: number;
+    limit: number;
+    pages: number;
+  }> = [
+    { name: 'short page ends at once', rule: 'short-page', count: 7, limit: 20, pages: 1 },
+    {
+      name: 'a full last page needs an empty one (short-page)',
+      rule: 'short-page',
+      count: 40,
+      limit: 20,
+      pages: 3,
+    },
+    { name: 'total reached on a full page', rule: 'total', count: 40, limit: 20, pages: 2 },
+    { name: 'exactly one full page of 100', rule: 'total', count: 100, limit: 100, pages: 1 },
+    { name: '150 rows in pages of 100', rule: 'total', count: 150, limit: 100, pages: 2 },
+    { name: 'empty page only', rule: 'empty-page', count: 25, limit: 20, pages: 3 },
+    { name: 'either rule', rule: ['short-page', 'total'], count: 40, limit: 20, pages: 2 },
+    { name: 'one request for an unpaged list', rule: 'single-page', count: 300, limit: 20, pages: 1 },
+  ];
+
+  for (const c of table) {
+    it(c.name, async () => {
+      const srv = server(c.count);
+      const list = new PagedList({ fetch: srv.fetch, pageLimit: c.limit, endRule: c.rule });
+      await list.reload();
+      for (let i = 0; i < 10 && list.hasMore(); i++) await list.loadMore();
+      expect(srv.asked.map(([p]) => p)).toEqual(Array.from({ length: c.pages }, (_, i) => i + 1));
+      expect(srv.asked.every(([, l]) => l === c.limit)).toBe(true);
+      expect(list.ended()).toBe(true);
+      expect(list.hasMore()).toBe(false);
+      expect(list.showEndMarker()).toBe(c.pages > 1);
+      // A loader step after the end asks for nothing more.
+      await list.loadMore();
+      expect(srv.asked.length).toBe(c.pages);
+    });
+  }
+
+  it('uses pages of 20 unless told otherwise', async () => {
+    const srv = server(5);
+    await new PagedList({ fetch: srv.fetch }).reload();
+    expect(srv.asked).toEqual([[1, 20]]);
+  });
+
+  it('shows the empty state only after a load has finished with no rows', async () => {
+    const reply = new Subject<PageReply<{ id: number }>>();
+    const list = new PagedList({ fetch: () => reply });
+    expect(list.empty()).toBe(false);
+    const done = list.reload();
+    expect(list.loading()).toBe(true);
+    expect(list.enableRefresher()).toBe(false);
+    expect(list.empty()).toBe(false);
+    reply.next({ rows: [], total: 0 });
+    await done;
+    expect(list.empty()).toBe(true);
+    expect(list.showEndMarker()).toBe(false);
+    expect(list.enableRefresher()).toBe(true);
+  });
+});
+
+describe('PagedList failures and stale replies', () => {
+  it('a failed next page keeps rows and page, and the next scroll asks for the same page', async () => {
+    const asked: number[] = [];
+    let failNext = false;
+    const list = new PagedList({
+      pageLimit: 2,
+      endRule: 'total',
+      fetch: (page) => {
+        asked.push(page);
+        if (failNext) {
+          failNext = false;
+          return throwError(() => new Error('down'));
+        }
+        return of({ rows: rows(page * 10, 2), total: 6 });
+      },
+    });
+    await list.reload();
+    failNext = true;
+    const g = gesture();
+    expect(await list.loadMore(g.event)).toBe(false);
+    expect(g.complete).toHaveBeenCalledTimes(1);
+    expect(list.page()).toBe(1);
+    expect(list.rows().length).toBe(2);
+    expect(list.hasMore()).toBe(true);
+    await list.loadMore();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(list.page()).toBe(2);
+    expect(list.rows().map((r) => r.id)).toEqual([10, 11, 20, 21]);
+  });
+
+  it('a failed reload keeps the rows and paging it had, and completes the gesture', async () => {
+    let fail = false;
+    const list = new PagedList({
+      pageLimit: 2,
+      endRule: 'total',
+      fetch: (page) =>
+        fail ? Promise.reject(new Error('x')) : Promise.resolve({ rows: rows(page * 10, 2), total: 6 }),
+    });
+    await list.reload();
+    await list.loadMore();
+    fail = true;
+    const g = gesture();
+    expect(await list.refresh(g.event)).toBe(false);
+    expect(g.complete).toHaveBeenCalledTimes(1);
+    expect(list.page()).toBe(2);
+    expect(list.rows().length).toBe(4);
+    expect(list.hasMore()).toBe(true);
+    expect(list.enableRefresher()).toBe(true);
+  });
+
+  it('a reply superseded by a newer reload never overwrites fresh rows', async () => {
+    const replies: Array<Subject<PageReply<{ id: number }>>> = [];
+    const list = new PagedList<{ id: number }>({
+      fetch: () => {
+        const s = new Subject<PageReply<{ id: number }>>();
+        replies.push(s);
+        return s;
+      },
+    });
+    const old = gesture();
+    const first = list.refresh(old.event); // e.g. keyword "a"
+    const second = list.reload(); // keyword changed to "ab"
+    replies[1].next({ rows: [{ id: 2 }], total: 1 });
+    await second;
+    replies[0].next({ rows: [{ id: 1 }], total: 1 });
+    expect(await first).toBe(false);
+    expect(list.rows()).toEqual([{ id: 2 }]);
+    expect(old.complete).toHaveBeenCalledTimes(1);
+    expect(list.loading()).toBe(false);
+  });
+
+  it('a next page still on its way when the list reloads is dropped', async () => {
+    const pending: Array<Subject<PageReply<{ id: number }>>> = [];
+    const list = new PagedList<{ id: number }>({
+      pageLimit: 1,
+      endRule: 'total',
+      fetch: () => {
+        const s = new Subject<PageReply<{ id: number }>>();
+        pending.push(s);
+        return s;
+      },
+    });
+    const r1 = list.reload();
+    pending[0].next({ rows: [{ id: 1 }], total: 3 });
+    await r1;
+    const more = list.loadMore();
+    const r2 = list.reload();
+    pending[2].next({ rows: [{ id: 9 }], total: 3 });
+    await r2;
+    pending[1].next({ rows: [{ id: 2 }], total: 3 });
+    await more;
+    expect(list.rows()).toEqual([{ id: 9 }]);
+    expect(list.page()).toBe(1);
+  });
+
+  it('does not start a second next page or scroll while page 1 loads', async () => {
+    const pending: Array<Subject<PageReply<{ id: number }>>> = [];
+    const list = new PagedList<{ id: number }>({
+      pageLimit: 1,
+      endRule: 'total',
+      fetch: () => {
+        const s = new Subject<PageReply<{ id: number }>>();
+        pending.push(s);
+        return s;
+      },
+    });
+    const r1 = list.reload();
+    pending[0].next({ rows: [{ id: 1 }], total: 5 });
+    await r1;
+    void list.loadMore();
+    const g = gesture();
+    expect(await list.loadMore(g.event)).toBe(false);
+    expect(g.complete).toHaveBeenCalled();
+    expect(pending.length).toBe(2);
+    void list.reload();
+    expect(list.hasMore()).toBe(false);
+  });
+
+  it('remove drops rows by predicate without touching paging', async () => {
+    const list = new PagedList({ fetch: () => of({ rows: rows(1, 3), total: 3 }) });
+    await list.reload();
+    list.remove((r) => r.id === 2);
+    list.remove((r) => r.id === 42);
+    expect(list.rows().map((r) => r.id)).toEqual([1, 3]);
+    expect(list.total()).toBe(3);
+  });
+});

@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNav } from '../../app/nav.service';
+import { GlobalData } from '../../core/global-data';
+import { SEARCH_HISTORY_KEY, addToHistory } from './search-history';
+
+/**
+ * The keyword panel of every searchable list. It always closes through a submit, so the opener always gets
+ * {keyword} back; a tap beside it or the back button submits 100 ms later.
+ */
+@Component({
+  selector: 'page-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonChip, IonLabel],
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+})
+export class SearchPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly global = inject(GlobalData);
+  private readonly modalEl = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  /** Page parameter: the opener's current search text. */
+  keyword: string | null | undefined = '';
+
+  protected readonly text = signal('');
+  protected readonly history = signal<string[]>([]);
+  private canLeave = false;
+  private submitted = false;
+  /** Set by "trash" before the stored list has been read: that read no longer counts. */
+  private clearedBeforeRead = false;
+  private historyRead: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.text.set(this.keyword ?? '');
+    this.historyRead = this.global
+      .get<string[]>(SEARCH_HISTORY_KEY)
+      .then((stored) => {
+        if (!this.clearedBeforeRead && Array.isArray(stored)) this.history.set(stored);
+      })
+      .catch(() => undefined);
+    if (this.modalEl) {
+      this.modalEl.canDismiss = async () => this.leave();
+      this.modalEl.addEventListener('ionModalDidPresent', () => setTimeout(() => this.focus(), 100), {
+        once: true,
+      });
+    }
+  }
+
+  protected typed(event: Event): void {
+    this.text.set(((event as CustomEvent).detail?.value as string | null | undefined) ?? '');
+  }
+
+  protected cancelText(): void {
+    this.text.set('');
+  }
+
+  protected choose(keyword: string): void {
+    this.text.set(keyword);
+    this.submit();
+  }
+
+  protected clearHistory(): void {
+    this.clearedBeforeRead = true;
+    this.history.set([]);
+    void this.global.set(SEARCH_HISTORY_KEY, []).catch(() => undefined);
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.submit();
+  }
+
+  submit(): void {
+    if (this.submitted) return;
+    this.submitted = true;
+    const keyword = this.text();
+    if (keyword !== '') {
+      // Merge with the stored list once it has been read, so a quick submit never shortens it.
+      void this.historyRead.then(() => {
+        const next = addToHistory(this.history(), keyword);
+        this.history.set(next);
+        return this.global.set(SEARCH_HISTORY_KEY, next).catch(() => undefined);
+      });
+    }
+    this.canLeave = true;
+    void this.nav.dismiss({ keyword });
+  }
+
+  private leave(): boolean {
+    if (this.canLeave) return true;
+    setTimeout(() => this.submit(), 100);
+    return false;
+  }
+
+  private focus(): void {
+    void this.searchbar()?.setFocus();
+  }
+}
