@@ -1,6 +1,6 @@
 import { test, expect } from '../support/test';
 import { fail, insSettings, institution, member, ok } from '../fixtures/builders.mjs';
-import { dialog, expectDialog, insRows, pressDialog, tabShell, toast } from './road';
+import { dialog, expectDialog, insRows, pressDialog, signIn, tabShell, toast } from './road';
 
 const current = institution();
 const own = institution({ id: 12, name: '南湖校区', creator_member_id: 7 });
@@ -144,12 +144,34 @@ test.describe('institution choice', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('a member without a name at the root goes to the nickname page', async ({ page, app, api }) => {
-    api.on('member/teacher-detail', ok({ teacherInfo: member({ name: '' }) }));
-    await app.signedIn({ institution: null, member: member({ name: '' }) });
-    await insRows(page).click();
-    await pressDialog(page, '切换');
-    await expect(page.locator('page-set-member-name')).toBeVisible();
-    await expect(tabShell(page)).toHaveCount(0);
-  });
+  // The name that decides is the one the switch refreshed, not the one signed in with.
+  for (const c of [
+    { signedInAs: '', refreshedAs: '', next: 'page-set-member-name' },
+    { signedInAs: '', refreshedAs: '李老师', next: 'tabs' },
+    { signedInAs: '王老师', refreshedAs: '', next: 'page-set-member-name' },
+  ]) {
+    test(`at the root, signed in as "${c.signedInAs}" and refreshed as "${c.refreshedAs}": ${c.next}`, async ({
+      page,
+      app,
+      api,
+    }) => {
+      api.on('login/login', ok({ token: 'tok-1', member: member({ name: c.signedInAs }) }));
+      api.on('member/teacher-detail', ok({ teacherInfo: member({ name: c.refreshedAs }) }));
+      await app.signedOut();
+      await signIn(page);
+      await insRows(page).click();
+      await pressDialog(page, '切换');
+
+      const nickname = page.locator('page-set-member-name');
+      if (c.next === 'tabs') {
+        await expect(tabShell(page)).toBeVisible();
+        await expect(nickname).toHaveCount(0);
+      } else {
+        await expect(nickname.locator('.joined')).toHaveText('加入成功');
+        await expect(tabShell(page)).toHaveCount(0);
+      }
+      expect(api.last('member/teacher-detail')?.fields).toEqual({ teacherId: '7' });
+      await expect.poll(async () => ((await app.stored('login-user')) as any)?.name).toBe(c.refreshedAs);
+    });
+  }
 });

@@ -25,7 +25,9 @@ test.describe('sign-in', () => {
   }) => {
     api.on('login/login', fail('账号或密码错误'));
     await app.signedOut();
-    await signIn(page, '13800000000', 'wrong');
+    // The keyboard's go key submits the form as the button does.
+    await fillSignIn(page, '13800000000', 'wrong');
+    await field(page, '请输入密码').press('Enter');
 
     await expect(toast(page)).toHaveText('账号或密码错误');
     const button = page.locator('page-login ion-button.submit');

@@ -33,7 +33,7 @@ describe('MemberService refreshes', () => {
     http.on('/member/teacher-detail', { teacherInfo: member(1, [[4, '合同管理_添加']]) });
     await svc.updateMemberFromServer();
     expect(http.calls).toEqual([{ path: '/member/teacher-detail', body: { teacherId: 1 } }]);
-    await vi.waitFor(() => expect(globalData.auths).toEqual(['合同管理_添加']));
+    expect(globalData.auths).toEqual(['合同管理_添加']);
     expect(globalData.canAbility('学员_查看')).toBe(false);
     expect(globalData.roles).toEqual(['role_4']);
   });
@@ -133,10 +133,30 @@ describe('MemberService.setCurrentIns (the institution switch)', () => {
     expect(store.data.get('token')).toBe('new-token');
     expect(globalData.currentInsSettings?.noticeSetting).toEqual({ n: 1 });
     expect(globalData.isAdmin).toBe(false);
-    // the event comes after the member refresh: the new roles are in place
-    await vi.waitFor(() => expect(globalData.auths).toEqual(['合同管理_查看', '学员_查看']));
-    expect(events).toHaveLength(1);
+    // the event comes after the refreshed user is held: its listeners see the new roles
+    expect(globalData.auths).toEqual(['合同管理_查看', '学员_查看']);
+    expect(events).toEqual([2]);
     await vi.waitFor(() => expect(globalData.currentIns?.manage_type).toBe(1));
+  });
+
+  it('the switch finishes only once the refreshed user is held, so its listeners see the new user', async () => {
+    const { member: svc, http, globalData, store } = await signedInCore();
+    const seen: string[] = [];
+    globalData.loginSuccessEvent.subscribe(() => seen.push(globalData.loginUser?.name ?? ''));
+    http
+      .on('/login/set-default-institution', { token: 'new-token' })
+      .on('/institution/all-setting', allSettingReply())
+      .on('/member/teacher-detail', { teacherInfo: { ...member(1, []), name: '新名字' } })
+      .on('institution/enums-all', {});
+    const open = store.gate('login-user');
+    let done = false;
+    const switching = svc.setCurrentIns(institution(20, 99)).then(() => (done = true));
+    await vi.waitFor(() => expect(http.paths()).toContain('/member/teacher-detail'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(done).toBe(false);
+    open();
+    await switching;
+    expect(seen).toEqual(['新名字']);
   });
 
   it('a failed member refresh keeps the new token and institution and the settings, emits nothing, rejects', async () => {

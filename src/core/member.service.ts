@@ -46,7 +46,8 @@ export class MemberService {
       teacherId: user.id,
     });
     const fresh = reply.data?.teacherInfo;
-    if (fresh) void this.globalData.setLoginUser(fresh);
+    // Waited for, so that whoever reads the user next (the switch's event, the institution choice) sees this one.
+    if (fresh) await this.globalData.setLoginUser(fresh);
   }
 
   /** Replaces the institution (when the reply carries it) and its settings groups. */

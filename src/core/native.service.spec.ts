@@ -128,6 +128,7 @@ describe('NativeService overlays', () => {
     await native.hideLoading();
     await shown;
     expect(ctrl.loading.created.every((l) => !l.presented)).toBe(true);
+    expect(ctrl.loading.created.map((l) => l.removed)).toEqual([true]);
     expect(native.isLoadingHeld()).toBe(false);
   });
 

@@ -103,8 +103,11 @@ export class NativeService {
       backdropDismiss,
       cssClass: 'sm-loading',
     });
-    // Hidden before it could show.
-    if (held.released) return;
+    // Hidden before it could show: the framework has already put the element into the page.
+    if (held.released) {
+      el.remove();
+      return;
+    }
     held.el = el;
     await el.present();
   }

@@ -16,6 +16,8 @@ interface OverlayResult {
 
 export class FakeOverlay {
   presented = false;
+  /** Taken out of the page without having been shown. */
+  removed = false;
   result: OverlayResult | null = null;
   private settle!: (r: OverlayResult) => void;
   private readonly closed = new Promise<OverlayResult>((resolve) => (this.settle = resolve));
@@ -31,6 +33,10 @@ export class FakeOverlay {
 
   get open(): boolean {
     return this.presented && !this.result;
+  }
+
+  remove(): void {
+    this.removed = true;
   }
 
   async present(): Promise<void> {

@@ -151,8 +151,11 @@ describe('DeviceKeyboard', () => {
 
 describe('DeviceSystemUi', () => {
   it('styles the status bar, hides the splash screen, exits, and listens for back presses once', async () => {
+    // Like the Android plugin, which refuses any colour but "#RRGGBB" and "#RRGGBBAA".
     const statusBar = {
-      setBackgroundColor: vi.fn(async () => undefined),
+      setBackgroundColor: vi.fn(async ({ color }: { color: string }) => {
+        if (!/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(color)) throw new Error('Invalid color provided');
+      }),
       setStyle: vi.fn(async () => undefined),
     };
     const splash = { hide: vi.fn(async () => undefined) };
@@ -165,7 +168,9 @@ describe('DeviceSystemUi', () => {
     await ui.exitApp();
     await ui.forwardBackButton();
     await ui.forwardBackButton();
-    expect(statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#333' });
+    expect(statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#333333' });
+    await ui.setStatusBarColor('#1a2b3c');
+    expect(statusBar.setBackgroundColor).toHaveBeenLastCalledWith({ color: '#1a2b3c' });
     expect(statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
     expect(splash.hide).toHaveBeenCalled();
     expect(app.exitApp).toHaveBeenCalled();

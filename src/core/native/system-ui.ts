@@ -31,6 +31,12 @@ export class BrowserSystemUi extends SystemUi {
   async forwardBackButton(): Promise<void> {}
 }
 
+/** The Android plugin reads only "#RRGGBB" or "#RRGGBBAA" and refuses the short "#RGB" form. */
+function longHex(color: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
+}
+
 export class DeviceSystemUi extends SystemUi {
   private backListener: PluginListenerHandle | null = null;
 
@@ -43,7 +49,7 @@ export class DeviceSystemUi extends SystemUi {
   }
 
   setStatusBarColor(color: string): Promise<void> {
-    return this.statusBar.setBackgroundColor({ color });
+    return this.statusBar.setBackgroundColor({ color: longHex(color) });
   }
   setDefaultStatusBar(): Promise<void> {
     return this.statusBar.setStyle({ style: Style.Default });
