@@ -14,13 +14,13 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
+import { SubmitButton } from '../submit-button';
 
 /**
  * Adds or changes a course series. The form edits a copy; the record it was given (a list row, or a picker's
@@ -65,8 +65,7 @@ export class CourseSuiteEditPage implements OnInit {
   /** What the number fields show: empty rather than the 0 a new series starts with, so the placeholder shows. */
   protected readonly priceText = signal<number | string | null>(null);
   protected readonly timeText = signal<number | string | null>(null);
-  protected readonly btnText = signal('确定');
-  private btnIsInValid = false;
+  protected readonly button = new SubmitButton();
 
   ngOnInit(): void {
     if (this.courseSuite) this.form = { ...this.courseSuite };
@@ -114,29 +113,24 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.btnIsInValid) return;
+    if (this.button.busy) return;
     const f = this.form;
     if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
       void this.native.showToast('请输入所有必填项');
       return;
     }
-    this.btnIsInValid = true;
-    this.btnText.set('提交...');
     let path = '/course-suite/edit';
     if (!this.isEdit) {
       path = '/course-suite/add';
       // A one-subject institution files every new series under its first category.
       if (this.manageType === 1 && this.courseTypes?.length) f.course_type_id = this.courseTypes[0].id;
     }
-    try {
-      await firstValueFrom(this.http.post(path, recordBody(f)));
-    } catch {
-      this.btnIsInValid = false;
-      this.btnText.set('确定');
-      return;
-    }
-    if (this.courseSuite) Object.assign(this.courseSuite, f);
-    this.btnText.set('提交成功');
-    await this.nav.pop();
+    await this.button.submit(
+      () => this.http.post(path, recordBody(f)),
+      () => {
+        if (this.courseSuite) Object.assign(this.courseSuite, f);
+        return this.nav.pop();
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,10 +13,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
+import { SubmitButton } from '../submit-button';
 import { CourseType, isBlank, newCourseType, recordBody } from '../catalogue.models';
 
 /**
@@ -54,8 +54,7 @@ export class CourseTypeEditPage implements OnInit {
   courseType: CourseType | null = null;
 
   protected form: CourseType = newCourseType();
-  protected readonly btnText = signal('确定');
-  private btnIsInValid = false;
+  protected readonly button = new SubmitButton();
 
   ngOnInit(): void {
     if (this.courseType) this.form = { ...this.courseType };
@@ -66,23 +65,18 @@ export class CourseTypeEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.btnIsInValid) return;
+    if (this.button.busy) return;
     if (isBlank(this.form.name)) {
       void this.native.showToast('请输入所有必填项');
       return;
     }
-    this.btnIsInValid = true;
-    this.btnText.set('提交...');
     const path = this.isEdit ? '/course-type/edit' : '/course-type/add';
-    try {
-      await firstValueFrom(this.http.post(path, recordBody(this.form)));
-    } catch {
-      this.btnIsInValid = false;
-      this.btnText.set('确定');
-      return;
-    }
-    if (this.courseType) Object.assign(this.courseType, this.form);
-    this.btnText.set('提交成功');
-    await this.nav.pop();
+    await this.button.submit(
+      () => this.http.post(path, recordBody(this.form)),
+      () => {
+        if (this.courseType) Object.assign(this.courseType, this.form);
+        return this.nav.pop();
+      },
+    );
   }
 }
