@@ -1,5 +1,7 @@
 import { test, expect } from '../support/test';
 import { institution, member, ok } from '../fixtures/builders.mjs';
+import { signIn } from '../account/road';
+import { alertButton } from '../support/ui';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 
@@ -106,6 +108,43 @@ test.describe('member centre', () => {
     await expect(centre.locator('.member-phone')).toHaveText('');
     await expect(centre.locator('ion-item ion-label')).toHaveText(['账号安全', '当前版本']);
   });
+
+  test('signing in again inside the modal shows the new user in the centre beneath', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const centre = await openMemberCentre(page, app, api, { admin: true });
+    await centre.locator('.logout-btn').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('page-login')).toBeVisible();
+
+    const next = member({
+      id: 9,
+      name: '李明',
+      phone_number: '13911112222',
+      roles: [{ id: 4, authority: '校区设置' }],
+    });
+    api.on('login/login', ok({ token: 'tok-9', member: next }));
+    api.on('login/institutions', ok({ institutions: [institution({ creator_member_id: 1 })] }));
+    api.on('login/set-default-institution', ok({ token: 'tok-9b' }));
+    api.on('member/teacher-detail', ok({ teacherInfo: next }));
+    await signIn(page, '13911112222', 'secret', 'ion-modal page-login');
+    await modal.locator('page-ins-select .ins-row').click();
+    await alertButton(page, '切换').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // Still on top of its tab's stack, now showing the new member, who is not the administrator.
+    await expect(page.locator('ion-tab[tab="wait"] page-member')).toBeVisible();
+    await expect(centre.locator('.member-name')).toHaveText('李明');
+    await expect(centre.locator('.member-phone')).toHaveText('13911112222');
+    await expect(centre.locator('ion-item ion-label')).toHaveText([
+      '邀请码',
+      '账号安全',
+      '校区设置',
+      '当前版本',
+    ]);
+  });
 });
 
 test.describe('account security', () => {
@@ -126,6 +165,29 @@ test.describe('account security', () => {
       }
     });
   }
+
+  test('the administrator entries go as soon as the user is no longer the administrator', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const centre = await openMemberCentre(page, app, api, { admin: true });
+    await centre.locator('ion-item', { hasText: '账号安全' }).click();
+    const security = page.locator('page-member-security');
+    await expect(security.locator('ion-item ion-label')).toHaveCount(4);
+
+    // Another institution, created by someone else: the same user is an ordinary member there.
+    const other = institution({ id: 12, name: '南湖校区', creator_member_id: 2 });
+    api.on('login/institutions', ok({ institutions: [institution(), other] }));
+    api.on('login/set-default-institution', ok({ token: 'tok-12' }));
+    api.on('institution/all-setting', ok({ institution: other }));
+    await app.open('page-ins-select', { isModal: true }, 'modal-nav');
+    await page.locator('ion-modal page-ins-select .ins-row', { hasText: '南湖校区' }).click();
+    await alertButton(page, '切换').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await expect(security.locator('ion-item ion-label')).toHaveText(['修改登录密码', '更换登录账号']);
+  });
 
   for (const [label, title] of [
     ['修改登录密码', '修改密码'],

@@ -17,6 +17,14 @@ test.describe('tab shell', () => {
       'assets/icon/tabs/work-outline.png',
     );
     await expect(page.locator('page-wait')).toBeVisible();
+    // The selected tab's picture is the larger one.
+    const size = (tab: 'work' | 'wait' | 'sales') =>
+      tabButton(page, tab)
+        .locator('img')
+        .evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height]);
+    expect(await size('wait')).toEqual([35, 35]);
+    expect(await size('work')).toEqual([30, 30]);
+    expect(await size('sales')).toEqual([30, 30]);
     await page.screenshot({ path: '/tmp/shots/tabs-wait.png' });
     // The work tab is built only when it is first shown.
     expect(api.calls('report/business-statistic')).toHaveLength(0);

@@ -67,8 +67,13 @@ test.describe('work tab', () => {
     await page.screenshot({ path: '/tmp/shots/work.png' });
 
     await rank.locator('.rank-help').click();
-    await expect(alertMessage(page)).toContainText('正式、试听：是老师名义上的上课课时');
-    await expect(alertMessage(page)).toContainText('销课率：实际扣减/应销课时（包含试听课时）');
+    await expect(alertMessage(page)).toBeVisible();
+    // Markup parsing folds the CRLF into one line feed; the <br> draws the break.
+    expect(await alertMessage(page).evaluate((el) => el.textContent)).toBe(
+      '正式、试听：是老师名义上的上课课时，如试听课老师记1课时，学员实际可能没有扣课时；\n' +
+        '实际扣减：已扣课时包含试听课时，试听课学员没课时将不会扣课时；销课率：实际扣减/应销课时（包含试听课时）',
+    );
+    await expect(alertBox(page).locator('.alert-title')).toHaveCount(0);
     // Two lines: the second starts on a line of its own.
     await expect(alertMessage(page).locator('br')).toHaveCount(1);
     await expect(alertButtons(page)).toHaveText(['确定']);
