@@ -140,7 +140,77 @@ test.describe('course series picker', () => {
     await expect(picker(page).locator('.confirm-choice')).toHaveCount(0);
     await rows(page).first().locator('ion-item').click();
     await expect(page.locator('ion-modal')).toHaveCount(2);
+    const courses = page.locator('ion-modal').last();
+    await expect(courses.locator('page-placeholder ion-title')).toHaveText('课程');
+    // The course picker holds a stack of its own, so what it pushes stays inside it.
+    await expect(courses.locator('modal-nav-host > ion-nav page-placeholder')).toHaveCount(1);
+
+    // Closed with a null course, or with nothing: the series picker stays open on the list.
+    for (const data of [{ selectedCourseSuite: courseSuite(1), selectedCourse: null }, undefined]) {
+      await modalPresented(page, 'ion-modal:last-of-type page-placeholder');
+      await closeTopModal(page, data);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      expect(await app.dismissed()).toEqual([]);
+      await rows(page).first().locator('ion-item').click();
+      await expect(page.locator('ion-modal')).toHaveCount(2);
+    }
+
+    // A course chosen closes both, with the tapped row and that course.
+    await modalPresented(page, 'ion-modal:last-of-type page-placeholder');
+    await closeTopModal(page, {
+      selectedCourseSuite: courseSuite(1),
+      selectedCourse: { id: 31, name: '启蒙一' },
+    });
+    await expect
+      .poll(() => app.dismissed())
+      .toEqual([
+        expect.objectContaining({
+          data: { selectedCourseSuite: courseSuite(1), selectedCourse: { id: 31, name: '启蒙一' } },
+        }),
+      ]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('opened with autoSelectCourse and a series: the course picker shows at once; a course closes both with the series passed in', async ({
+    page,
+    app,
+    api,
+  }) => {
+    api.on('institution/course-suites', suitesServer(2));
+    await startAs(app, api);
+    const lessonSuite = courseSuite(2, { name: '课上的系列', courseCount: 9 });
+    await app.open(
+      'page-course-suite',
+      {
+        isSelect: true,
+        selectCourse: true,
+        selectedCourseSuite: lessonSuite,
+        selectedCourse: { id: 8 },
+        autoSelectCourse: true,
+      },
+      'modal-nav',
+    );
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await modalPresented(page, 'ion-modal:last-of-type page-placeholder');
     await expect(page.locator('ion-modal').last().locator('page-placeholder ion-title')).toHaveText('课程');
-    expect(await app.dismissed()).toEqual([]);
+    // The list loads beneath it.
+    await expect.poll(() => api.calls('institution/course-suites').length).toBe(1);
+    await closeTopModal(page, { selectedCourseSuite: lessonSuite, selectedCourse: { id: 12, name: '乐理' } });
+    await expect
+      .poll(() => app.dismissed())
+      .toEqual([
+        expect.objectContaining({
+          data: { selectedCourseSuite: lessonSuite, selectedCourse: { id: 12, name: '乐理' } },
+        }),
+      ]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
+
+/** Closes the topmost modal the way a page inside it would, handing `data` back. */
+async function closeTopModal(page: import('@playwright/test').Page, data: unknown): Promise<void> {
+  await page.evaluate(async (d) => {
+    const modals = document.querySelectorAll('ion-modal');
+    await (modals[modals.length - 1] as any).dismiss(d);
+  }, data);
+}

@@ -75,6 +75,20 @@ test.describe('subject categories', () => {
     expect(api.calls('institution/course-types').length).toBe(2);
   });
 
+  test('a name is required only to be non-empty: "0" is a name', async ({ page, app, api }) => {
+    api.on('institution/course-types', ok({ course_types: [] }));
+    await startAs(app, api);
+    await app.open('page-course-type-edit');
+    await editor(page).locator('ion-input input').fill('0');
+    await editor(page).locator('.form-submit').click();
+    await expect.poll(() => api.calls('course-type/add').length).toBe(1);
+    expect(api.last('course-type/add')!.entries).toEqual([
+      ['id', '0'],
+      ['name', '0'],
+      ['desc', ''],
+    ]);
+  });
+
   test('edits a row: a failed save keeps the form, a cancelled edit leaves the row, a save posts every field', async ({
     page,
     app,

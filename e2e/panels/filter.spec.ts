@@ -184,3 +184,36 @@ test.describe('filter panel', () => {
     });
   });
 });
+
+test.describe('panels on a tablet-sized screen', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('the filter panel still leaves the left fifth; the search panel spans the width at the top', async ({
+    page,
+    app,
+    api,
+  }) => {
+    api.on('institution/course-types', ok({ course_types: [courseType(1, '钢琴')] }));
+    api.on('institution/course-suites', suitesServer(2));
+    await startAs(app, api);
+    await app.open('page-course-suite');
+    await expect.poll(() => api.calls('institution/course-suites').length).toBe(1);
+    const list = shown(page, 'page-course-suite');
+
+    await list.locator('.filter-button').click();
+    await modalPresented(page, 'page-filter');
+    const box = (await panel(page).boundingBox())!;
+    expect(Math.round(box.x)).toBe(205);
+    expect(Math.round(box.width)).toBe(819);
+    expect(box.y).toBe(0);
+    expect(box.height).toBe(768);
+    await page.screenshot({ path: '/tmp/shots/filter-tablet.png' });
+    await page.mouse.click(100, 400);
+    await expect(panel(page)).toHaveCount(0);
+
+    await list.locator('.search-field').click();
+    await modalPresented(page, 'page-search');
+    expect(await page.locator('page-search').boundingBox()).toMatchObject({ x: 0, y: 0, width: 1024 });
+    await page.screenshot({ path: '/tmp/shots/search-tablet.png' });
+  });
+});

@@ -41,6 +41,9 @@ export const newCourseSuite = (): CourseSuite => ({
   max_age: 0,
 });
 
+/** A text left empty (a name of "0" or of spaces is a name). */
+export const isEmptyText = (v: unknown): boolean => v === null || v === undefined || v === '';
+
 /** Empty, missing or zero. */
 export const isBlank = (v: unknown): boolean => v === null || v === undefined || v === '' || Number(v) === 0;
 

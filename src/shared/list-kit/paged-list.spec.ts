@@ -8,13 +8,14 @@ function gesture() {
   return { event: { target: { complete } as unknown as EventTarget }, complete };
 }
 
-/** A server of `count` rows answering pages of `limit`. */
-function server(count: number) {
+/** A server of `count` rows answering pages of `limit`, with `data.total` unless told otherwise. */
+function server(count: number, withTotal = true) {
   const asked: Array<[number, number]> = [];
   const fetch = (page: number, limit: number) => {
     asked.push([page, limit]);
     const start = (page - 1) * limit;
-    return of({ rows: rows(start + 1, Math.max(0, Math.min(limit, count - start))), total: count });
+    const got = rows(start + 1, Math.max(0, Math.min(limit, count - start)));
+    return of(withTotal ? { rows: got, total: count } : { rows: got });
   };
   return { asked, fetch };
 }
@@ -26,6 +27,7 @@ describe('PagedList paging', () => {
     count: number;
     limit: number;
     pages: number;
+    noTotal?: boolean;
   }> = [
     { name: 'short page ends at once', rule: 'short-page', count: 7, limit: 20, pages: 1 },
     {
@@ -41,11 +43,27 @@ describe('PagedList paging', () => {
     { name: 'empty page only', rule: 'empty-page', count: 25, limit: 20, pages: 3 },
     { name: 'either rule', rule: ['short-page', 'total'], count: 40, limit: 20, pages: 2 },
     { name: 'one request for an unpaged list', rule: 'single-page', count: 300, limit: 20, pages: 1 },
+    {
+      name: 'no total in the replies: the default rule pages on to the short page',
+      rule: ['short-page', 'total'],
+      count: 45,
+      limit: 20,
+      pages: 3,
+      noTotal: true,
+    },
+    {
+      name: 'no total and the total rule: an empty page ends',
+      rule: 'total',
+      count: 40,
+      limit: 20,
+      pages: 3,
+      noTotal: true,
+    },
   ];
 
   for (const c of table) {
     it(c.name, async () => {
-      const srv = server(c.count);
+      const srv = server(c.count, !c.noTotal);
       const list = new PagedList({ fetch: srv.fetch, pageLimit: c.limit, endRule: c.rule });
       await list.reload();
       for (let i = 0; i < 10 && list.hasMore(); i++) await list.loadMore();

@@ -25,7 +25,12 @@
  *
  * A reload supersedes whatever request is still running (segment, keyword or filter changed): replies to
  * superseded requests are dropped, and their gesture is still completed. A failed load leaves rows and paging as
- * they were, so the next scroll asks again for the same page.
+ * they were, so the next scroll asks again for the same page. An empty page always ends the list; the 'total'
+ * rule counts only when the reply carries a total.
+ *
+ * Also: `list.remove(r => r.id === id)` after a confirmed delete (paging untouched), `list.clear()` to forget
+ * everything, `list.empty()` / `list.showEndMarker()` for what list-foot shows. A page whose own search or filter
+ * panel is open skips its ionViewWillEnter reload; the panel's result reloads it.
  */
 import { computed, signal } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
@@ -55,6 +60,13 @@ export interface PagedListOptions<T> {
 export type GestureEvent = { target?: EventTarget | null } | null | undefined;
 
 export const DEFAULT_PAGE_LIMIT = 20;
+
+/** A reply without a usable total leaves the 'total' rule out. */
+function knownTotal(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
 
 function complete(event: GestureEvent): void {
   const target = event?.target as { complete?: () => void } | null | undefined;
@@ -172,22 +184,22 @@ export class PagedList<T> {
     if (gen !== this.generation) return false;
     const got = reply?.rows ?? [];
     const rows = page === 1 ? got : [...this._rows(), ...got];
-    const total = Number(reply?.total ?? 0);
+    const total = knownTotal(reply?.total);
     this._rows.set(rows);
     this._page.set(page);
-    this._total.set(total);
-    this._ended.set(this.isEnd(got.length, rows.length, total));
+    this._total.set(total ?? 0);
+    this._ended.set(got.length === 0 || this.isEnd(got.length, rows.length, total));
     this._settled.set(true);
     return true;
   }
 
-  private isEnd(got: number, held: number, total: number): boolean {
+  private isEnd(got: number, held: number, total: number | null): boolean {
     return this.rules.some((rule) => {
       switch (rule) {
         case 'short-page':
           return got < this.pageLimit;
         case 'total':
-          return held >= total;
+          return total !== null && held >= total;
         case 'empty-page':
           return got === 0;
         case 'single-page':

@@ -18,7 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { GlobalData } from '../../core/global-data';
-import { SEARCH_HISTORY_KEY, addToHistory } from './search-history';
+import { SearchHistory } from './search-history';
 
 /**
  * The keyword panel of every searchable list. It always closes through a submit, so the opener always gets
@@ -34,7 +34,6 @@ import { SEARCH_HISTORY_KEY, addToHistory } from './search-history';
 })
 export class SearchPage implements OnInit {
   private readonly nav = injectNav();
-  private readonly global = inject(GlobalData);
   private readonly modalEl = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   private readonly searchbar = viewChild(IonSearchbar);
 
@@ -42,21 +41,13 @@ export class SearchPage implements OnInit {
   keyword: string | null | undefined = '';
 
   protected readonly text = signal('');
-  protected readonly history = signal<string[]>([]);
+  /** Read from the store as the panel opens. */
+  protected readonly history = new SearchHistory(inject(GlobalData));
   private canLeave = false;
   private submitted = false;
-  /** Set by "trash" before the stored list has been read: that read no longer counts. */
-  private clearedBeforeRead = false;
-  private historyRead: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.text.set(this.keyword ?? '');
-    this.historyRead = this.global
-      .get<string[]>(SEARCH_HISTORY_KEY)
-      .then((stored) => {
-        if (!this.clearedBeforeRead && Array.isArray(stored)) this.history.set(stored);
-      })
-      .catch(() => undefined);
     if (this.modalEl) {
       this.modalEl.canDismiss = async () => this.leave();
       this.modalEl.addEventListener('ionModalDidPresent', () => setTimeout(() => this.focus(), 100), {
@@ -79,9 +70,7 @@ export class SearchPage implements OnInit {
   }
 
   protected clearHistory(): void {
-    this.clearedBeforeRead = true;
-    this.history.set([]);
-    void this.global.set(SEARCH_HISTORY_KEY, []).catch(() => undefined);
+    void this.history.clear();
   }
 
   protected onSubmit(event: Event): void {
@@ -93,14 +82,7 @@ export class SearchPage implements OnInit {
     if (this.submitted) return;
     this.submitted = true;
     const keyword = this.text();
-    if (keyword !== '') {
-      // Merge with the stored list once it has been read, so a quick submit never shortens it.
-      void this.historyRead.then(() => {
-        const next = addToHistory(this.history(), keyword);
-        this.history.set(next);
-        return this.global.set(SEARCH_HISTORY_KEY, next).catch(() => undefined);
-      });
-    }
+    void this.history.add(keyword);
     this.canLeave = true;
     void this.nav.dismiss({ keyword });
   }

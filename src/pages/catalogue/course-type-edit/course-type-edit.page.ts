@@ -17,7 +17,7 @@ import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { SubmitButton } from '../submit-button';
-import { CourseType, isBlank, newCourseType, recordBody } from '../catalogue.models';
+import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
 
 /**
  * Adds or changes a subject category. The form edits a copy; the record it was given takes the values only
@@ -66,7 +66,7 @@ export class CourseTypeEditPage implements OnInit {
 
   protected async save(): Promise<void> {
     if (this.button.busy) return;
-    if (isBlank(this.form.name)) {
+    if (isEmptyText(this.form.name)) {
       void this.native.showToast('请输入所有必填项');
       return;
     }
