@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalData } from '../../core/global-data';
 import { injectNav } from '../nav.service';
+import { PAGE_FRAME } from '../../shared/ionic';
 
 /**
  * The title bar of a tab's root page: the person button opens the member centre, the institution's name
@@ -14,7 +10,7 @@ import { injectNav } from '../nav.service';
 @Component({
   selector: 'tab-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [PAGE_FRAME],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">

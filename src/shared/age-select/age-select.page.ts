@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
+import { PAGE_FRAME } from '../ionic';
 
 export interface AgeRange {
   min: number;
@@ -32,7 +27,7 @@ export function ageRange(lower: unknown, upper: unknown): AgeRange {
   selector: 'page-age-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRange],
+  imports: [PAGE_FRAME, IonRange],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -20,6 +20,21 @@ function server(count: number, withTotal = true) {
   return { asked, fetch };
 }
 
+/** A list of one row a page whose every request waits until the test answers it through `pending`. */
+function heldList() {
+  const pending: Array<Subject<PageReply<{ id: number }>>> = [];
+  const list = new PagedList<{ id: number }>({
+    pageLimit: 1,
+    endRule: 'total',
+    fetch: () => {
+      const s = new Subject<PageReply<{ id: number }>>();
+      pending.push(s);
+      return s;
+    },
+  });
+  return { list, pending };
+}
+
 describe('PagedList paging', () => {
   const table: Array<{
     name: string;
@@ -172,16 +187,7 @@ describe('PagedList failures and stale replies', () => {
   });
 
   it('a next page still on its way when the list reloads is dropped', async () => {
-    const pending: Array<Subject<PageReply<{ id: number }>>> = [];
-    const list = new PagedList<{ id: number }>({
-      pageLimit: 1,
-      endRule: 'total',
-      fetch: () => {
-        const s = new Subject<PageReply<{ id: number }>>();
-        pending.push(s);
-        return s;
-      },
-    });
+    const { list, pending } = heldList();
     const r1 = list.reload();
     pending[0].next({ rows: [{ id: 1 }], total: 3 });
     await r1;
@@ -196,16 +202,7 @@ describe('PagedList failures and stale replies', () => {
   });
 
   it('does not start a second next page or scroll while page 1 loads', async () => {
-    const pending: Array<Subject<PageReply<{ id: number }>>> = [];
-    const list = new PagedList<{ id: number }>({
-      pageLimit: 1,
-      endRule: 'total',
-      fetch: () => {
-        const s = new Subject<PageReply<{ id: number }>>();
-        pending.push(s);
-        return s;
-      },
-    });
+    const { list, pending } = heldList();
     const r1 = list.reload();
     pending[0].next({ rows: [{ id: 1 }], total: 5 });
     await r1;

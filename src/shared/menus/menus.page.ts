@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { MenuItem } from '../../core/models';
+import { LIST_PARTS } from '../ionic';
 
 /** The menus popover: a plain list; a tap hands back the entry's index. */
 @Component({
   selector: 'page-menus',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel],
+  imports: [LIST_PARTS],
   template: `
     <ion-list lines="full">
       @for (m of menus; track $index) {

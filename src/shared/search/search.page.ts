@@ -7,18 +7,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { GlobalData } from '../../core/global-data';
 import { SearchHistory } from './search-history';
+import { PAGE_FRAME } from '../ionic';
 
 /**
  * The keyword panel of every searchable list. It always closes through a submit, so the opener always gets
@@ -28,7 +24,7 @@ import { SearchHistory } from './search-history';
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonChip, IonLabel],
+  imports: [PAGE_FRAME, IonSearchbar, IonChip, IonLabel],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })

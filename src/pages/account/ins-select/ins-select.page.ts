@@ -1,19 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RefresherCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
@@ -22,28 +8,13 @@ import { MemberService } from '../../../core/member.service';
 import { Institution } from '../../../core/models';
 import { NativeService } from '../../../core/native.service';
 import { html } from '../../../shared/html';
+import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 
 /** Lists the user's institutions and switches to the chosen one; then decides where the user goes. */
 @Component({
   selector: 'page-ins-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSpinner,
-  ],
+  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, IonListHeader],
   templateUrl: './ins-select.page.html',
   styleUrl: './ins-select.page.scss',
 })

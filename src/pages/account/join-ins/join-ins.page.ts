@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
+import { PAGE_FRAME } from '../../../shared/ionic';
 
 const CODE_LENGTH = 6;
 
@@ -19,7 +13,7 @@ const CODE_LENGTH = 6;
 @Component({
   selector: 'page-join-ins',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent],
+  imports: [PAGE_FRAME, FormsModule],
   templateUrl: './join-ins.page.html',
   styleUrl: './join-ins.page.scss',
 })

@@ -1,41 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav.service';
 import { MemberService } from '../../../core/member.service';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /** The member centre: profile, account pages, the institution's entries for those entitled, sign-out. */
 @Component({
   selector: 'page-member',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonIcon,
-    NameAvatarComponent,
-    AclHideDirective,
-  ],
+  imports: [PAGE_FRAME, LIST_PARTS, NameAvatarComponent, AclHideDirective],
   templateUrl: './member.page.html',
   styleUrl: './member.page.scss',
 })

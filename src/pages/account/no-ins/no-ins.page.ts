@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
+import { PAGE_FRAME } from '../../../shared/ionic';
 
 /** A signed-in member without any institution: join one with a code, or sign out. */
 @Component({
   selector: 'page-no-ins',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonIcon],
+  imports: [PAGE_FRAME],
   templateUrl: './no-ins.page.html',
   styleUrl: './no-ins.page.scss',
 })

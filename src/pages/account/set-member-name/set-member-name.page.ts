@@ -1,24 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /** Asks a member without a name for one, then opens the tab shell. */
 @Component({
   selector: 'page-set-member-name',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonIcon, IonList, IonItem, IonInput, IonButton],
+  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
   templateUrl: './set-member-name.page.html',
   styleUrl: './set-member-name.page.scss',
 })

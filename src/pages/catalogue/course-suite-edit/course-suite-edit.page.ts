@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
@@ -21,6 +9,7 @@ import { NativeService } from '../../../core/native.service';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
 import { SubmitButton } from '../submit-button';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**
  * Adds or changes a course series. The form edits a copy; the record it was given (a list row, or a picker's
@@ -29,23 +18,7 @@ import { SubmitButton } from '../submit-button';
 @Component({
   selector: 'page-course-suite-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonNote,
-    IonTextarea,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea],
   templateUrl: './course-suite-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })

@@ -1,23 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { SubmitButton } from '../submit-button';
 import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**
  * Adds or changes a subject category. The form edits a copy; the record it was given takes the values only
@@ -26,22 +16,7 @@ import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue
 @Component({
   selector: 'page-course-type-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea],
   templateUrl: './course-type-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })

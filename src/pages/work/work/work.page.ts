@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
@@ -11,6 +7,7 @@ import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
+import { PAGE_FRAME } from '../../../shared/ionic';
 import {
   BizData,
   EMPTY_BIZ_DATA,
@@ -26,7 +23,7 @@ import {
 @Component({
   selector: 'page-work',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonButton, IonIcon, IonContent, TabHeaderComponent, AclComponent, AclHideDirective],
+  imports: [PAGE_FRAME, TabHeaderComponent, AclComponent, AclHideDirective],
   templateUrl: './work.page.html',
   styleUrl: './work.page.scss',
 })
