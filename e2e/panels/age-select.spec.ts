@@ -1,5 +1,6 @@
 import { test, expect } from '../support/test';
-import { modalPresented, startAs } from '../catalogue/catalogue';
+import { startAs } from '../catalogue/catalogue';
+import { modalPresented } from '../support/ui';
 
 const picker = (page: import('@playwright/test').Page) => page.locator('page-age-select');
 const knob = (page: import('@playwright/test').Page, which: 'a' | 'b') =>

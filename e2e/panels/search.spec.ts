@@ -1,6 +1,7 @@
 import { test, expect } from '../support/test';
 import { ok } from '../fixtures/builders.mjs';
-import { modalPresented, startAs, suitesServer } from '../catalogue/catalogue';
+import { startAs, suitesServer } from '../catalogue/catalogue';
+import { modalPresented } from '../support/ui';
 
 const panel = (page: import('@playwright/test').Page) => page.locator('page-search');
 const field = (page: import('@playwright/test').Page) => panel(page).locator('ion-searchbar input');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The message text of the newest visible toast. */
 export function toast(page: Page): Locator {
@@ -51,4 +51,31 @@ export function settle(page: Page, ms = 400): Promise<void> {
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The newest visible page of a selector (a page pushed over another of its kind hides the older one). */
+export const shown = (page: Page, selector: string): Locator =>
+  page.locator(selector).filter({ visible: true }).last();
+
+/** Swipes a sliding row open and taps one of its options. */
+export async function swipeOption(row: Locator, option: string): Promise<void> {
+  const sliding = row.locator('xpath=ancestor-or-self::ion-item-sliding').first();
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
+  // A refused action leaves the row open.
+  await sliding.evaluate(async (el: any) => {
+    if ((await el.getOpenAmount()) <= 0) await el.open('end');
+  });
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
+  await sliding.locator('ion-item-option').filter({ hasText: option }).click();
+}
+
+/** Waits until a modal has finished entering (taps on the backdrop are ignored during the animation). */
+export async function modalPresented(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    const modal = el?.closest('ion-modal');
+    return !!modal && !modal.classList.contains('overlay-hidden') && !(modal as any).presentAnimation;
+  }, selector);
+  await page.waitForTimeout(350);
 }

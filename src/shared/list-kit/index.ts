@@ -1,2 +1,3 @@
 export * from './paged-list';
 export * from './list-foot.component';
+export * from './confirm-remove';

@@ -3,7 +3,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
@@ -12,6 +12,7 @@ import { NativeService } from '../../../core/native.service';
 import { FilterConfig, filterFields } from '../../../shared/filter/filter-config';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
+import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, CourseType, isBlank } from '../catalogue.models';
@@ -172,18 +173,9 @@ export class CourseSuitePage implements OnInit {
 
   protected remove(row: CourseSuite, sliding: IonItemSliding): void {
     void sliding.close();
-    void this.native.confirm('删除提醒', '确定要删除该系列吗？', {
-      handle: () => void this.deleteSuite(row.id),
-    });
-  }
-
-  private async deleteSuite(id: number): Promise<void> {
-    try {
-      await firstValueFrom(this.http.post('/course-suite/del', { id }));
-    } catch {
-      return; // the HTTP layer has shown why; the row stays
-    }
-    this.list.remove((r) => r.id === id);
+    confirmRemove(this.native, this.list, row, '确定要删除该系列吗？', () =>
+      this.http.post('/course-suite/del', { id: row.id }),
+    );
   }
 
   protected tapRow(row: CourseSuite): void {

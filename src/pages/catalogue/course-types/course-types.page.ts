@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
+import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseType } from '../catalogue.models';
@@ -61,18 +61,9 @@ export class CourseTypesPage {
 
   protected remove(row: CourseType, sliding: IonItemSliding): void {
     void sliding.close();
-    void this.native.confirm('删除提醒', '确定要删除该学科分类吗？', {
-      handle: () => void this.deleteType(row.id),
-    });
-  }
-
-  private async deleteType(id: number): Promise<void> {
-    try {
-      await firstValueFrom(this.http.post('/course-type/del', { id }));
-    } catch {
-      return; // the HTTP layer has shown why; the row stays
-    }
-    this.list.remove((r) => r.id === id);
+    confirmRemove(this.native, this.list, row, '确定要删除该学科分类吗？', () =>
+      this.http.post('/course-type/del', { id: row.id }),
+    );
   }
 
   protected choose(row: CourseType): void {

@@ -1,0 +1,23 @@
+import { Observable, firstValueFrom } from 'rxjs';
+import { NativeService } from '../../core/native.service';
+import { PagedList } from './paged-list';
+
+/**
+ * A row's "删除": asks in "删除提醒" first, posts the delete, and takes the row out of the list once the server has
+ * agreed (paging untouched). A failure has been shown by the HTTP layer; the row stays.
+ */
+export function confirmRemove<T extends { id: unknown }>(
+  native: NativeService,
+  list: PagedList<T>,
+  row: T,
+  message: string,
+  post: () => Observable<unknown>,
+): void {
+  void native.confirm('删除提醒', message, {
+    handle: () =>
+      void firstValueFrom(post()).then(
+        () => list.remove((r) => r.id === row.id),
+        () => undefined,
+      ),
+  });
+}
