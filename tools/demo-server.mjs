@@ -2,6 +2,8 @@
 // Usage: node tools/demo-server.mjs [--port 4300] [--check]
 // --check starts on a free port, signs in once with the demo account, prints "ok" and exits.
 import { createServer } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -85,8 +87,31 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
 
 let uploads = 0;
 
+const AREAS_DIR = fileURLToPath(new URL('./demo/areas/', import.meta.url));
+
+/**
+ * Routes of every area module in tools/demo/areas, over one shared state for the run.
+ * A later module's path wins over an earlier one's, so keep paths to their own area.
+ */
+async function loadAreas() {
+  const ctx = { db: {}, session: {} };
+  const routes = {};
+  const files = readdirSync(AREAS_DIR)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  for (const file of files) {
+    const mod = await import(pathToFileURL(AREAS_DIR + file).href);
+    Object.assign(routes, mod.default(ctx));
+  }
+  return { ctx, routes };
+}
+
+const areas = await loadAreas();
+
 /** The answer to one API POST. */
 function answer(path, fields) {
+  const route = areas.routes[path];
+  if (route) return route(fields, areas.ctx);
   if (path === 'login/login') {
     if (fields.name === DEMO_PHONE && fields.pwd === DEMO_PASSWORD) {
       return ok({ token: DEMO_TOKEN, member: member({ phone_number: DEMO_PHONE }) });
