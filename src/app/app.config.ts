@@ -6,12 +6,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
-import { KeyValueStore, LocalForageStore } from '../core/store';
+import { IndexedDbStore, KeyValueStore } from '../core/store';
+import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
 
 dayjs.locale('zh-cn');
@@ -21,14 +21,14 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       swipeBackEnabled: true,
       innerHTMLTemplatesEnabled: true,
     }),
     provideHttpClient(withInterceptors([apiInterceptor])),
-    { provide: KeyValueStore, useClass: LocalForageStore },
+    { provide: KeyValueStore, useClass: IndexedDbStore },
     // The first screen waits for the restore; a failed refresh still lets the app start on what was restored.
     provideAppInitializer(() =>
       inject(AppInitService)

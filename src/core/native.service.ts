@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyActionSheets, lazyAlerts, lazyLoadings, lazyToasts } from './lazy-controllers';
 import { MenuItem } from './models';
 import { AppInfo } from './native/app-info';
 import { Browsers } from './native/browsers';
@@ -60,7 +57,7 @@ interface HeldLoading {
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   readonly modalCtrl = inject(ModalController);
-  readonly alertCtrl = inject(AlertController);
+  readonly alertCtrl = lazyAlerts();
   /** The file plugin (storage directory, reading a file as data). */
   readonly file = inject(FILE_PLUGINS).filesystem;
   /** The file-transfer plugin (picture uploads from phones). */
@@ -70,9 +67,9 @@ export class NativeService {
   /** The app's version number and build code as the native layer reports them. */
   readonly appVersion = inject(AppInfo);
 
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly toastCtrl = lazyToasts();
+  private readonly loadingCtrl = lazyLoadings();
+  private readonly actionSheetCtrl = lazyActionSheets();
   private readonly popoverCtrl = inject(PopoverController);
   private readonly photos = inject(Photos);
   private readonly wechat = inject(Wechat);

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { KeyValueStore } from '../store';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 const TOKEN_KEY = 'token';
 
@@ -34,9 +35,13 @@ export class StoreTokenVault extends TokenVault {
 
 type SecureItems = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
 
+const secureStorage = lazyPlugin<SecureItems>(() =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+);
+
 /** Phones: the Keychain on iOS, Keystore-encrypted storage on Android. */
 export class KeystoreTokenVault extends TokenVault {
-  constructor(private readonly secure: SecureItems = SecureStorage) {
+  constructor(private readonly secure: SecureItems = secureStorage) {
     super();
   }
 
