@@ -1,8 +1,8 @@
 // Build settings that are not angular.json options, shared by the production build and the benchmark's floor,
 // and the start-up check that guards the one experimental setting.
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { serveGzip } from './bench/gzip-server.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 // Chunk optimization merges the many small initial chunks into a few, so the first screen needs fewer round trips.
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
@@ -13,13 +13,10 @@ export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * Resolves null when no Chromium is at hand.
  */
 export async function startsCleanly(dir, port = 4449) {
-  const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return null;
+  const executablePath = chromiumPath();
+  if (!executablePath) return null;
   const server = await serveGzip(dir, port);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-dev-shm-usage'],
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
     const errors = [];

@@ -4,11 +4,12 @@
 //
 // Usage: npm run bench [-- --runs 5] [-- --no-build]    Ports: QM_BENCH_PORT (floor) and the next one (app).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { enums, insSettings, institution, member, startupReplies } from '../../e2e/fixtures/builders.mjs';
 import { BUILD_ENV } from '../build-options.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { firstBundle } from './bundle.mjs';
 import { serveGzip } from './gzip-server.mjs';
 import { CPU_SLOWDOWN, NETWORK, measureStart } from './measure.mjs';
@@ -81,20 +82,7 @@ const servers = [
   await serveGzip(join(FLOOR_DIR, 'browser'), port),
   await serveGzip(join(APP_DIR, 'browser'), port + 1),
 ];
-const executablePath =
-  process.env['CHROME_BIN'] || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-dev-shm-usage',
-  ],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 /** @type {Record<string, any[]>} */
 const results = Object.fromEntries(STARTS.map((s) => [s.name, []]));

@@ -1,19 +1,10 @@
 // Serves a built app folder gzip-compressed, as a production web server would, with a fallback to index.html.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CONTENT_TYPES, fileFor } from '../static-files.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-};
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** The blank page on the app's origin where the benchmark seeds the store before a signed-in start. */
@@ -25,31 +16,21 @@ export function serveGzip(dir, port) {
   /** @type {Map<string, Buffer>} */
   const gzipped = new Map();
 
-  /** @param {string} urlPath */
-  async function fileFor(urlPath) {
-    const rel = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
-    const full = join(root, rel);
-    if (full !== root && !full.startsWith(root + sep)) return null;
-    try {
-      if ((await stat(full)).isFile()) return full;
-    } catch {
-      /* not there: fall back */
-    }
-    return extname(rel) ? null : join(root, 'index.html');
-  }
-
   const server = createServer(async (req, res) => {
     if (req.url === SEED_PATH) {
       res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>seed</title>');
       return;
     }
-    const file = await fileFor(req.url ?? '/');
+    const file = await fileFor(root, req.url ?? '/');
     if (!file) {
       res.writeHead(404).end();
       return;
     }
     const ext = extname(file);
-    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    const headers = {
+      'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
     let body = await readFile(file);
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       const cached = gzipped.get(file) ?? gzipSync(body, { level: 6 });

@@ -1,4 +1,5 @@
 // One cold start in Chromium under emulated slow 4G and a 4x slower CPU, measured in DevTools-protocol terms.
+import { seedStoreInPage } from '../../e2e/fixtures/store-seed.mjs';
 import { SEED_PATH } from './gzip-server.mjs';
 
 /** Slow 4G as Lighthouse's mobile preset names it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -166,26 +167,8 @@ export async function measureStart(browser, start) {
   }
 }
 
-/** Writes keys into "__mydb" the way the app's store keeps them, on a blank page of the app's origin. */
+/** Writes keys into "__mydb" on a blank page of the app's origin. */
 async function seedStore(page, values) {
   await page.goto(SEED_PATH);
-  await page.evaluate(
-    (vals) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('__mydb', 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('keyvaluepairs');
-          open.result.createObjectStore('local-forage-detect-blob-support');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('keyvaluepairs', 'readwrite');
-          for (const [k, v] of Object.entries(vals)) tx.objectStore('keyvaluepairs').put(v, k);
-          tx.oncomplete = () => (db.close(), resolve(undefined));
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
+  await page.evaluate(seedStoreInPage, values);
 }
