@@ -4,4 +4,5 @@ export const PEOPLE_PAGES: PageMap = {
   'page-teachers': placeholder('老师列表'),
   'page-students': placeholder('学员列表'),
   'page-student-attendance': placeholder('出勤预警'),
+  'page-face-setting': placeholder('人脸识别设备'),
 };
