@@ -2,7 +2,7 @@ import { test, expect } from '../support/test';
 import { fail, institution, ok } from '../fixtures/builders.mjs';
 import { pressDialog } from '../account/road';
 import { settle, toast } from '../support/ui';
-import { numberInputs, saveButton, screen, startWithSettings, storedGroup } from './settings';
+import { numberInputs, saveButton, screen, snap, startWithSettings, storedGroup } from './settings';
 
 const SALE = 'page-ins-settings-sale';
 const XUFEI = 'page-ins-settings-xufei';
@@ -16,10 +16,12 @@ test.describe('customer follow-up limits', () => {
     api,
   }) => {
     await startWithSettings(app, api, {
-      institutionOption: {
-        private_customer_limit_number: 30,
-        into_public_not_tracked_interval: 7,
-        first_return_visit_interval: 3,
+      groups: {
+        institutionOption: {
+          private_customer_limit_number: 30,
+          into_public_not_tracked_interval: 7,
+          first_return_visit_interval: 3,
+        },
       },
     });
     await app.open(SALE);
@@ -37,7 +39,7 @@ test.describe('customer follow-up limits', () => {
     await expect(inputs.nth(3)).toHaveValue('');
     await expect(inputs.nth(3)).toHaveAttribute('placeholder', '请输入数量');
     await expect(inputs.nth(0)).toHaveAttribute('type', 'tel');
-    await page.screenshot({ path: '/tmp/shots/ins-settings-sale.png' });
+    await snap(page, 'ins-settings-sale');
 
     await inputs.nth(1).fill('10');
     await inputs.nth(2).fill('');
@@ -95,7 +97,7 @@ test.describe('renewal reminder', () => {
     api,
   }) => {
     await startWithSettings(app, api, {
-      institutionRenewal: { is_remind: 1, remind_hours: 8, remind_days: 30 },
+      groups: { institutionRenewal: { is_remind: 1, remind_hours: 8, remind_days: 30 } },
     });
     await app.open(XUFEI);
     const form = screen(page, XUFEI);
@@ -104,7 +106,7 @@ test.describe('renewal reminder', () => {
       '开启续费设置后，当学员课时不足你设置的续费基线时，系统会发消息通知您',
     );
     await expect(form.locator('.threshold ion-input input')).toHaveValue('8');
-    await page.screenshot({ path: '/tmp/shots/ins-settings-xufei.png' });
+    await snap(page, 'ins-settings-xufei');
 
     await form.locator('.threshold ion-input input').fill('5');
     await form.locator('ion-toggle.remind').click();
@@ -163,7 +165,7 @@ test.describe('red-envelope sharing', () => {
       '开启后，学员可以把自己的赠送课时分享给其他人',
     ]);
     await expect(form.locator('ion-toggle.toggle-checked')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/ins-settings-red-bag.png' });
+    await snap(page, 'ins-settings-red-bag');
     await settle(page);
     expect(api.calls('institution/red-bag-option-save')).toEqual([]);
 
@@ -194,7 +196,7 @@ test.describe('points', () => {
     app,
     api,
   }) => {
-    await startWithSettings(app, api, {}, { integralSetting: { is_reriod: 1, integral: 9 } });
+    await startWithSettings(app, api, { storedOnly: { integralSetting: { is_reriod: 1, integral: 9 } } });
     await expect.poll(() => storedGroup(app, 'integralSetting')).toBeUndefined();
     await app.open(POINTS);
     const form = () => screen(page, POINTS);
@@ -205,7 +207,7 @@ test.describe('points', () => {
     await form().locator('ion-toggle.give').click();
     await expect(form().locator('.amount ion-input input')).toHaveValue('');
     await form().locator('.amount ion-input input').fill('5');
-    await page.screenshot({ path: '/tmp/shots/ins-settings-integral.png' });
+    await snap(page, 'ins-settings-integral');
     await saveButton(page, POINTS).click();
     await expect(toast(page)).toHaveText('修改成功');
     expect(api.last('integral/integral-setting-add')!.entries).toEqual([

@@ -2,7 +2,7 @@ import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { faceSetUp } from '../fixtures/settings.mjs';
 import { pageElement, settle } from '../support/ui';
-import { screen, startWithSettings } from './settings';
+import { screen, snap, startWithSettings } from './settings';
 
 const HUBS = [
   [
@@ -62,7 +62,7 @@ test.describe('settings hubs', () => {
     await expect(hub.locator('.hub-entry')).toHaveText(['销售设置', '教务设置', '系统设置']);
     await expect.poll(() => api.calls('face-recognition/set-up').length).toBe(1);
     expect(api.last('face-recognition/set-up')!.entries).toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/ins-settings.png' });
+    await snap(page, 'ins-settings');
     await hub.locator('.hub-entry', { hasText: '销售设置' }).click();
     await screen(page, 'page-ins-settings-sales').locator('ion-back-button').click();
     await expect.poll(() => api.calls('face-recognition/set-up').length).toBe(2);

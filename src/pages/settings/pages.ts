@@ -24,11 +24,22 @@ export const SETTINGS_PAGES: PageMap = {
     import('./ins-settings-integral/ins-settings-integral.page').then((m) => m.InsSettingsIntegralPage),
   ),
   'page-ins-settings-channel': placeholder('渠道'),
-  'page-ins-settings-xiaoke': placeholder('销课设置'),
-  'page-ins-settings-xiujia': placeholder('休假设置'),
-  'page-ins-settings-jiaoan': placeholder('教案保护'),
+  'page-ins-settings-xiaoke': page(() =>
+    import('./ins-settings-xiaoke/ins-settings-xiaoke.page').then((m) => m.InsSettingsXiaokePage),
+  ),
+  'page-ins-settings-xiujia': page(() =>
+    import('./ins-settings-xiujia/ins-settings-xiujia.page').then((m) => m.InsSettingsXiujiaPage),
+  ),
+  'page-ins-settings-jiaoan': page(() =>
+    import('./ins-settings-jiaoan/ins-settings-jiaoan.page').then((m) => m.InsSettingsJiaoanPage),
+  ),
   'page-ins-settings-return-visit': placeholder('回访记录'),
   'page-ins-settings-student-comment': placeholder('学员评价'),
-  'page-ins-settings-notice': placeholder('APP通知设置'),
+  'page-ins-settings-notice': page(() =>
+    import('./ins-settings-notice/ins-settings-notice.page').then((m) => m.InsSettingsNoticePage),
+  ),
+  'page-ins-settings-sms': page(() =>
+    import('./ins-settings-sms/ins-settings-sms.page').then((m) => m.InsSettingsSmsPage),
+  ),
   'page-reg-bag-first': placeholder('请选择红包类型'),
 };

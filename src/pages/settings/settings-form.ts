@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../app/nav.service';
 import { GlobalData } from '../../core/global-data';
@@ -8,6 +8,9 @@ import { NativeService } from '../../core/native.service';
 
 export type SettingsGroupName = keyof InsSettings;
 
+/** What a form edits: a group of the held settings bundle, or fields of the current institution itself. */
+export type SettingsTarget = SettingsGroupName | 'institution';
+
 export interface SettingsSave<G> {
   path: string;
   body: RequestBody;
@@ -15,12 +18,14 @@ export interface SettingsSave<G> {
   sent: Partial<G>;
   after: 'stay' | 'close';
   toastMs?: number;
-  /** False for forms that save on every change: nothing is disabled while a save runs. */
+  /**
+   * False for a save started by a switch: it goes even while another save runs (only the button is guarded).
+   */
   exclusive?: boolean;
 }
 
 /**
- * One settings form over a group of the held settings bundle. The form edits a working copy; a save that the
+ * One settings form over a group of the held settings bundle (or a few fields of the current institution). The form edits a working copy; a save that the
  * server takes writes what it sent into the held group in place and stores the bundle again (not waited for: a
  * refused store write keeps the held values until the next write). Of overlapping saves only the newest success
  * writes back, so an older reply arriving late cannot undo a newer one. Call in a field initialiser.
@@ -31,45 +36,55 @@ export class SettingsForm<G extends object> {
   private readonly native = inject(NativeService);
   private readonly nav = injectNav();
 
-  /** Disables the save button while a save runs. */
-  readonly btnIsInValid = signal(false);
+  private readonly running = signal(0);
+  /** Disables the save button while any save runs. */
+  readonly btnIsInValid = computed(() => this.running() > 0);
   /** The working copy, taken from the held group when the form is built. */
   readonly values: G;
   private started = 0;
   private written = 0;
 
-  constructor(private readonly group: SettingsGroupName) {
-    const held = this.global.currentInsSettings?.[group] as G | undefined;
-    this.values = { ...(held ?? ({} as G)) };
+  constructor(private readonly target: SettingsTarget) {
+    const held = (
+      target === 'institution' ? this.global.currentIns : this.global.currentInsSettings?.[target]
+    ) as G | undefined;
+    // A deep copy: nested values of the held record must not change with the form.
+    this.values = held ? (structuredClone(held) as G) : ({} as G);
   }
 
   async save(opts: SettingsSave<G>): Promise<boolean> {
-    const exclusive = opts.exclusive !== false;
-    if (exclusive && this.btnIsInValid()) return false;
-    if (exclusive) this.btnIsInValid.set(true);
+    if (opts.exclusive !== false && this.btnIsInValid()) return false;
+    this.running.update((n) => n + 1);
     const seq = ++this.started;
     try {
       await firstValueFrom(this.http.post(opts.path, opts.body));
     } catch {
       // The HTTP layer has shown why; the entries stay.
-      if (exclusive) this.btnIsInValid.set(false);
+      this.running.update((n) => n - 1);
       return false;
     }
     this.writeBack(seq, opts.sent);
     void this.native.showToast('修改成功', opts.toastMs ?? 2000);
+    // A form that closes keeps its button disabled on the way out.
     if (opts.after === 'close') await this.nav.pop();
-    else if (exclusive) this.btnIsInValid.set(false);
+    else this.running.update((n) => n - 1);
     return true;
   }
 
   private writeBack(seq: number, sent: Partial<G>): void {
     if (seq < this.written) return;
     this.written = seq;
+    if (this.target === 'institution') {
+      const ins = this.global.currentIns;
+      if (!ins) return;
+      Object.assign(ins, sent);
+      this.global.setCurrentIns(ins).catch(() => undefined);
+      return;
+    }
     const bundle = this.global.currentInsSettings;
     // With no bundle held there is nothing to write into; the next rebuild brings the server's values.
     if (!bundle) return;
-    const target = (bundle[this.group] ??= {});
-    Object.assign(target, sent);
+    Object.assign((bundle[this.target] ??= {}), sent);
     this.global.setCurrentInsSettings(bundle).catch(() => undefined);
   }
 }
