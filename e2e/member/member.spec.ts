@@ -44,7 +44,8 @@ test.describe('member centre', () => {
     await expect(centre.locator('.member-name')).toHaveText('王老师');
     await expect(centre.locator('.member-phone')).toHaveText('13800000000');
     await expect(centre.locator('name-avatar .name-avatar-box')).toHaveText('王');
-    await expect(centre.locator('.version')).toHaveText('未知.0');
+    // A browser knows no app version: no build code is made up behind it.
+    await expect(centre.locator('.version')).toHaveText('未知');
     const pics = await centre
       .locator('ion-item img')
       .evaluateAll((els) => els.map((e) => e.getAttribute('src')));

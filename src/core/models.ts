@@ -51,8 +51,8 @@ export interface Institution {
   id: number;
   name: string;
   creator_member_id: number;
-  /** 1 one subject, 2 several subject categories. */
-  manage_type?: number;
+  /** 1 one subject, 2 several subject categories; the server may send it as text: read it with `manageType`. */
+  manage_type?: number | string;
   invitation_code?: string;
   invitation_expires_time?: number;
   pay_merchant?: PayMerchant;

@@ -4,6 +4,7 @@ import { MemberService } from '../../../core/member.service';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { UNKNOWN_VERSION, versionText } from './app-version';
 
 /** The member centre: profile, account pages, the institution's entries for those entitled, sign-out. */
 @Component({
@@ -20,6 +21,7 @@ export class MemberPage {
 
   readonly version: string;
   readonly build: string | number;
+  protected readonly versionLine: string;
 
   protected readonly userName = computed(() => this.global.loginUserSignal()?.name || '老师');
   protected readonly phone = computed(() => this.global.loginUserSignal()?.phone_number ?? '');
@@ -32,9 +34,10 @@ export class MemberPage {
       this.version = native.app.version;
       this.build = native.app.build;
     } else {
-      this.version = '未知';
+      this.version = UNKNOWN_VERSION;
       this.build = 0;
     }
+    this.versionLine = versionText(this.version, this.build);
   }
 
   protected gotoEditMember(): void {

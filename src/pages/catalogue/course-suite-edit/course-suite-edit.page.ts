@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
+import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
@@ -61,8 +62,8 @@ export class CourseSuiteEditPage implements OnInit {
     return Number(this.form.id) > 0;
   }
 
-  protected get manageType(): number | undefined {
-    return this.global.currentIns?.manage_type;
+  protected get manageType(): number | null {
+    return manageType(this.global.currentIns);
   }
 
   protected async pickCourseType(): Promise<void> {

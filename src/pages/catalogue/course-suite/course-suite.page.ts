@@ -5,6 +5,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
+import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
@@ -77,8 +78,8 @@ export class CourseSuitePage implements OnInit {
     },
   });
 
-  protected get manageType(): number | undefined {
-    return this.global.currentIns?.manage_type;
+  protected get manageType(): number | null {
+    return manageType(this.global.currentIns);
   }
 
   /** The series picker proper: rows carry radio buttons and the footer confirms. */

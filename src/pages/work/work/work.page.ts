@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { TabHeaderComponent } from '../../../app/tabs/tab-header.component';
+import { manageType } from '../../../core/manage-type';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -40,7 +41,7 @@ export class WorkPage implements OnDestroy {
   readonly bizData = signal<BizData>({ ...EMPTY_BIZ_DATA });
   readonly teacherRank = signal<TeacherLessonRankEntry[]>([]);
 
-  protected readonly entries = computed(() => workEntries(this.global.currentInsSignal()?.manage_type));
+  protected readonly entries = computed(() => workEntries(manageType(this.global.currentInsSignal())));
 
   private readonly loginSub: Subscription;
 
