@@ -124,12 +124,12 @@ test.describe('institution holidays', () => {
     api,
   }) => {
     await startWithSettings(app, api, {
-      groups: { institutionLeave: { open_leave: 1, leave_start_date: '2027-02-10' } },
+      groups: { institutionLeave: { open_leave: 1, leave_start_date: '2049-02-10' } },
     });
     await openFromHub(page, app, EDU, '休假');
     const form = screen(page, XIUJIA);
     await expect(form.locator('ion-title')).toHaveText('休假设置');
-    await expect(form.locator('.start-date .date-text')).toHaveText('2027-02-10');
+    await expect(form.locator('.start-date .date-text')).toHaveText('2049-02-10');
     await expect(form.locator('.end-date .date-placeholder')).toHaveText('请选择休假结束时间');
     await saveButton(page, XIUJIA).click();
     await expect(toast(page)).toHaveText('请选择开始结束时间');
@@ -137,21 +137,22 @@ test.describe('institution holidays', () => {
     expect(api.calls('institution/institution-leave-save')).toEqual([]);
 
     // The end picker opens on today's month; an end before the start goes as chosen.
-    await pickDay(page, form.locator('.end-date'), 5);
-    await expect(form.locator('.end-date .date-text')).toHaveText(/^\d{4}-\d{2}-05$/);
-    const end = await form.locator('.end-date .date-text').innerText();
+    const now = new Date();
+    const end = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-05`;
+    await pickDay(page, form.locator('.end-date'), end);
+    await expect(form.locator('.end-date .date-text')).toHaveText(end);
     await snap(page, 'ins-settings-xiujia');
     await saveButton(page, XIUJIA).click();
     await expect(toast(page)).toHaveText('修改成功');
     expect(await toastDuration(page)).toBe(1000);
     expect(api.last('institution/institution-leave-save')!.entries).toEqual([
       ['open_leave', '1'],
-      ['leave_start_date', '2027-02-10'],
+      ['leave_start_date', '2049-02-10'],
       ['leave_end_date', end],
     ]);
     await expect
       .poll(() => storedGroup(app, 'institutionLeave'))
-      .toEqual({ open_leave: 1, leave_start_date: '2027-02-10', leave_end_date: end });
+      .toEqual({ open_leave: 1, leave_start_date: '2049-02-10', leave_end_date: end });
   });
 
   test('an empty group shows off; on shows both placeholders; off with no dates posts two empty dates', async ({

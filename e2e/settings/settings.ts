@@ -49,11 +49,16 @@ export const toastDuration = (page: Page) =>
     .last()
     .evaluate((t) => (t as HTMLElement & { duration: number }).duration);
 
-/** Picks a day of the month the calendar shows, then "完成". */
-export async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
+/** Picks a day ("YYYY-MM-DD") of the month the calendar opens on, then "完成". */
+export async function pickDay(page: Page, field: Locator, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
   await field.locator('button.date-field').click();
-  const picker = page.locator('ion-modal.date-field-modal ion-datetime');
-  await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
+  // A tap by position can land on the month beside while the calendar settles its scroll: click the day itself.
+  await picker
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not([disabled])`)
+    .evaluate((el) => (el as HTMLElement).click());
+  await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day));
   await picker.locator('ion-button', { hasText: '完成' }).click();
   await expect(picker).toHaveCount(0);
 }
