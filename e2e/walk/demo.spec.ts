@@ -1,7 +1,7 @@
 import { demoTest as test, expect } from './walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { alertButton, settle, shown, swipeOption, toast } from '../support/ui';
-import { chooseInstitution, openWorkEntry, signInByTaps } from './walk';
+import { chooseInstitution, openWorkEntry, signInByTaps, WORK_GRID } from './walk';
 
 const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
 const types = (page: import('@playwright/test').Page) => shown(page, 'page-course-types');
@@ -26,16 +26,7 @@ test.describe('demo server', () => {
 
     await page.locator('ion-tab-button[tab="work"]').click();
     const work = page.locator('page-work');
-    await expect(work.locator('.work-entry-label')).toHaveText([
-      '老师',
-      '学员',
-      '续费预警',
-      '出勤预警',
-      '排班',
-      '课表',
-      '学科分类',
-      '课程',
-    ]);
+    await expect(work.locator('.work-entry-label')).toHaveText(WORK_GRID);
     await expect(work.locator('.biz-box tbody td')).toHaveText(['2486.5', '18.42', '27.00', '4.00']);
     await expect(work.locator('.rank-box tbody tr td:first-child')).toHaveText([
       '王老师',

@@ -4,7 +4,7 @@ import { sampleCourseSuites, sampleCourseTypes } from '../fixtures/catalogue.mjs
 import { ALL_CATALOGUE_ABILITIES, startAs } from '../catalogue/catalogue';
 import { monthToDate } from '../work/shell';
 import { modalPresented, shown, swipeOption } from '../support/ui';
-import { openWorkEntry } from './walk';
+import { openWorkEntry, WORK_GRID } from './walk';
 
 const WORK_ABILITIES = `教务数据_查看,系列分类_查看,校区课程_查看,${ALL_CATALOGUE_ABILITIES}`;
 const typeNames = sampleCourseTypes().map((t) => t.name);
@@ -25,16 +25,7 @@ test.describe('walk: work tab', () => {
   test('the 教务 tab shows its grid, the figures and the ranking', async ({ page, api }) => {
     await page.locator('ion-tab-button[tab="work"]').click();
     const work = page.locator('page-work');
-    await expect(work.locator('.work-entry-label')).toHaveText([
-      '老师',
-      '学员',
-      '续费预警',
-      '出勤预警',
-      '排班',
-      '课表',
-      '学科分类',
-      '课程',
-    ]);
+    await expect(work.locator('.work-entry-label')).toHaveText(WORK_GRID);
     await expect(work.locator('.biz-box tbody td')).toHaveText(['1280.0', '16.41', '12.00', '3.00']);
     await expect(work.locator('.rank-box tbody tr td:first-child')).toHaveText(['王老师', '李老师']);
     expect(api.last('report/business-statistic')!.fields).toEqual(monthToDate());

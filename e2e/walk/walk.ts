@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { test as base } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
@@ -8,7 +9,7 @@ import { alertButton } from '../support/ui';
 
 export { expect };
 
-/** The paths the app built so far posts; each is passed on to the demo server. */
+/** The paths the built screens post, passed on to the demo server (a walk through a new screen adds its own). */
 const APP_PATHS = [
   ...Object.keys(startupReplies()),
   'login/login',
@@ -28,9 +29,11 @@ const APP_PATHS = [
   'space/info',
 ];
 
+const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
+
 /** Starts `node tools/demo-server.mjs` on a free port; resolves with its address once it listens. */
 function startDemoServer(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['tools/demo-server.mjs', '--port', '0'], {
+  const child = spawn(process.execPath, [DEMO_SERVER, '--port', '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -72,6 +75,9 @@ export const demoTest = base.extend<{ demo: { url: string } }>({
     { auto: true },
   ],
 });
+
+/** The work tab's grid for an institution with several subject categories, seen by a member who may see it. */
+export const WORK_GRID = ['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '学科分类', '课程'];
 
 /** Signs in on the sign-in page by typing and tapping. */
 export async function signInByTaps(page: Page, phone: string, password: string): Promise<void> {

@@ -36,3 +36,6 @@ export function holds(ctx, ability) {
 
 /** The refusal for a member without the ability, or null when the call may go on. */
 export const refuse = (ctx, ability) => (holds(ctx, ability) ? null : fail(DENIED_MSG));
+
+/** A route that runs only for a member holding the ability; anyone else gets the refusal. */
+export const guarded = (ability, route) => (fields, ctx) => refuse(ctx, ability) ?? route(fields, ctx);

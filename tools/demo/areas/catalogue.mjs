@@ -1,7 +1,7 @@
 // Subject categories and course series of each institution, kept for the run.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { sampleCourseSuites, sampleCourseTypes } from '../../../e2e/fixtures/catalogue.mjs';
-import { refuse } from '../access.mjs';
+import { guarded } from '../access.mjs';
 import { Table, matches, num } from '../db.mjs';
 
 /** The second institution keeps one subject: its own ids, so rows of both live in one table. */
@@ -46,33 +46,27 @@ export default function catalogue(ctx) {
     'institution/course-types': (_f, c) =>
       ok({ course_types: types.list(here(c)).sort((a, b) => a.id - b.id) }),
 
-    'course-type/add': (f, c) => {
-      const refused = refuse(c, '系列分类_添加分类');
-      if (refused) return refused;
+    'course-type/add': guarded('系列分类_添加分类', (f, c) => {
       const row = typeFields(f);
       if (!row.name) return fail('请输入学科名称');
       types.add({ ...row, institution_id: c.session.institutionId });
       return ok({});
-    },
-    'course-type/edit': (f, c) => {
-      const refused = refuse(c, '系列分类_编辑分类');
-      if (refused) return refused;
+    }),
+    'course-type/edit': guarded('系列分类_编辑分类', (f, c) => {
       const row = typeFields(f);
       if (!row.name) return fail('请输入学科名称');
       if (!ownType(c, f.id)) return fail('该学科分类不存在');
       types.edit(f.id, row);
       return ok({});
-    },
-    'course-type/del': (f, c) => {
-      const refused = refuse(c, '系列分类_删除分类');
-      if (refused) return refused;
+    }),
+    'course-type/del': guarded('系列分类_删除分类', (f, c) => {
       if (!ownType(c, f.id)) return fail('该学科分类不存在');
       if (suites.list((s) => String(s.course_type_id) === String(f.id)).length > 0) {
         return fail('该学科分类下还有课程系列，不能删除');
       }
       types.remove(f.id);
       return ok({});
-    },
+    }),
 
     'institution/course-suites': (f, c) => {
       const typeId = f.course_type_id;
@@ -85,31 +79,25 @@ export default function catalogue(ctx) {
       return ok({ total: rows.length, course_suites: Table.page(rows, f.page, f.pageLimit) });
     },
 
-    'course-suite/add': (f, c) => {
-      const refused = refuse(c, '校区课程_添加系列');
-      if (refused) return refused;
+    'course-suite/add': guarded('校区课程_添加系列', (f, c) => {
       const row = suiteFields(f);
       if (!row.name) return fail('请输入系列名称');
       if (!ownType(c, row.course_type_id)) return fail('请选择学科分类');
       suites.add({ ...row, courseCount: 0, institution_id: c.session.institutionId });
       return ok({});
-    },
-    'course-suite/edit': (f, c) => {
-      const refused = refuse(c, '校区课程_编辑系列');
-      if (refused) return refused;
+    }),
+    'course-suite/edit': guarded('校区课程_编辑系列', (f, c) => {
       const row = suiteFields(f);
       if (!row.name) return fail('请输入系列名称');
       if (!ownSuite(c, f.id)) return fail('该课程系列不存在');
       if (!ownType(c, row.course_type_id)) return fail('请选择学科分类');
       suites.edit(f.id, row);
       return ok({});
-    },
-    'course-suite/del': (f, c) => {
-      const refused = refuse(c, '校区课程_删除系列');
-      if (refused) return refused;
+    }),
+    'course-suite/del': guarded('校区课程_删除系列', (f, c) => {
       if (!ownSuite(c, f.id)) return fail('该课程系列不存在');
       suites.remove(f.id);
       return ok({});
-    },
+    }),
   };
 }

@@ -1,6 +1,6 @@
 // The work tab's month figures and teacher ranking, per institution.
 import { businessStatistic, ok, teacherRankEntry } from '../../../e2e/fixtures/builders.mjs';
-import { refuse } from '../access.mjs';
+import { guarded } from '../access.mjs';
 
 const FIGURES = {
   11: businessStatistic({ remain: '2486.5', avg: '18.42', leaved: '27.00', stop: '4.00' }),
@@ -59,10 +59,11 @@ const RANKING = {
 /** @param {{ db: Record<string, any> }} _ctx */
 export default function work(_ctx) {
   return {
-    'report/business-statistic': (_f, c) =>
-      refuse(c, '教务数据_查看') ??
+    'report/business-statistic': guarded('教务数据_查看', (_f, c) =>
       ok({ businessStatistic: FIGURES[c.session.institutionId] ?? businessStatistic() }),
-    'report/teacher-lesson-rank': (_f, c) =>
-      refuse(c, '教务数据_查看') ?? ok({ teacherLessonRank: RANKING[c.session.institutionId] ?? [] }),
+    ),
+    'report/teacher-lesson-rank': guarded('教务数据_查看', (_f, c) =>
+      ok({ teacherLessonRank: RANKING[c.session.institutionId] ?? [] }),
+    ),
   };
 }
