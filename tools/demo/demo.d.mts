@@ -16,7 +16,12 @@ export interface Demo {
   ): Envelope | Record<string, unknown>;
   /** Every path an area module answers. */
   paths: string[];
-  ctx: { db: Record<string, any>; sessions: Map<string, DemoSession>; session: DemoSession | null };
+  ctx: {
+    db: Record<string, any>;
+    sessions: Map<string, DemoSession>;
+    session: DemoSession | null;
+    token: string;
+  };
 }
 
 export declare const SIGNED_OUT_MSG: string;

@@ -12,11 +12,11 @@ export const NO_INSTITUTION_MSG = '请先选择校区';
 export const bearer = (header) => /^Bearer\s+(\S+)$/.exec(header ?? '')?.[1] ?? '';
 
 /**
- * Loads every area module and answers one call at a time. Each call runs with `ctx.session` set to the
- * session of its token (null when signed out), so two browsers can be signed in as two members.
+ * Loads every area module and answers one call at a time. During a call `ctx.session` is the session of its
+ * token (null when signed out), so two browsers can be signed in as two members.
  */
 export async function createDemo() {
-  const ctx = { db: {}, sessions: new Map(), session: null };
+  const ctx = { db: {}, sessions: new Map(), session: null, token: '' };
   const routes = {};
   const open = new Set();
   const files = readdirSync(AREAS_DIR)
@@ -51,7 +51,15 @@ export async function createDemo() {
     }
     const route = routes[path];
     if (!route) return ok({ list: [], total: 0 });
-    return route(fields, { ...ctx, session, token });
+    // Routes answer at once, so the shared context names the caller for the length of one call.
+    ctx.session = session;
+    ctx.token = token;
+    try {
+      return route(fields, ctx);
+    } finally {
+      ctx.session = null;
+      ctx.token = '';
+    }
   }
 
   return { answer, paths: Object.keys(routes), ctx };

@@ -30,6 +30,8 @@ export default function account(ctx) {
   ctx.db.members = new Table(seedMembers());
   ctx.db.institutions = new Table(seedInstitutions());
   ctx.db.staff = new Table(seedStaff());
+  // The institution of the member being answered, for areas that send it along.
+  Object.defineProperty(ctx.db, 'currentIns', { get: () => currentInstitution(ctx), enumerable: false });
 
   return {
     'login/login': (f, c) => {
