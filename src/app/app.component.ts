@@ -6,7 +6,7 @@ import { GlobalData } from '../core/global-data';
 import { NativeService } from '../core/native.service';
 import { HttpService } from '../core/http.service';
 import { BackButtonService } from './back-button.service';
-import { NavService } from './nav.service';
+import { NavService, PageSelector } from './nav.service';
 
 declare const QM_E2E: boolean | undefined;
 
@@ -41,7 +41,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** No token: sign-in; a token without an institution: the choice; else the tab shell. */
-  rootPage(): string {
+  rootPage(): PageSelector {
     if (!this.globalData.token) return 'page-login';
     if (!this.globalData.currentIns) return 'page-ins-select';
     return 'page-tabs';

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { NativeService } from '../core/native.service';
+import { OverlayService } from '../core/overlay.service';
 import { AppInfo } from '../core/native/app-info';
 import { KeyboardState } from '../core/native/keyboard';
 import { FakeOverlayController } from '../testing/overlay-fakes';
@@ -14,7 +14,7 @@ import { SystemUi } from '../core/native/system-ui';
 import { BACK_BUTTON_PRIORITY, BackButtonService } from './back-button.service';
 import { NavService } from './nav.service';
 
-/** The chain over the real NativeService, with fake overlays, keyboard, stack and exit. */
+/** The chain over the real NativeService and OverlayService, with fake overlays, keyboard, stack and exit. */
 function setUp() {
   const ctrl = {
     toast: new FakeOverlayController(),
@@ -65,7 +65,7 @@ function setUp() {
   });
   return {
     back: TestBed.inject(BackButtonService),
-    native: TestBed.inject(NativeService),
+    overlay: TestBed.inject(OverlayService),
     ctrl,
     keyboard,
     systemUi,
@@ -95,13 +95,13 @@ describe('BackButtonService', () => {
   });
 
   it('closes one thing per press: keyboard, modal, toast, dialog, then pops the stack', async () => {
-    const { back, native, ctrl, keyboard, stack, nav } = setUp();
+    const { back, overlay, ctrl, keyboard, stack, nav } = setUp();
     const handled = vi.fn();
     stack.depth = 2;
     await (await ctrl.modal.create({})).present();
-    await native.showToast('已保存');
-    await native.confirm('删除?', '', { handle: handled }, { handle: handled });
-    await native.showLoading();
+    await overlay.showToast('已保存');
+    await overlay.confirm('删除?', '', { handle: handled }, { handle: handled });
+    await overlay.showLoading();
     keyboard.open = true;
 
     await back.onBack();
@@ -126,11 +126,11 @@ describe('BackButtonService', () => {
     await back.onBack();
     expect(stack.pop).toHaveBeenCalledTimes(1);
     expect(openOverlays(ctrl.loading)).toBe(1);
-    expect(native.isLoadingHeld()).toBe(true);
+    expect(overlay.isLoadingHeld()).toBe(true);
     expect(keyboard.hide).toHaveBeenCalledTimes(1);
 
     // The confirmation's guard was released by the back button.
-    await native.confirm('again');
+    await overlay.confirm('again');
     expect(ctrl.alert.created).toHaveLength(2);
   });
 
@@ -140,18 +140,18 @@ describe('BackButtonService', () => {
     ['an alert', 'alert'],
     ["a page's own prompt", 'prompt'],
   ] as const)('dismisses %s without running a handler', async (_label, kind) => {
-    const { back, native, ctrl, stack } = setUp();
+    const { back, overlay, ctrl, stack } = setUp();
     const handled = vi.fn();
     stack.depth = 2;
-    if (kind === 'sheet') await native.showActionSheet('选择', [{ text: '拍照', handler: handled }]);
-    if (kind === 'popover') await native.showMenus([{ name: '编辑' }], handled);
-    if (kind === 'alert') await native.alert('提示', '', '确定', handled);
+    if (kind === 'sheet') await overlay.showActionSheet('选择', [{ text: '拍照', handler: handled }]);
+    if (kind === 'popover') await overlay.showMenus([{ name: '编辑' }], handled);
+    if (kind === 'alert') await overlay.alert('提示', '', '确定', handled);
     if (kind === 'prompt') {
       const buttons = [
         { text: '取消', role: 'cancel', handler: handled },
         { text: '确定', handler: handled },
       ];
-      await (await native.alertCtrl.create({ header: '备注', buttons })).present();
+      await (await ctrl.alert.create({ header: '备注', buttons })).present();
     }
 
     await back.onBack();
@@ -161,7 +161,7 @@ describe('BackButtonService', () => {
     if (kind === 'popover') await vi.waitFor(() => expect(handled.mock.calls).toEqual([[undefined]]));
     else expect(handled).not.toHaveBeenCalled();
     if (kind === 'alert') {
-      await native.alert('next');
+      await overlay.alert('next');
       expect(ctrl.alert.created).toHaveLength(2);
     }
   });

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
@@ -9,6 +9,12 @@ export interface PageEntry {
 }
 
 export type PageMap = Record<string, PageEntry>;
+
+/**
+ * Every screen by selector. Provided by the app's root configuration, the only place that imports the areas'
+ * registries: the pages that open each other through the navigation service never import one another.
+ */
+export const PAGE_MAP = new InjectionToken<PageMap>('PageMap');
 
 export const page = (load: PageLoader): PageEntry => ({ load });
 
