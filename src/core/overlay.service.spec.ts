@@ -156,7 +156,7 @@ describe('OverlayService', () => {
       showBackdrop: true,
       backdropDismiss: true,
     });
-    expect(pop.options['componentProps'].menus).toBe(menus);
+    expect((pop.options['componentProps'] as { menus: unknown }).menus).toBe(menus);
     await pop.tapBackdrop();
 
     await overlay.showMenus(menus, (r) => got.push(r));
