@@ -31,7 +31,7 @@ export function installE2eHooks(nav: NavService, http: HttpService): void {
       const selector = name as PageSelector;
       if (mode === 'push') return nav.push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
-      const modal = await nav.createModal(selector, params, { withNav: mode === 'modal-nav' });
+      const modal = await nav.createModal(selector, params, mode === 'modal-nav' ? { withNav: true } : {});
       void modal
         .onWillDismiss()
         .then(({ data, role }) => hooks.dismissed.push({ selector: name, data, role }));

@@ -21,7 +21,10 @@ export interface ModalOptions {
   leave?: TransitionName;
   cssClass?: string | string[];
   backdropDismiss?: boolean;
-  /** Host the page in a stack of its own inside the modal (a road of pages). */
+  /**
+   * Whether the modal holds a stack of its own for the page, so that its pushes (an editor opened from a picker,
+   * a road of pages) stay inside the modal. On by default; panels registered with `panel()` go without one.
+   */
   withNav?: boolean;
 }
 
@@ -50,13 +53,13 @@ export class NavService {
   async resolve(
     selector: PageSelector,
     params: PageParams = {},
-  ): Promise<{ component: Type<unknown>; params: PageParams }> {
+  ): Promise<{ component: Type<unknown>; params: PageParams; panel: boolean }> {
     const entry = this.pages[selector];
     if (!entry) throw new Error(`Unknown page ${selector}`);
     const component = await entry.load();
     // Params go by reference: the record's values are the opener's own objects.
     const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
-    return { component, params: merged };
+    return { component, params: merged, panel: entry.panel === true };
   }
 
   registerRoot(nav: IonNav): void {
@@ -105,7 +108,7 @@ export class NavService {
     const r = await this.resolve(selector, params);
     let component = r.component;
     let componentProps = r.params;
-    if (opts.withNav) {
+    if (opts.withNav ?? !r.panel) {
       const { ModalNavHost } = await import('./modal-nav-host');
       component = ModalNavHost;
       componentProps = { rootComponent: r.component, rootParams: r.params };

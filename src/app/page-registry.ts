@@ -6,6 +6,8 @@ export interface PageEntry {
   load: PageLoader;
   /** Set for pages not built yet: they open as a titled placeholder. */
   placeholderTitle?: string;
+  /** A panel (search, filter, a picker sheet) opens no page: a modal hosts it without a stack of its own. */
+  panel?: boolean;
 }
 
 export type PageMap = Record<string, PageEntry>;
@@ -17,6 +19,8 @@ export type PageMap = Record<string, PageEntry>;
 export const PAGE_MAP = new InjectionToken<PageMap>('PageMap');
 
 export const page = (load: PageLoader): PageEntry => ({ load });
+
+export const panel = (load: PageLoader): PageEntry => ({ load, panel: true });
 
 export const placeholder = (title: string): PageEntry => ({
   load: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),

@@ -71,7 +71,7 @@ export class MemberPage {
     void this.nav.modal(
       'page-login',
       { isModal: true },
-      { withNav: true, enter: 'modal-slide-in', leave: 'modal-slide-out' },
+      { enter: 'modal-slide-in', leave: 'modal-slide-out' },
     );
   }
 }

@@ -67,11 +67,9 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>(
-      'page-course-types',
-      { isSelect: true },
-      { withNav: true },
-    );
+    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>('page-course-types', {
+      isSelect: true,
+    });
     const picked = data?.courseType;
     if (!picked) return;
     this.selectedCourseType.set(picked);

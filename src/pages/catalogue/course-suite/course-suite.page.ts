@@ -186,12 +186,10 @@ export class CourseSuitePage implements OnInit {
   }
 
   private async openCoursePicker(suite: CourseSuite): Promise<void> {
-    // A stack of its own: the course editor it pushes stays inside the picker.
-    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>(
-      'page-course',
-      { courseSuite: suite, isSelect: true },
-      { withNav: true },
-    );
+    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>('page-course', {
+      courseSuite: suite,
+      isSelect: true,
+    });
     if (data?.selectedCourse) {
       await this.nav.dismiss({ selectedCourseSuite: suite, selectedCourse: data.selectedCourse });
     }
