@@ -1,41 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { OverlayService } from '../core/overlay.service';
-import { AppInfo } from '../core/native/app-info';
-import { KeyboardState } from '../core/native/keyboard';
 import { FakeOverlayController } from '../testing/overlay-fakes';
-import { SystemUi } from '../core/native/system-ui';
+import { nativeOn } from '../testing/native-fakes';
 import { BACK_BUTTON_PRIORITY, BackButtonService } from './back-button.service';
 import { NavService } from './nav.service';
 
 /** The chain over the real NativeService and OverlayService, with fake overlays, keyboard, stack and exit. */
 function setUp() {
-  const ctrl = {
-    toast: new FakeOverlayController(),
-    loading: new FakeOverlayController(),
-    alert: new FakeOverlayController(),
-    sheet: new FakeOverlayController(),
-    popover: new FakeOverlayController(),
-    modal: new FakeOverlayController(),
-  };
-  const keyboard = {
-    open: false,
-    isOpen: () => keyboard.open,
-    hide: vi.fn(async () => void (keyboard.open = false)),
-  };
-  const systemUi = {
-    setStatusBarColor: vi.fn(async () => undefined),
-    setDefaultStatusBar: vi.fn(async () => undefined),
-    hideSplashScreen: vi.fn(async () => undefined),
-    exitApp: vi.fn(async () => undefined),
-    forwardBackButton: vi.fn(async () => undefined),
-  };
   const stack = {
     depth: 1,
     canGoBack: vi.fn(async () => stack.depth > 1),
@@ -43,32 +14,21 @@ function setUp() {
   };
   const nav = {
     currentStack: vi.fn(() => stack),
-    dismissTopModal: vi.fn((data?: unknown, role?: string) => ctrl.modal.dismiss(data, role)),
+    dismissTopModal: vi.fn((data?: unknown, role?: string) => fakes.ctrl.modal.dismiss(data, role)),
   };
   const subscribeWithPriority = vi.fn((_priority: number, _handler: () => Promise<void>) => ({
     unsubscribe: vi.fn(),
   }));
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ToastController, useValue: ctrl.toast },
-      { provide: LoadingController, useValue: ctrl.loading },
-      { provide: AlertController, useValue: ctrl.alert },
-      { provide: ActionSheetController, useValue: ctrl.sheet },
-      { provide: PopoverController, useValue: ctrl.popover },
-      { provide: ModalController, useValue: ctrl.modal },
-      { provide: AppInfo, useValue: { isNative: () => true, platform: () => 'android' } },
-      { provide: KeyboardState, useValue: keyboard },
-      { provide: SystemUi, useValue: systemUi },
-      { provide: NavService, useValue: nav },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
-    ],
-  });
+  const fakes = nativeOn('android', [
+    { provide: NavService, useValue: nav },
+    { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
+  ]);
   return {
     back: TestBed.inject(BackButtonService),
-    overlay: TestBed.inject(OverlayService),
-    ctrl,
-    keyboard,
-    systemUi,
+    overlay: fakes.overlay,
+    ctrl: fakes.ctrl,
+    keyboard: fakes.keyboard,
+    systemUi: fakes.systemUi,
     stack,
     nav,
     subscribeWithPriority,

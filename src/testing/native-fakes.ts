@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -19,8 +20,8 @@ import { FakeOverlayController } from './overlay-fakes';
 
 export type Where = 'browser' | 'android' | 'ios';
 
-/** NativeService and OverlayService over fake controllers and adapters, as on the given platform. */
-export function nativeOn(where: Where = 'browser') {
+/** NativeService and OverlayService over fake controllers and adapters, as on the given platform (plus `providers`). */
+export function nativeOn(where: Where = 'browser', providers: Provider[] = []) {
   const ctrl = {
     toast: new FakeOverlayController(),
     loading: new FakeOverlayController(),
@@ -47,7 +48,11 @@ export function nativeOn(where: Where = 'browser') {
     closeInApp: vi.fn(async () => undefined),
     openSystem: vi.fn(async () => undefined),
   };
-  const keyboard = { open: false, isOpen: vi.fn(() => keyboard.open), hide: vi.fn(async () => undefined) };
+  const keyboard = {
+    open: false,
+    isOpen: vi.fn(() => keyboard.open),
+    hide: vi.fn(async () => void (keyboard.open = false)),
+  };
   const systemUi = {
     setStatusBarColor: vi.fn(async () => undefined),
     setDefaultStatusBar: vi.fn(async () => undefined),
@@ -71,6 +76,7 @@ export function nativeOn(where: Where = 'browser') {
       { provide: KeyboardState, useValue: keyboard },
       { provide: SystemUi, useValue: systemUi },
       { provide: JPush, useValue: jpush },
+      ...providers,
     ],
   });
   const native = TestBed.inject(NativeService);
