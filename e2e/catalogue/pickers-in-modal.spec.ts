@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
 import { ok } from '../fixtures/builders.mjs';
 import { alertButton } from '../support/ui';
-import { courseType, modalPresented, shown, startAs, suitesServer, swipeOption } from './catalogue';
+import { courseType } from '../fixtures/catalogue.mjs';
+import { modalPresented, shown, startAs, suitesServer, swipeOption } from './catalogue';
 
 /** The page is in front inside the picker's modal; the tab shell's stacks never got it. */
 async function pushedInModal(page: Page, selector: string): Promise<void> {
