@@ -1,5 +1,2 @@
-// Shared set-up for unit tests (jsdom).
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-
-dayjs.locale('zh-cn');
+// Shared set-up for unit tests (jsdom). The date library sets its locale up itself (src/core/day.ts).
+export {};

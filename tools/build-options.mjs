@@ -12,10 +12,12 @@ export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * experimental and has merged two modules' variables into one before (the app then failed at start-up).
  * Resolves null when no Chromium is at hand.
  */
-export async function startsCleanly(dir, port = 4449) {
+export async function startsCleanly(dir) {
   const executablePath = chromiumPath();
   if (!executablePath) return null;
-  const server = await serveGzip(dir, port);
+  // A free port: builds of several checkouts may run at once.
+  const server = await serveGzip(dir, 0);
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
@@ -29,7 +31,9 @@ export async function startsCleanly(dir, port = 4449) {
         () => true,
         () => false,
       );
-    return shown && errors.length === 0;
+    if (!shown) errors.push('no first page within 15 s');
+    for (const e of errors) process.stderr.write(`start-up check: ${e}\n`);
+    return errors.length === 0;
   } finally {
     await browser.close();
     server.close();

@@ -1,19 +1,9 @@
-// Demo API for `npm start`: answers the app's POSTs from the browser-test fixtures, on loopback only.
+// Demo API for `npm start`: answers the app's POSTs over in-memory rows kept for the run, on loopback only.
 // Usage: node tools/demo-server.mjs [--port 4300] [--check]
-// --check starts on a free port, signs in once with the demo account, prints "ok" and exits.
+// --check starts on a free port, walks both demo accounts through it once, prints "ok" and exits.
 import { createServer } from 'node:http';
-import { readdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
-  DEMO_TOKEN,
-  fail,
-  institution,
-  member,
-  ok,
-  startupReplies,
-} from '../e2e/fixtures/builders.mjs';
+import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
+import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';
 const APP_ORIGIN = 'http://localhost:4200';
@@ -24,20 +14,6 @@ const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-/** Replies beyond the start-up ones, so that the built screens show something. */
-const replies = {
-  ...startupReplies(),
-  'login/set-default-institution': ok({ token: DEMO_TOKEN }),
-  'public/up-token': ok({ token: 'demo-upload-token' }),
-  'public/up-comment-video-token': ok({ token: 'demo-upload-token' }),
-  'space/info': ok({ available_space: 1024 * 1024 * 1024 }),
-  'setting/all': ok({ list: {} }),
-  'institution/members': ok({ members: [member(), member({ id: 8, name: '李老师', gender: 1 })] }),
-  'institution/course-types': ok({ course_types: [] }),
-  'institution/course-suites': ok({ total: 0, course_suites: [] }),
-  'institution/courses': ok({ courses: [] }),
-};
 
 const norm = (path) => path.replace(/^\/+/, '').replace(/\/+$/, '');
 
@@ -73,9 +49,13 @@ function readBody(req) {
   });
 }
 
+/** The app served from this machine, on any port (`ng serve --port …`); no other site may read the replies. */
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
 function cors(req, res) {
-  if (req.headers.origin === APP_ORIGIN) {
-    res.setHeader('Access-Control-Allow-Origin', APP_ORIGIN);
+  const origin = req.headers.origin ?? '';
+  if (LOOPBACK_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
   }
 }
@@ -85,47 +65,7 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
 }
 
-let uploads = 0;
-
-const AREAS_DIR = fileURLToPath(new URL('./demo/areas/', import.meta.url));
-
-/**
- * Routes of every area module in tools/demo/areas, over one shared state for the run.
- * A later module's path wins over an earlier one's, so keep paths to their own area.
- */
-async function loadAreas() {
-  const ctx = { db: {}, session: {} };
-  const routes = {};
-  const files = readdirSync(AREAS_DIR)
-    .filter((f) => f.endsWith('.mjs'))
-    .sort();
-  for (const file of files) {
-    const mod = await import(pathToFileURL(AREAS_DIR + file).href);
-    Object.assign(routes, mod.default(ctx));
-  }
-  return { ctx, routes };
-}
-
-const areas = await loadAreas();
-
-/** The answer to one API POST. */
-function answer(path, fields) {
-  const route = areas.routes[path];
-  if (route) return route(fields, areas.ctx);
-  if (path === 'login/login') {
-    if (fields.name === DEMO_PHONE && fields.pwd === DEMO_PASSWORD) {
-      return ok({ token: DEMO_TOKEN, member: member({ phone_number: DEMO_PHONE }) });
-    }
-    return fail('手机号或密码错误');
-  }
-  if (path === 'upload') {
-    // The object store answers with the stored key itself, not with an envelope.
-    uploads += 1;
-    const key = `demo-upload-${uploads}`;
-    return { hash: key, key };
-  }
-  return replies[path] ?? ok({ list: [], total: 0 });
-}
+const demo = await createDemo();
 
 async function handle(req, res) {
   cors(req, res);
@@ -155,7 +95,7 @@ async function handle(req, res) {
     send(res, 400, 'bad body', 'text/plain; charset=utf-8');
     return;
   }
-  send(res, 200, answer(path, fields));
+  send(res, 200, demo.answer(path, fields, req.headers.authorization));
 }
 
 /** Starts the server; resolves with its port once it listens. */
@@ -174,40 +114,71 @@ export function startDemoServer(port = 4300) {
   });
 }
 
-/** Signs in once with the demo account and once with a wrong password. */
+/** Walks both demo accounts through the server once: sign-in, the choice, a change and a refusal. */
 async function check() {
   const { server, port } = await startDemoServer(0);
+  const problems = [];
+  const expect = (what, pass) => {
+    if (!pass) problems.push(what);
+  };
+  const post = async (path, fields = {}, token = '') => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+    const headers = { origin: APP_ORIGIN, ...(token ? { authorization: `Bearer ${token}` } : {}) };
+    const r = await fetch(`http://${HOST}:${port}/${path}`, { method: 'POST', body: form, headers });
+    return { cors: r.headers.get('access-control-allow-origin'), body: await r.json() };
+  };
+  /** Signs in and chooses the first institution; resolves with the institution's token. */
+  const signIn = async ({ phone, password }) => {
+    const login = await post('login/login', { name: phone, pwd: password });
+    expect(`sign-in ${phone}`, login.body.code === 0 && login.cors === APP_ORIGIN);
+    const list = await post('login/institutions', {}, login.body.data.token);
+    expect(`two institutions for ${phone}`, list.body.data?.institutions?.length === 2);
+    const chosen = await post('login/set-default-institution', { institution_id: 11 }, login.body.data.token);
+    return chosen.body.data.token;
+  };
   try {
-    const post = async (name, pwd) => {
-      const form = new FormData();
-      form.append('name', name);
-      form.append('pwd', pwd);
-      const r = await fetch(`http://${HOST}:${port}/login/login`, {
-        method: 'POST',
-        body: form,
-        headers: { origin: APP_ORIGIN },
-      });
-      return { cors: r.headers.get('access-control-allow-origin'), body: await r.json() };
-    };
-    const good = await post(DEMO_PHONE, DEMO_PASSWORD);
-    const bad = await post(DEMO_PHONE, 'wrong');
+    const [creator, teacher] = DEMO_ACCOUNTS;
+    const bad = await post('login/login', { name: creator.phone, pwd: 'wrong' });
+    expect('a wrong password is refused', bad.body.code !== 0 && typeof bad.body.msg === 'string');
+    expect(
+      'an unknown token asks for sign-in',
+      (await post('institution/course-types', {}, 'x')).body.code === -1,
+    );
+
+    const own = await signIn(creator);
+    const added = await post('course-type/add', { id: 0, name: '演讲与口才', desc: '' }, own);
+    const types = await post('institution/course-types', {}, own);
+    expect('the creator adds a category', added.body.code === 0);
+    expect(
+      'the category stays',
+      types.body.data.course_types.some((t) => t.name === '演讲与口才'),
+    );
+
+    const plain = await signIn(teacher);
+    const refused = await post('course-type/add', { id: 0, name: '围棋', desc: '' }, plain);
+    expect('the teacher is refused', refused.body.code !== 0 && refused.body.msg === '您没有权限进行该操作');
+    const seen = await post('institution/course-types', {}, plain);
+    expect(
+      'the teacher sees the list',
+      seen.body.data.course_types.length === types.body.data.course_types.length,
+    );
+
     const pre = await fetch(`http://${HOST}:${port}/member/teacher-detail`, {
       method: 'OPTIONS',
       headers: { origin: APP_ORIGIN, 'access-control-request-headers': 'authorization' },
     });
-    const passed =
-      good.body.code === 0 &&
-      good.body.data.token === DEMO_TOKEN &&
-      good.cors === APP_ORIGIN &&
-      bad.body.code !== 0 &&
-      typeof bad.body.msg === 'string' &&
-      pre.status === 204 &&
-      /Authorization/.test(pre.headers.get('access-control-allow-headers') ?? '');
-    process.stdout.write(passed ? 'ok\n' : `failed: ${JSON.stringify({ good, bad, pre: pre.status })}\n`);
-    return passed;
+    expect(
+      'preflight',
+      pre.status === 204 && /Authorization/.test(pre.headers.get('access-control-allow-headers') ?? ''),
+    );
+    const upload = await post('upload', { token: 'demo-upload-token' });
+    expect('upload reply', upload.body.code === 0 && typeof upload.body.hash === 'string');
   } finally {
     server.close();
   }
+  process.stdout.write(problems.length === 0 ? 'ok\n' : `failed: ${problems.join('; ')}\n`);
+  return problems.length === 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -218,9 +189,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const at = args.indexOf('--port');
   const port = at >= 0 ? Number(args[at + 1]) : Number(process.env['QM_DEMO_PORT'] ?? 4300);
   const { port: bound } = await startDemoServer(port);
-  const ins = institution();
+  const accounts = DEMO_ACCOUNTS.map((a) => `  phone ${a.phone}, password ${a.password}: ${a.who}\n`).join(
+    '',
+  );
   process.stdout.write(
     `demo server on http://${HOST}:${bound} (for the app at ${APP_ORIGIN})\n` +
-      `demo account: phone ${DEMO_PHONE}, password ${DEMO_PASSWORD} (institution ${ins.name})\n`,
+      `demo accounts (changes are kept until the server stops):\n${accounts}`,
   );
 }

@@ -117,6 +117,31 @@ test.describe('institution choice', () => {
     await expect(page.locator('page-no-ins')).toHaveCount(0);
   });
 
+  test('opened from a tab and finding no institution: the no-institution page replaces the app root', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await app.signedIn();
+    await expect(tabShell(page)).toBeVisible();
+    api.on('login/institutions', ok({ institutions: [] }));
+    await page.locator('page-wait tab-header ion-title').click();
+
+    const noIns = page.locator('page-no-ins');
+    await expect(noIns.locator('.message')).toHaveText('您还没有成为任何校区的老师');
+    // No tab is left to tap behind it.
+    await expect(page.locator('page-tabs, ion-tab-bar, page-ins-select')).toHaveCount(0);
+    expect(await noIns.evaluate((el) => el.parentElement?.matches('app-root > ion-app > ion-nav'))).toBe(
+      true,
+    );
+    await expect(noIns.locator('ion-back-button')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/no-ins-app-root.png' });
+
+    await noIns.locator('ion-button.join').click();
+    await expect(page.locator('page-join-ins ion-title')).toHaveText('加入校区');
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+  });
+
   test('autoSelect takes an only institution without asking; with two the user chooses', async ({
     page,
     app,

@@ -9,6 +9,9 @@ test.describe('sign-in', () => {
     await expect(login.locator('ion-title')).toHaveText('用户登录');
     await expect(login.locator('.logo img')).toHaveAttribute('src', 'assets/icon/logo.png');
     await expect(login.locator('ion-button.link')).toHaveText(['老师注册', '忘记密码?']);
+    // Phones open the number keyboard for the phone field.
+    await expect(field(page, '请输入手机号码')).toHaveAttribute('type', 'tel');
+    await expect(field(page, '请输入密码')).toHaveAttribute('type', 'password');
 
     await login.locator('ion-button.submit').click();
     await expect(toast(page)).toHaveText('请填写手机号或者密码');

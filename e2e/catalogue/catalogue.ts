@@ -1,6 +1,7 @@
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { institution, member, ok } from '../fixtures/builders.mjs';
+import { courseSuite } from '../fixtures/catalogue.mjs';
 
 export const ALL_CATALOGUE_ABILITIES = [
   '系列分类_添加分类',
@@ -23,28 +24,6 @@ export async function startAs(
   api.on('member/teacher-detail', ok({ teacherInfo: user }));
   api.on('institution/all-setting', ok({ institution: ins }));
   await app.signedIn({ member: user, institution: ins });
-}
-
-export const courseType = (id: number, name: string, desc = `${name}的简介`) => ({
-  id,
-  name,
-  desc,
-  institution_id: 11,
-});
-
-export function courseSuite(id: number, over: Record<string, unknown> = {}) {
-  return {
-    id,
-    name: `系列${id}`,
-    course_type_id: 1,
-    description: `简介${id}`,
-    lesson_price: '120.00',
-    lesson_time: 45,
-    min_age: 3,
-    max_age: 6,
-    courseCount: 4,
-    ...over,
-  };
 }
 
 /** `count` series answered in pages, with `data.total`. */

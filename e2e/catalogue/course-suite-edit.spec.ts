@@ -1,15 +1,8 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
+import { courseSuite, courseType } from '../fixtures/catalogue.mjs';
 import { settle, toast } from '../support/ui';
-import {
-  courseSuite,
-  courseType,
-  modalPresented,
-  shown,
-  startAs,
-  suitesServer,
-  swipeOption,
-} from './catalogue';
+import { modalPresented, shown, startAs, suitesServer, swipeOption } from './catalogue';
 
 const list = (page: import('@playwright/test').Page) => shown(page, 'page-course-suite');
 const editor = (page: import('@playwright/test').Page) => shown(page, 'page-course-suite-edit');

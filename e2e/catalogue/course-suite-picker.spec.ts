@@ -1,7 +1,8 @@
 import { test, expect } from '../support/test';
 import { ok } from '../fixtures/builders.mjs';
+import { courseSuite, courseType } from '../fixtures/catalogue.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle } from '../support/ui';
-import { courseSuite, courseType, modalPresented, shown, startAs, suitesServer } from './catalogue';
+import { modalPresented, shown, startAs, suitesServer } from './catalogue';
 
 const picker = (page: import('@playwright/test').Page) => shown(page, 'page-course-suite');
 const rows = (page: import('@playwright/test').Page) => picker(page).locator('.suite-row');

@@ -1,7 +1,8 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
+import { courseType } from '../fixtures/catalogue.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
-import { courseType, shown, startAs, suitesServer, swipeOption } from './catalogue';
+import { shown, startAs, suitesServer, swipeOption } from './catalogue';
 
 const list = (page: import('@playwright/test').Page) => shown(page, 'page-course-suite');
 const rows = (page: import('@playwright/test').Page) => list(page).locator('.suite-row');

@@ -1,7 +1,8 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
+import { courseType } from '../fixtures/catalogue.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
-import { courseType, modalPresented, shown, startAs, swipeOption } from './catalogue';
+import { modalPresented, shown, startAs, swipeOption } from './catalogue';
 
 const list = (page: import('@playwright/test').Page) => shown(page, 'page-course-types');
 const editor = (page: import('@playwright/test').Page) => shown(page, 'page-course-type-edit');

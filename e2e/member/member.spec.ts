@@ -1,7 +1,7 @@
 import { test, expect } from '../support/test';
 import { institution, member, ok } from '../fixtures/builders.mjs';
 import { signIn } from '../account/road';
-import { alertButton } from '../support/ui';
+import { alertButton, pageElement } from '../support/ui';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 
@@ -44,7 +44,8 @@ test.describe('member centre', () => {
     await expect(centre.locator('.member-name')).toHaveText('王老师');
     await expect(centre.locator('.member-phone')).toHaveText('13800000000');
     await expect(centre.locator('name-avatar .name-avatar-box')).toHaveText('王');
-    await expect(centre.locator('.version')).toHaveText('未知.0');
+    // A browser knows no app version: no build code is made up behind it.
+    await expect(centre.locator('.version')).toHaveText('未知');
     const pics = await centre
       .locator('ion-item img')
       .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
@@ -65,11 +66,11 @@ test.describe('member centre', () => {
     await expect(page.locator('page-placeholder')).toHaveCount(0);
   });
 
-  for (const [entry, title] of [
-    ['红包', '请选择红包类型'],
-    ['邀请码', '邀请码'],
-    ['校区设置', '校区设置'],
-    ['name-avatar', '个人信息'],
+  for (const [entry, title, selector] of [
+    ['红包', '请选择红包类型', 'page-reg-bag-first'],
+    ['邀请码', '邀请码', 'page-ins-invite-code'],
+    ['校区设置', '校区设置', 'page-ins-settings'],
+    ['name-avatar', '个人信息', 'page-member-edit'],
   ] as const) {
     test(`${entry} opens ${title}`, async ({ page, app, api }) => {
       const centre = await openMemberCentre(page, app, api, { admin: true });
@@ -78,7 +79,7 @@ test.describe('member centre', () => {
           ? centre.locator('name-avatar')
           : centre.locator('ion-item', { hasText: entry });
       await target.click();
-      const shown = page.locator('page-placeholder').filter({ hasText: title, visible: true });
+      const shown = pageElement(page, selector, title);
       await expect(shown.locator('ion-title')).toHaveText(title);
       await shown.locator('ion-back-button').click();
       await expect(centre).toBeVisible();

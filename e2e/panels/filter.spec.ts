@@ -1,7 +1,8 @@
 import { test, expect } from '../support/test';
 import { ok } from '../fixtures/builders.mjs';
 import { filterFields } from '../../src/shared/filter/filter-config';
-import { courseType, startAs, suitesServer } from '../catalogue/catalogue';
+import { courseType } from '../fixtures/catalogue.mjs';
+import { startAs, suitesServer } from '../catalogue/catalogue';
 import { modalPresented, shown } from '../support/ui';
 
 const panel = (page: import('@playwright/test').Page) => page.locator('page-filter');

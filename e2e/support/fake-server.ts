@@ -187,11 +187,11 @@ export class FakeServer {
     return list.length > 1 ? list.shift() : list[0];
   }
 
-  /** The object store answers with the stored key itself, as Qiniu does: no envelope. */
+  /** The object store answers with the stored key beside `code` 0, which the envelope check lets through. */
   private uploadReply(): Reply {
     this.uploadCount += 1;
     const key = `upload-key-${this.uploadCount}`;
-    return json({ hash: key, key });
+    return json({ code: 0, hash: key, key });
   }
 }
 

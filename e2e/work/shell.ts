@@ -7,7 +7,7 @@ import { institution, member, ok } from '../fixtures/builders.mjs';
 export async function startAs(
   app: AppDriver,
   api: FakeServer,
-  who: { authority?: string; admin?: boolean; manageType?: number } = {},
+  who: { authority?: string; admin?: boolean; manageType?: number | string } = {},
 ): Promise<void> {
   const user = member({
     id: who.admin ? 1 : 7,

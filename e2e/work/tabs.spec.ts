@@ -25,7 +25,19 @@ test.describe('tab shell', () => {
     expect(await size('wait')).toEqual([35, 35]);
     expect(await size('work')).toEqual([30, 30]);
     expect(await size('sales')).toEqual([30, 30]);
+    // The larger picture does not push its title down: the three titles stand on one line.
+    const labelTops = () =>
+      page
+        .locator('ion-tab-button ion-label')
+        .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    const [top] = await labelTops();
+    expect(await labelTops()).toEqual([top, top, top]);
     await page.screenshot({ path: '/tmp/shots/tabs-wait.png' });
+    await tabButton(page, 'sales').click();
+    await expect(tabButton(page, 'sales')).toHaveClass(/tab-selected/);
+    expect(await size('sales')).toEqual([35, 35]);
+    expect(await labelTops()).toEqual([top, top, top]);
+    await tabButton(page, 'wait').click();
     // The work tab is built only when it is first shown.
     expect(api.calls('report/business-statistic')).toHaveLength(0);
 

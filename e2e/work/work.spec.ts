@@ -117,9 +117,14 @@ test.describe('work tab', () => {
 
   for (const [manageType, labels] of [
     [2, ['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '学科分类', '课程']],
+    ['2', ['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '学科分类', '课程']],
     [1, ['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '课程']],
   ] as const) {
-    test(`the grid of an institution with manage_type ${manageType}`, async ({ page, app, api }) => {
+    test(`the grid of an institution with manage_type ${JSON.stringify(manageType)}`, async ({
+      page,
+      app,
+      api,
+    }) => {
       await startAs(app, api, { manageType });
       await openWorkTab(page);
       await expect(work(page).locator('.work-entry-label')).toHaveText([...labels]);

@@ -6,15 +6,16 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
+import { SessionPrompts } from '../core/session-prompts';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
 import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
+import { PAGE_MAP } from './page-registry';
+import { PAGES } from './pages';
+import { ModalSessionPrompts } from './session-prompts';
 
-dayjs.locale('zh-cn');
 registerIcons();
 
 export const appConfig: ApplicationConfig = {
@@ -29,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(withInterceptors([apiInterceptor])),
     { provide: KeyValueStore, useClass: IndexedDbStore },
+    { provide: PAGE_MAP, useValue: PAGES },
+    { provide: SessionPrompts, useClass: ModalSessionPrompts },
     // The first screen waits for the restore; a failed refresh still lets the app start on what was restored.
     provideAppInitializer(() =>
       inject(AppInitService)

@@ -1,6 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { setupCore } from '../testing/fake-http';
-import { TokenVault } from './native/token-vault';
+import { inject } from '@angular/core';
+import { GlobalData } from './global-data';
+import { KeystoreTokenVault, TokenVault } from './native/token-vault';
+import { KeyValueStore } from './store';
 import { EnumMap } from './models';
 import { institution, member, settings } from '../testing/core-fixtures';
 
@@ -16,9 +19,9 @@ describe('GlobalData store pairs', () => {
 
   type Pair = {
     key: string;
-    write: (g: any) => Promise<void>;
-    read: (g: any) => Promise<void>;
-    field: (g: any) => unknown;
+    write: (g: GlobalData) => Promise<void>;
+    read: (g: GlobalData) => Promise<void>;
+    field: (g: GlobalData) => unknown;
   };
   const pairs: Pair[] = [
     { key: 'token', write: (g) => g.setToken('new'), read: (g) => g.getToken(), field: (g) => g.token },
@@ -246,6 +249,30 @@ describe('GlobalData logout', () => {
       'remove currentInsSettings',
       'remove current-ins',
     ]);
+    expect(store.data.has('token')).toBe(false);
+  });
+
+  it('on a phone upgraded from an older install: the start moves the token, sign-out leaves none', async () => {
+    const items = new Map<string, string>();
+    const secure = {
+      getItem: async (k: string) => items.get(k) ?? null,
+      setItem: async (k: string, v: string) => void items.set(k, v),
+      removeItem: async (k: string) => void items.delete(k),
+    };
+    const { globalData, store } = setupCore([
+      { provide: TokenVault, useFactory: () => new KeystoreTokenVault(secure, inject(KeyValueStore)) },
+    ]);
+    store.data.set('token', 'old-tok');
+    await globalData.getToken();
+    expect(globalData.token).toBe('old-tok');
+    expect(items.get('token')).toBe('old-tok');
+    expect(store.data.has('token')).toBe(false);
+
+    // A sign-out also clears a copy that a refused removal left behind.
+    store.data.set('token', 'old-tok');
+    await globalData.logout();
+    expect(globalData.token).toBe('');
+    expect(items.has('token')).toBe(false);
     expect(store.data.has('token')).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
 /** The member centre and its account pages. */
-export const MEMBER_PAGES: PageMap = {
+export const MEMBER_PAGES = {
   'page-member': page(() => import('./member/member.page').then((m) => m.MemberPage)),
   'page-member-security': page(() =>
     import('./member-security/member-security.page').then((m) => m.MemberSecurityPage),
@@ -11,4 +11,4 @@ export const MEMBER_PAGES: PageMap = {
   'page-member-password': placeholder('修改密码'),
   'page-member-change-username': placeholder('更换登录账号'),
   'page-member-change-ins-admin': placeholder('更换管理员'),
-};
+} satisfies PageMap;

@@ -1,7 +1,7 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
 /** The road from signed out to a chosen institution. */
-export const ACCOUNT_PAGES: PageMap = {
+export const ACCOUNT_PAGES = {
   'page-login': page(() => import('./login/login.page').then((m) => m.LoginPage)),
   'page-register': placeholder('用户注册'),
   'page-forget-password': placeholder('密码找回'),
@@ -11,4 +11,4 @@ export const ACCOUNT_PAGES: PageMap = {
   'page-set-member-name': page(() =>
     import('./set-member-name/set-member-name.page').then((m) => m.SetMemberNamePage),
   ),
-};
+} satisfies PageMap;

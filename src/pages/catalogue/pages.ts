@@ -1,6 +1,6 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
-export const CATALOGUE_PAGES: PageMap = {
+export const CATALOGUE_PAGES = {
   'page-course-types': page(() => import('./course-types/course-types.page').then((m) => m.CourseTypesPage)),
   'page-course-type-edit': page(() =>
     import('./course-type-edit/course-type-edit.page').then((m) => m.CourseTypeEditPage),
@@ -10,4 +10,4 @@ export const CATALOGUE_PAGES: PageMap = {
     import('./course-suite-edit/course-suite-edit.page').then((m) => m.CourseSuiteEditPage),
   ),
   'page-course': placeholder('课程'),
-};
+} satisfies PageMap;

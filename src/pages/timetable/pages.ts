@@ -1,6 +1,6 @@
 import { PageMap, placeholder } from '../../app/page-registry';
 
-export const TIMETABLE_PAGES: PageMap = {
+export const TIMETABLE_PAGES = {
   'page-curriculums': placeholder('排课'),
   'page-lessons': placeholder('课表'),
-};
+} satisfies PageMap;

@@ -10,15 +10,17 @@ export interface AgeRange {
 
 export const AGE_MIN = 1;
 export const AGE_MAX = 18;
+/** The picker always opens on 1 to 5; unreadable ages fall back to it. */
+const OPENING = { lower: AGE_MIN, upper: 5 };
 
-/** Two whole ages within 1 to 18, the lower first. */
+/** Two whole ages within AGE_MIN to AGE_MAX, the lower first. */
 export function ageRange(lower: unknown, upper: unknown): AgeRange {
   const clamp = (v: unknown, fallback: number) => {
     const n = Math.round(Number(v));
     return Number.isFinite(n) ? Math.min(AGE_MAX, Math.max(AGE_MIN, n)) : fallback;
   };
-  const a = clamp(lower, 1);
-  const b = clamp(upper, 5);
+  const a = clamp(lower, OPENING.lower);
+  const b = clamp(upper, OPENING.upper);
   return { min: Math.min(a, b), max: Math.max(a, b) };
 }
 
@@ -44,16 +46,16 @@ export function ageRange(lower: unknown, upper: unknown): AgeRange {
       <div class="age-range">
         <ion-range
           [dualKnobs]="true"
-          [min]="1"
-          [max]="18"
+          [min]="ageMin"
+          [max]="ageMax"
           [step]="1"
           [snaps]="true"
           [pin]="true"
           [value]="age()"
           (ionInput)="moved($event)"
         >
-          <span slot="start">1</span>
-          <span slot="end">18</span>
+          <span slot="start">{{ ageMin }}</span>
+          <span slot="end">{{ ageMax }}</span>
         </ion-range>
       </div>
     </ion-content>
@@ -72,7 +74,9 @@ export function ageRange(lower: unknown, upper: unknown): AgeRange {
 export class AgeSelectPage {
   private readonly nav = injectNav();
 
-  protected readonly age = signal({ lower: 1, upper: 5 });
+  protected readonly ageMin = AGE_MIN;
+  protected readonly ageMax = AGE_MAX;
+  protected readonly age = signal({ ...OPENING });
 
   protected moved(event: Event): void {
     const value = (event as CustomEvent).detail?.value as { lower: number; upper: number } | undefined;

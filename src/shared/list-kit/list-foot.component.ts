@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NoMoreComponent } from '../widgets/no-more.component';
@@ -25,10 +25,10 @@ import { PagedList } from './paged-list';
     <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().loadMore($event)">
       <ion-infinite-scroll-content
         loadingSpinner="bubbles"
-        loadingText="加载中..."
+        [loadingText]="loadingText() || undefined"
       ></ion-infinite-scroll-content>
     </ion-infinite-scroll>
-    @if (list().showEndMarker()) {
+    @if (endMarker() && list().showEndMarker()) {
       <no-more />
     }
   `,
@@ -55,8 +55,12 @@ import { PagedList } from './paged-list';
   `,
 })
 export class ListFootComponent {
-  readonly list = input.required<PagedList<any>>();
+  readonly list = input.required<PagedList<unknown>>();
   readonly emptyImg = input('');
   /** Without a text the list has no empty state. */
   readonly emptyText = input('');
+  /** False leaves out "我是有底线的". */
+  readonly endMarker = input(true, { transform: booleanAttribute });
+  /** The loader's text; empty for a spinner alone. */
+  readonly loadingText = input('加载中...');
 }

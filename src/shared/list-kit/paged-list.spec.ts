@@ -215,12 +215,162 @@ describe('PagedList failures and stale replies', () => {
     expect(list.hasMore()).toBe(false);
   });
 
-  it('remove drops rows by predicate without touching paging', async () => {
-    const list = new PagedList({ fetch: () => of({ rows: rows(1, 3), total: 3 }) });
+  it('a failed reload of a new query loads no further page until a reload succeeds', async () => {
+    let fail = false;
+    const asked: number[] = [];
+    const list = new PagedList({
+      pageLimit: 2,
+      endRule: 'total',
+      fetch: (page) => {
+        asked.push(page);
+        return fail
+          ? Promise.reject(new Error('x'))
+          : Promise.resolve({ rows: rows(page * 10, 2), total: 6 });
+      },
+    });
     await list.reload();
-    list.remove((r) => r.id === 2);
-    list.remove((r) => r.id === 42);
-    expect(list.rows().map((r) => r.id)).toEqual([1, 3]);
-    expect(list.total()).toBe(3);
+    fail = true;
+    expect(await list.reload()).toBe(false); // e.g. the segment changed
+    expect(list.rows().map((r) => r.id)).toEqual([10, 11]);
+    expect(list.hasMore()).toBe(false);
+    const g = gesture();
+    expect(await list.loadMore(g.event)).toBe(false);
+    expect(g.complete).toHaveBeenCalledTimes(1);
+    expect(list.showEndMarker()).toBe(false);
+    fail = false;
+    await list.reload();
+    expect(list.hasMore()).toBe(true);
+    await list.loadMore();
+    expect(asked).toEqual([1, 1, 1, 2]);
+  });
+});
+
+describe('PagedList shared rules', () => {
+  it('keeps the refresher enabled during its own refresh, not during a reload', async () => {
+    const { list, pending } = heldList();
+    const pulled = list.refresh(gesture().event);
+    expect(list.loading()).toBe(true);
+    expect(list.refreshing()).toBe(true);
+    expect(list.enableRefresher()).toBe(true);
+    const entered = list.reload();
+    expect(list.enableRefresher()).toBe(false);
+    pending[1].next({ rows: [{ id: 1 }], total: 1 });
+    await entered;
+    pending[0].next({ rows: [], total: 0 });
+    await pulled;
+    expect(list.enableRefresher()).toBe(true);
+  });
+
+  // A page of 20 whose rows are partly or wholly hidden before they are shown (a picker, for instance).
+  const sentTable: Array<{ name: string; pages: Array<{ shown: number; sent?: number }>; asked: number }> = [
+    {
+      name: 'a full page wholly hidden asks for the next',
+      pages: [{ shown: 0, sent: 20 }, { shown: 3 }],
+      asked: 2,
+    },
+    {
+      name: 'a full page partly hidden asks for the next',
+      pages: [{ shown: 12, sent: 20 }, { shown: 0 }],
+      asked: 2,
+    },
+    { name: 'a short page partly hidden ends', pages: [{ shown: 2, sent: 7 }], asked: 1 },
+    { name: 'without `sent` the shown rows count', pages: [{ shown: 12 }], asked: 1 },
+  ];
+  for (const c of sentTable) {
+    it(c.name, async () => {
+      const asked: number[] = [];
+      const list = new PagedList({
+        endRule: 'short-page',
+        fetch: (page) => {
+          asked.push(page);
+          const p = c.pages[page - 1] ?? { shown: 0 };
+          return of({ rows: rows(page * 100, p.shown), sent: p.sent });
+        },
+      });
+      await list.reload();
+      for (let i = 0; i < 5 && list.hasMore(); i++) await list.loadMore();
+      expect(asked).toEqual(Array.from({ length: c.asked }, (_, i) => i + 1));
+      expect(list.rows().length).toBe(c.pages.reduce((n, p) => n + p.shown, 0));
+    });
+  }
+
+  it('the total rule counts the rows sent, hidden ones included', async () => {
+    const asked: number[] = [];
+    const list = new PagedList({
+      pageLimit: 10,
+      endRule: 'total',
+      fetch: (page) => {
+        asked.push(page);
+        return of({ rows: rows(page * 100, 4), sent: 10, total: 20 });
+      },
+    });
+    await list.reload();
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([1, 2]);
+    expect(list.ended()).toBe(true);
+  });
+
+  it('a reply carrying no list ends it and keeps the rows; an empty list on page 1 replaces them', async () => {
+    type R = PageReply<{ id: number }>;
+    const replies: R[] = [
+      { rows: rows(1, 20) },
+      { rows: rows(21, 20) },
+      { rows: [], keepRows: true }, // page 3
+      { rows: [], keepRows: true }, // a refresh
+      { rows: [] }, // a refresh
+    ];
+    const list = new PagedList<{ id: number }>({ endRule: 'short-page', fetch: () => of(replies.shift()!) });
+    await list.reload();
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.rows().length).toBe(40);
+    expect(list.ended()).toBe(true);
+    expect(list.hasMore()).toBe(false);
+    expect(await list.refresh(gesture().event)).toBe(true);
+    expect(list.rows().length).toBe(40);
+    expect(list.ended()).toBe(true);
+    await list.refresh(gesture().event);
+    expect(list.rows()).toEqual([]);
+    expect(list.empty()).toBe(true);
+  });
+
+  const removeTable = [
+    { name: 'while more pages remain it reloads page 1', count: 5, asked: [1, 1] },
+    { name: 'once the list has ended it asks for nothing', count: 2, asked: [1] },
+  ];
+  for (const c of removeTable) {
+    it(`remove: ${c.name}`, async () => {
+      const srv = server(c.count);
+      const list = new PagedList({ fetch: srv.fetch, pageLimit: 2, endRule: 'total' });
+      await list.reload();
+      list.remove((r) => r.id === 2);
+      list.remove((r) => r.id === 42);
+      expect(list.rows().map((r) => r.id)).toEqual([1]);
+      await Promise.resolve();
+      expect(srv.asked.map(([p]) => p)).toEqual(c.asked);
+    });
+  }
+
+  it('update replaces one row and hands out a new list', async () => {
+    const list = new PagedList({
+      fetch: () =>
+        of({
+          rows: [
+            { id: 1, n: 'a' },
+            { id: 2, n: 'b' },
+          ],
+        }),
+    });
+    await list.reload();
+    const before = list.rows();
+    list.update((r) => r.id === 2, { id: 2, n: 'c' });
+    expect(list.rows()).toEqual([
+      { id: 1, n: 'a' },
+      { id: 2, n: 'c' },
+    ]);
+    expect(list.rows()).not.toBe(before);
+    list.update((r) => r.id === 9, { id: 9, n: 'x' });
+    expect(list.rows().length).toBe(2);
   });
 });

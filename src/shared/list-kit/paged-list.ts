@@ -18,19 +18,32 @@
  *     <ion-refresher slot="fixed" [disabled]="!list.enableRefresher()" (ionRefresh)="list.refresh($event)">
  *       <ion-refresher-content pullingText="下拉刷新" refreshingText="加载中..."></ion-refresher-content>
  *     </ion-refresher>
- *     @if (list.loading()) { <ion-spinner name="circles"></ion-spinner> }
+ *     @if (list.loading() && !list.refreshing()) { <ion-spinner name="circles"></ion-spinner> }
  *     @for (row of list.rows(); track row.id) { ... }
  *     <list-foot [list]="list" emptyImg="assets/..." emptyText="...">optional empty-state button</list-foot>
  *   </ion-content>
  *
- * A reload supersedes whatever request is still running (segment, keyword or filter changed): replies to
- * superseded requests are dropped, and their gesture is still completed. A failed load leaves rows and paging as
- * they were, so the next scroll asks again for the same page. An empty page always ends the list; the 'total'
- * rule counts only when the reply carries a total.
+ * list-foot also takes `[endMarker]="false"` (no "我是有底线的") and `loadingText=""` (a loader without text).
  *
- * Also: `list.remove(r => r.id === id)` after a confirmed delete (paging untouched), `list.clear()` to forget
- * everything, `list.empty()` / `list.showEndMarker()` for what list-foot shows. A page whose own search or filter
- * panel is open skips its ionViewWillEnter reload; the panel's result reloads it.
+ * The rules every list shares:
+ * - A reload supersedes whatever request is still running (segment, keyword or filter changed): replies to
+ *   superseded requests are dropped, and their gesture is still completed. Of overlapping loads the newest wins.
+ * - The refresher stays enabled during its own refresh; a reload without a gesture (entering, a new query)
+ *   switches it off until it ends.
+ * - End rules count the rows the server sent: a page that hides rows before showing them says how many came in
+ *   `sent`, so a full page whose rows are all hidden still asks for the next one. An empty page always ends the
+ *   list; the 'total' rule counts only when the reply carries a total.
+ * - A reply with `keepRows: true` (one that carries no list at all) ends the list and leaves the rows as they
+ *   were; an empty list on page 1 still replaces the rows.
+ * - A failed next page keeps rows and paging, so the next scroll asks again for the same page. A failed pull-to-
+ *   refresh keeps them too. A failed reload without a gesture (a new query: segment, keyword, filter, or entering)
+ *   keeps the rows on screen but loads no further page until the next reload succeeds, so rows of the new query
+ *   are never appended to those of the old one.
+ * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
+ *   page 1 (the server's offsets have shifted: the next page would skip a row). `list.update(r => r.id === id,
+ *   row)` replaces one row and re-renders it. `list.clear()` forgets everything.
+ * - `list.empty()` / `list.showEndMarker()` say what list-foot shows. A page whose own search or filter panel is
+ *   open skips its ionViewWillEnter reload; the panel's result reloads it.
  */
 import { computed, signal } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
@@ -39,9 +52,14 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 export type EndRule = 'short-page' | 'total' | 'empty-page' | 'single-page';
 
 export interface PageReply<T> {
+  /** The rows to show, after the page hid any it does not offer. */
   rows: T[];
   /** How many rows match in all; read by the 'total' rule. */
   total?: number;
+  /** How many rows the server sent before any was hidden; `rows.length` when left out. */
+  sent?: number;
+  /** The reply carries no list: the list ends and the rows shown stay as they were. */
+  keepRows?: boolean;
 }
 
 export type PageFetch<T> = (
@@ -86,6 +104,10 @@ export class PagedList<T> {
   private readonly _refreshing = signal(false);
   private readonly _loadingMore = signal(false);
   private readonly _settled = signal(false);
+  /** A reload of a new query failed: the rows shown belong to the old one, so no page may be appended. */
+  private readonly _stalled = signal(false);
+  /** Rows the server has sent since page 1, hidden ones included. */
+  private sentSoFar = 0;
   /** Bumped by every reload: a reply carrying an older number has been superseded. */
   private generation = 0;
 
@@ -94,13 +116,16 @@ export class PagedList<T> {
   readonly page = this._page.asReadonly();
   readonly total = this._total.asReadonly();
   readonly ended = this._ended.asReadonly();
-  /** A load from page 1 is running (pull-to-refresh off, spinner on). */
+  /** A load from page 1 is running. */
   readonly loading = this._loading.asReadonly();
   /** The running load from page 1 was started by pull-to-refresh. */
   readonly refreshing = this._refreshing.asReadonly();
-  readonly enableRefresher = computed(() => !this._loading());
+  /** Pull-to-refresh is on unless a reload it did not start runs. */
+  readonly enableRefresher = computed(() => !this._loading() || this._refreshing());
   /** The loader (infinite scroll) is on: more rows remain and no load from page 1 runs. */
-  readonly hasMore = computed(() => this._page() > 0 && !this._ended() && !this._loading());
+  readonly hasMore = computed(
+    () => this._page() > 0 && !this._ended() && !this._loading() && !this._stalled(),
+  );
   readonly showEndMarker = computed(() => this._ended() && this._page() > 1);
   /** Nothing to show once a load has finished. */
   readonly empty = computed(() => this._settled() && !this._loading() && this._rows().length === 0);
@@ -112,14 +137,16 @@ export class PagedList<T> {
     this.rules = Array.isArray(rule) ? rule : [rule];
   }
 
-  /** Loads page 1 anew; resolves true when its reply was applied. */
+  /** Loads page 1 anew; resolves true when its reply was applied. With a gesture it is a pull-to-refresh. */
   async reload(event?: GestureEvent): Promise<boolean> {
     const gen = ++this.generation;
     this._loading.set(true);
     this._refreshing.set(!!event);
     this._loadingMore.set(false);
     try {
-      return await this.loadPage(1, gen);
+      const applied = await this.loadPage(1, gen);
+      if (!applied && gen === this.generation && !event) this._stalled.set(true);
+      return applied;
     } finally {
       if (gen === this.generation) {
         this._loading.set(false);
@@ -136,7 +163,7 @@ export class PagedList<T> {
 
   /** Infinite scroll: the next page, unless the list has ended or another load runs. */
   async loadMore(event?: GestureEvent): Promise<boolean> {
-    if (this._loading() || this._loadingMore() || this._ended() || this._page() === 0) {
+    if (!this.hasMore() || this._loadingMore()) {
       complete(event);
       return false;
     }
@@ -150,17 +177,29 @@ export class PagedList<T> {
     }
   }
 
-  /** Drops rows (a confirmed delete, for instance) without touching paging. */
+  /** Drops rows (a confirmed delete, for instance); reloads from page 1 while more pages remain. */
   remove(predicate: (row: T) => boolean): void {
-    this._rows.update((rows) => {
-      const kept = rows.filter((r) => !predicate(r));
-      return kept.length === rows.length ? rows : kept;
-    });
+    const rows = this._rows();
+    const kept = rows.filter((r) => !predicate(r));
+    if (kept.length === rows.length) return;
+    this._rows.set(kept);
+    if (this._page() > 0 && !this._ended() && !this._loading()) void this.reload();
+  }
+
+  /** Replaces the first row that matches with `row` (the same object edited in place re-renders too). */
+  update(predicate: (row: T) => boolean, row: T): void {
+    const rows = this._rows();
+    const at = rows.findIndex(predicate);
+    if (at < 0) return;
+    const next = [...rows];
+    next[at] = row;
+    this._rows.set(next);
   }
 
   /** Forgets everything; a reply still on its way is dropped. */
   clear(): void {
     this.generation++;
+    this.sentSoFar = 0;
     this._rows.set([]);
     this._page.set(0);
     this._total.set(0);
@@ -169,6 +208,7 @@ export class PagedList<T> {
     this._refreshing.set(false);
     this._loadingMore.set(false);
     this._settled.set(false);
+    this._stalled.set(false);
   }
 
   private async loadPage(page: number, gen: number): Promise<boolean> {
@@ -182,26 +222,32 @@ export class PagedList<T> {
       return false;
     }
     if (gen !== this.generation) return false;
+    this._stalled.set(false);
+    this._settled.set(true);
+    if (reply?.keepRows) {
+      this._ended.set(true);
+      return true;
+    }
     const got = reply?.rows ?? [];
-    const rows = page === 1 ? got : [...this._rows(), ...got];
+    const sent = Math.max(got.length, Number(reply?.sent) || 0);
+    this.sentSoFar = page === 1 ? sent : this.sentSoFar + sent;
     const total = knownTotal(reply?.total);
-    this._rows.set(rows);
+    this._rows.set(page === 1 ? got : [...this._rows(), ...got]);
     this._page.set(page);
     this._total.set(total ?? 0);
-    this._ended.set(got.length === 0 || this.isEnd(got.length, rows.length, total));
-    this._settled.set(true);
+    this._ended.set(sent === 0 || this.isEnd(sent, total));
     return true;
   }
 
-  private isEnd(got: number, held: number, total: number | null): boolean {
+  private isEnd(sent: number, total: number | null): boolean {
     return this.rules.some((rule) => {
       switch (rule) {
         case 'short-page':
-          return got < this.pageLimit;
+          return sent < this.pageLimit;
         case 'total':
-          return total !== null && held >= total;
+          return total !== null && this.sentSoFar >= total;
         case 'empty-page':
-          return got === 0;
+          return sent === 0;
         case 'single-page':
           return true;
       }

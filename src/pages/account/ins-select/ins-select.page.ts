@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { RefresherCustomEvent } from '@ionic/core/components';
-import { firstValueFrom } from 'rxjs';
+import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { MemberService } from '../../../core/member.service';
 import { Institution } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { html } from '../../../shared/html';
+import { PagedList } from '../../../shared/list-kit/paged-list';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 
 /** Lists the user's institutions and switches to the chosen one; then decides where the user goes. */
@@ -21,7 +21,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 export class InsSelectPage {
   private readonly nav = injectNav();
   private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** The page runs in a modal and ends by closing it. */
@@ -30,49 +30,31 @@ export class InsSelectPage {
   autoSelect = false;
 
   protected readonly title = '选择校区';
-  protected readonly insList = signal<Institution[]>([]);
-  protected readonly enableRefresher = signal(false);
+  /** One page holds every institution; the list's refresher and spinner follow its loads. */
+  protected readonly list = new PagedList<Institution>({
+    endRule: 'single-page',
+    fetch: () => this.member.getInsList().pipe(map((r) => ({ rows: r.data?.institutions ?? [] }))),
+  });
   protected readonly currentIns = this.globalData.currentInsSignal;
   protected readonly isAdmin = this.globalData.isAdminSignal;
   protected readonly loginUser = this.globalData.loginUserSignal;
   /** The current institution is shown in its own block, never as a row. */
   protected readonly rows = computed(() => {
     const current = this.currentIns();
-    return this.insList().filter((ins) => !current || ins.id !== current.id);
+    return this.list.rows().filter((ins) => !current || ins.id !== current.id);
   });
 
   /** One switch at a time: further choices are ignored until it ends. */
   private switching = false;
 
+  /** A failed load has been shown by the HTTP layer and decides nothing; a pull-to-refresh only reloads. */
   async ionViewWillEnter(): Promise<void> {
-    this.enableRefresher.set(false);
-    let loaded = true;
-    try {
-      await this.getIns();
-    } catch {
-      loaded = false;
-    }
-    this.enableRefresher.set(true);
-    if (!loaded) return;
-    if (this.insList().length === 0) {
+    if (!(await this.list.reload())) return;
+    if (this.list.rows().length === 0) {
       await this.gotoNoIns();
       return;
     }
     await this.autoSelectIns();
-  }
-
-  private async getIns(): Promise<void> {
-    const reply = await firstValueFrom(this.member.getInsList());
-    this.insList.set(reply.data?.institutions ?? []);
-  }
-
-  protected async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.getIns();
-    } catch {
-      // Shown by the HTTP layer; the rows stay as they were.
-    }
-    await event.target.complete();
   }
 
   protected isCreator(ins: Institution): boolean {
@@ -82,7 +64,7 @@ export class InsSelectPage {
 
   protected showSelectInsConfirm(ins: Institution): void {
     if (this.switching) return;
-    void this.native.confirm(
+    void this.overlay.confirm(
       '操作提醒',
       html`即将切换到: ${ins.name}`,
       { buttonName: '切换', handle: () => void this.selectIns(ins) },
@@ -98,14 +80,14 @@ export class InsSelectPage {
     } catch (reason) {
       this.switching = false;
       // Only a reason given as text is left for the page to show; request failures were shown already.
-      if (typeof reason === 'string' && reason) void this.native.showToast(reason);
+      if (typeof reason === 'string' && reason) void this.overlay.showToast(reason);
       return;
     }
     await this.navToHome();
   }
 
   private async autoSelectIns(): Promise<void> {
-    const list = this.insList();
+    const list = this.list.rows();
     if (this.autoSelect && list.length === 1) await this.selectIns(list[0]);
   }
 
@@ -124,8 +106,10 @@ export class InsSelectPage {
     else await this.nav.setAppRoot('page-set-member-name', { isModal: this.isModal });
   }
 
+  /** Outside a modal the no-institution page replaces the app's root: pushed from a tab, no tab may stay usable. */
   private gotoNoIns(): Promise<void> {
-    return this.nav.setRoot('page-no-ins', this.isModal ? { isModal: true } : {});
+    if (this.isModal) return this.nav.setRoot('page-no-ins', { isModal: true });
+    return this.nav.setAppRoot('page-no-ins', {});
   }
 
   protected gotoJoinIns(): Promise<void> {

@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
-import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME } from '../../../shared/ionic';
 
 const CODE_LENGTH = 6;
@@ -19,8 +19,8 @@ const CODE_LENGTH = 6;
 })
 export class JoinInsPage {
   private readonly nav = injectNav();
-  private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** The account road runs inside a modal; handed on to every page opened from here. */
@@ -38,13 +38,13 @@ export class JoinInsPage {
     if (this.btnIsInValid()) return;
     const code = String(this.code ?? '');
     if (code.length < CODE_LENGTH) {
-      void this.native.showToast('请输入6位校区邀请码');
+      void this.overlay.showToast('请输入6位校区邀请码');
       return;
     }
     this.btnIsInValid.set(true);
     this.btnText.set('加入中...');
     try {
-      await firstValueFrom(this.member.http.post('/login/bind-institution', { invite_code: code }));
+      await firstValueFrom(this.http.post('/login/bind-institution', { invite_code: code }));
     } catch {
       // Shown by the HTTP layer; the code stays for correction.
       this.reset();

@@ -6,7 +6,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { Member } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 interface LoginReply {
@@ -25,7 +25,7 @@ interface LoginReply {
 export class LoginPage {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** Set when the page runs in a modal over the app; the whole road then ends by closing it. */
@@ -39,7 +39,7 @@ export class LoginPage {
   protected async login(): Promise<void> {
     if (this.btnIsInValid()) return;
     if (!this.phoneNumber || !this.password) {
-      void this.native.showToast('请填写手机号或者密码');
+      void this.overlay.showToast('请填写手机号或者密码');
       return;
     }
     this.btnIsInValid.set(true);

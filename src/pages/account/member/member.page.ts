@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { injectNav } from '../../../app/nav.service';
-import { MemberService } from '../../../core/member.service';
+import { GlobalData } from '../../../core/global-data';
+import { NativeService } from '../../../core/native.service';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { UNKNOWN_VERSION, versionText } from './app-version';
 
 /** The member centre: profile, account pages, the institution's entries for those entitled, sign-out. */
 @Component({
@@ -14,12 +16,13 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
   styleUrl: './member.page.scss',
 })
 export class MemberPage {
-  readonly member = inject(MemberService);
   private readonly nav = injectNav();
-  protected readonly global = this.member.http.globalData;
+  private readonly native = inject(NativeService);
+  protected readonly global = inject(GlobalData);
 
   readonly version: string;
   readonly build: string | number;
+  protected readonly versionLine: string;
 
   protected readonly userName = computed(() => this.global.loginUserSignal()?.name || '老师');
   protected readonly phone = computed(() => this.global.loginUserSignal()?.phone_number ?? '');
@@ -27,14 +30,14 @@ export class MemberPage {
   private signingOut = false;
 
   constructor() {
-    const native = this.member.http.native;
-    if (native.isMobile()) {
-      this.version = native.app.version;
-      this.build = native.app.build;
+    if (this.native.isMobile()) {
+      this.version = this.native.app.version;
+      this.build = this.native.app.build;
     } else {
-      this.version = '未知';
+      this.version = UNKNOWN_VERSION;
       this.build = 0;
     }
+    this.versionLine = versionText(this.version, this.build);
   }
 
   protected gotoEditMember(): void {
@@ -68,7 +71,7 @@ export class MemberPage {
     void this.nav.modal(
       'page-login',
       { isModal: true },
-      { withNav: true, enter: 'modal-slide-in', leave: 'modal-slide-out' },
+      { enter: 'modal-slide-in', leave: 'modal-slide-out' },
     );
   }
 }

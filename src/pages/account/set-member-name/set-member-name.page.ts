@@ -4,8 +4,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
-import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /** Asks a member without a name for one, then opens the tab shell. */
@@ -18,8 +18,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 })
 export class SetMemberNamePage {
   private readonly nav = injectNav();
-  private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** The page stands in a modal over the app; a save then closes it. */
@@ -34,13 +34,13 @@ export class SetMemberNamePage {
     const name = this.nickname ?? '';
     // Not trimmed: the server decides what a name may be.
     if (!name) {
-      void this.native.showToast('请输入一个昵称');
+      void this.overlay.showToast('请输入一个昵称');
       return;
     }
     this.btnIsInvalid.set(true);
     this.btnText.set('保存中，请稍后...');
     try {
-      await firstValueFrom(this.member.http.post('/member/updata-member-info', { name }));
+      await firstValueFrom(this.http.post('/member/updata-member-info', { name }));
     } catch {
       this.reset();
       return;

@@ -3,9 +3,10 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
+import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
 import { SubmitButton } from '../submit-button';
@@ -25,7 +26,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 export class CourseSuiteEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly global = inject(GlobalData);
 
   /** Page parameters: the series to change (missing for a new one) and the institution's categories. */
@@ -61,16 +62,14 @@ export class CourseSuiteEditPage implements OnInit {
     return Number(this.form.id) > 0;
   }
 
-  protected get manageType(): number | undefined {
-    return this.global.currentIns?.manage_type;
+  protected get manageType(): number | null {
+    return manageType(this.global.currentIns);
   }
 
   protected async pickCourseType(): Promise<void> {
-    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>(
-      'page-course-types',
-      { isSelect: true },
-      { withNav: true },
-    );
+    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>('page-course-types', {
+      isSelect: true,
+    });
     const picked = data?.courseType;
     if (!picked) return;
     this.selectedCourseType.set(picked);
@@ -89,7 +88,7 @@ export class CourseSuiteEditPage implements OnInit {
     if (this.button.busy) return;
     const f = this.form;
     if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
-      void this.native.showToast('请输入所有必填项');
+      void this.overlay.showToast('请输入所有必填项');
       return;
     }
     let path = '/course-suite/edit';

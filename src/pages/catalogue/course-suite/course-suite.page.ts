@@ -5,10 +5,11 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
+import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { FilterConfig, filterFields } from '../../../shared/filter/filter-config';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
@@ -41,7 +42,7 @@ export class CourseSuitePage implements OnInit {
   private readonly global = inject(GlobalData);
   private readonly member = inject(MemberService);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly ownNav = inject(IonNav, { optional: true });
 
   /** Page parameters; the others count only when `isSelect` is true. */
@@ -73,12 +74,12 @@ export class CourseSuitePage implements OnInit {
       };
       return this.member
         .getCourseSuite(fields)
-        .pipe(map((r) => ({ rows: (r.data?.course_suites ?? []) as CourseSuite[], total: r.data?.total })));
+        .pipe(map((r) => ({ rows: r.data?.course_suites ?? [], total: r.data?.total })));
     },
   });
 
-  protected get manageType(): number | undefined {
-    return this.global.currentIns?.manage_type;
+  protected get manageType(): number | null {
+    return manageType(this.global.currentIns);
   }
 
   /** The series picker proper: rows carry radio buttons and the footer confirms. */
@@ -112,7 +113,7 @@ export class CourseSuitePage implements OnInit {
   private async loadCourseTypes(): Promise<void> {
     let types: CourseType[];
     try {
-      types = ((await this.member.getCourseTypes()) ?? []) as CourseType[];
+      types = await this.member.getCourseTypes();
     } catch {
       return;
     }
@@ -160,7 +161,7 @@ export class CourseSuitePage implements OnInit {
 
   protected add(): void {
     if (this.courseTypes.length === 0) {
-      void this.native.alert('提醒', '您还没有添加学科分类，请先添加学科分类');
+      void this.overlay.alert('提醒', '您还没有添加学科分类，请先添加学科分类');
       return;
     }
     void this.nav.push('page-course-suite-edit', { courseTypes: this.courseTypes });
@@ -173,7 +174,7 @@ export class CourseSuitePage implements OnInit {
 
   protected remove(row: CourseSuite, sliding: IonItemSliding): void {
     void sliding.close();
-    confirmRemove(this.native, this.list, row, '确定要删除该系列吗？', () =>
+    confirmRemove(this.overlay, this.list, row, '确定要删除该系列吗？', () =>
       this.http.post('/course-suite/del', { id: row.id }),
     );
   }
@@ -185,12 +186,10 @@ export class CourseSuitePage implements OnInit {
   }
 
   private async openCoursePicker(suite: CourseSuite): Promise<void> {
-    // A stack of its own: the course editor it pushes stays inside the picker.
-    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>(
-      'page-course',
-      { courseSuite: suite, isSelect: true },
-      { withNav: true },
-    );
+    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>('page-course', {
+      courseSuite: suite,
+      isSelect: true,
+    });
     if (data?.selectedCourse) {
       await this.nav.dismiss({ selectedCourseSuite: suite, selectedCourse: data.selectedCourse });
     }
@@ -199,7 +198,7 @@ export class CourseSuitePage implements OnInit {
   protected async confirmChoice(): Promise<void> {
     const suite = this.chosen();
     if (this.isElectContract && suite && (isBlank(suite.lesson_price) || isBlank(suite.lesson_time))) {
-      void this.native.confirm(
+      void this.overlay.confirm(
         '操作提示',
         '选择的系列需要完善课时时长和课时单价',
         {

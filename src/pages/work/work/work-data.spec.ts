@@ -1,23 +1,15 @@
+import { manageType } from '../../../core/manage-type';
 import { workEntries } from './work-data';
 
 describe('workEntries', () => {
-  const labels = (manageType: unknown) => workEntries(manageType).map((e) => e.label);
+  const labels = (raw: unknown) => workEntries(manageType({ manage_type: raw as never })).map((e) => e.label);
 
-  it.each([2, '2'])('keeps 学科分类 seventh for manage_type %s', (manageType) => {
-    expect(labels(manageType)).toEqual([
-      '老师',
-      '学员',
-      '续费预警',
-      '出勤预警',
-      '排班',
-      '课表',
-      '学科分类',
-      '课程',
-    ]);
+  it.each([2, '2'])('keeps 学科分类 seventh for manage_type %j', (raw) => {
+    expect(labels(raw)).toEqual(['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '学科分类', '课程']);
   });
 
-  it.each([1, 0, undefined, null, 3])('leaves 学科分类 out for manage_type %s', (manageType) => {
-    expect(labels(manageType)).toEqual(['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '课程']);
+  it.each([1, '1', 0, undefined, null, 3, 'x'])('leaves 学科分类 out for manage_type %j', (raw) => {
+    expect(labels(raw)).toEqual(['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '课程']);
   });
 
   it('guards every entry with its ability and names its picture', () => {

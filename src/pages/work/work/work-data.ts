@@ -1,3 +1,5 @@
+import type { PageSelector } from '../../../app/nav.service';
+
 /** The month-to-date business figures, shown exactly as the server sends them. */
 export interface BizData {
   remain: string | number;
@@ -32,7 +34,7 @@ export interface WorkEntry {
   label: string;
   picture: string;
   ability: string;
-  page: string;
+  page: PageSelector;
   handler: WorkHandler;
   /** Shown only for institutions that keep several subject categories. */
   multiSubjectOnly?: boolean;
@@ -100,10 +102,9 @@ const ALL_ENTRIES: readonly WorkEntry[] = (
   ] satisfies WorkEntry[]
 ).map((e) => ({ ...e, picture: `assets/icon/work/${e.picture}.png` }));
 
-/** The grid of the work tab: "学科分类" only while the institution's `manage_type` is 2. */
-export function workEntries(manageType: unknown): WorkEntry[] {
-  const multiSubject = manageType === 2 || manageType === '2';
-  return ALL_ENTRIES.filter((e) => !e.multiSubjectOnly || multiSubject);
+/** The grid of the work tab: "学科分类" only while the institution's `manage_type` (see `manageType`) is 2. */
+export function workEntries(type: number | null): WorkEntry[] {
+  return ALL_ENTRIES.filter((e) => !e.multiSubjectOnly || type === 2);
 }
 
 export function entryFor(handler: WorkHandler): WorkEntry {

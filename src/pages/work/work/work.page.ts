@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '../../../core/day';
 import { Subscription } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { TabHeaderComponent } from '../../../app/tabs/tab-header.component';
-import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { manageType } from '../../../core/manage-type';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { PAGE_FRAME } from '../../../shared/ionic';
@@ -28,10 +30,10 @@ import {
   styleUrl: './work.page.scss',
 })
 export class WorkPage implements OnDestroy {
-  readonly member = inject(MemberService);
-  readonly native = inject(NativeService);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
   private readonly nav = injectNav();
-  protected readonly global = this.member.http.globalData;
+  protected readonly global = inject(GlobalData);
 
   // The range is fixed for the life of the page.
   readonly startDate = dayjs().startOf('month').format('YYYY-MM-DD');
@@ -40,7 +42,7 @@ export class WorkPage implements OnDestroy {
   readonly bizData = signal<BizData>({ ...EMPTY_BIZ_DATA });
   readonly teacherRank = signal<TeacherLessonRankEntry[]>([]);
 
-  protected readonly entries = computed(() => workEntries(this.global.currentInsSignal()?.manage_type));
+  protected readonly entries = computed(() => workEntries(manageType(this.global.currentInsSignal())));
 
   private readonly loginSub: Subscription;
 
@@ -68,22 +70,20 @@ export class WorkPage implements OnDestroy {
   /** Resolves either way; a failure has been shown by the HTTP layer and the figures stay. */
   getBizData(): Promise<void> {
     return new Promise((resolve) => {
-      this.member.http
-        .post<{ businessStatistic?: BizData }>('/report/business-statistic', this.range())
-        .subscribe({
-          next: (res) => {
-            const data = res.data?.businessStatistic;
-            if (data) this.bizData.set(data);
-            resolve();
-          },
-          error: () => resolve(),
-        });
+      this.http.post<{ businessStatistic?: BizData }>('/report/business-statistic', this.range()).subscribe({
+        next: (res) => {
+          const data = res.data?.businessStatistic;
+          if (data) this.bizData.set(data);
+          resolve();
+        },
+        error: () => resolve(),
+      });
     });
   }
 
   getTeacherRank(): Promise<void> {
     return new Promise((resolve) => {
-      this.member.http
+      this.http
         .post<{ teacherLessonRank?: TeacherLessonRankEntry[] }>('/report/teacher-lesson-rank', this.range())
         .subscribe({
           next: (res) => {
@@ -97,7 +97,7 @@ export class WorkPage implements OnDestroy {
   }
 
   protected showDesc(): void {
-    void this.native.alert('', TEACHER_RANK_DESC, '确定');
+    void this.overlay.alert('', TEACHER_RANK_DESC, '确定');
   }
 
   protected gotoTeacherRank(): void {

@@ -1,0 +1,100 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import { test as base } from '../support/test';
+import type { FakeServer } from '../support/fake-server';
+import { type Envelope, startupReplies } from '../fixtures/builders.mjs';
+import { fillSignIn } from '../account/road';
+import { alertButton } from '../support/ui';
+
+export { expect };
+
+/** The paths the built screens post, passed on to the demo server (a walk through a new screen adds its own). */
+const APP_PATHS = [
+  ...Object.keys(startupReplies()),
+  'login/login',
+  'login/set-default-institution',
+  'login/bind-institution',
+  'member/updata-member-info',
+  'institution/members',
+  'institution/course-types',
+  'institution/course-suites',
+  'institution/courses',
+  'course-type/add',
+  'course-type/edit',
+  'course-type/del',
+  'course-suite/add',
+  'course-suite/edit',
+  'course-suite/del',
+  'space/info',
+];
+
+const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
+
+/** Starts `node tools/demo-server.mjs` on a free port; resolves with its address once it listens. */
+function startDemoServer(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, [DEMO_SERVER, '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`demo server ended with ${code}: ${out}`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const at = /demo server on (http:\/\/[\d.]+:\d+)/.exec(out);
+      if (at) resolve({ url: at[1], stop: () => child.kill('SIGTERM') });
+    });
+  });
+}
+
+/**
+ * The calls of the app answered by the demo server itself, over HTTP, fresh for each test: what `npm start`
+ * serves. The fake server still records every call.
+ */
+export const demoTest = base.extend<{ demo: { url: string } }>({
+  demo: [
+    async ({ api }: { api: FakeServer }, use: (d: { url: string }) => Promise<void>) => {
+      const server = await startDemoServer();
+      for (const path of APP_PATHS) {
+        api.on(path, async (call) => {
+          const form = new FormData();
+          for (const [k, v] of call.entries) form.append(k, typeof v === 'string' ? v : v.name);
+          const auth = call.headers['authorization'];
+          const r = await fetch(`${server.url}/${call.path}`, {
+            method: 'POST',
+            body: form,
+            headers: auth ? { authorization: auth } : {},
+          });
+          return (await r.json()) as Envelope;
+        });
+      }
+      await use({ url: server.url });
+      server.stop();
+    },
+    { auto: true },
+  ],
+});
+
+/** The work tab's grid for an institution with several subject categories, seen by a member who may see it. */
+export const WORK_GRID = ['老师', '学员', '续费预警', '出勤预警', '排班', '课表', '学科分类', '课程'];
+
+/** Signs in on the sign-in page by typing and tapping. */
+export async function signInByTaps(page: Page, phone: string, password: string): Promise<void> {
+  await fillSignIn(page, phone, password);
+  await page.locator('page-login ion-button.submit').click();
+  await expect(page.locator('page-ins-select ion-title')).toHaveText('选择校区');
+}
+
+/** Taps an institution of the choice and confirms the switch; waits for the shell on 待办. */
+export async function chooseInstitution(page: Page, name: string): Promise<void> {
+  await page.locator('page-ins-select .ins-row').filter({ hasText: name }).click();
+  await alertButton(page, '切换').click();
+  await expect(page.locator('page-wait tab-header .ins-name')).toHaveText(name);
+}
+
+/** From the shell: the 教务 tab, then one entry of its grid by its label. */
+export async function openWorkEntry(page: Page, label: string): Promise<void> {
+  await page.locator('ion-tab-button[tab="work"]').click();
+  await page.locator('page-work .work-entry').filter({ hasText: label }).click();
+}

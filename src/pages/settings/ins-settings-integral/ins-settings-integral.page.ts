@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { SettingsForm } from '../settings-form';
+import { IntegralSetting, fieldValue, isOn, switchCode } from '../settings.models';
+
+/**
+ * Points for deducted class hours. The group is not part of the rebuilt bundle, so the form usually opens empty;
+ * a save creates it in the held bundle until the next rebuild.
+ */
+@Component({
+  selector: 'page-ins-settings-integral',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  templateUrl: './ins-settings-integral.page.html',
+  styleUrl: '../settings-form.scss',
+})
+export class InsSettingsIntegralPage {
+  protected readonly form = new SettingsForm<IntegralSetting>('integralSetting');
+  protected readonly give = signal(isOn(this.form.values.is_reriod));
+
+  protected submit(): void {
+    const sent = { is_reriod: switchCode(this.give()), integral: fieldValue(this.form.values.integral) };
+    void this.form.save({
+      path: 'integral/integral-setting-add',
+      body: { ...sent },
+      sent: sent as IntegralSetting,
+      after: 'stay',
+    });
+  }
+}

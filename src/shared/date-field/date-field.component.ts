@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import dayjs from '../../core/day';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+// Registered here so the icon loads with the screens that use the field.
+addIcons({ 'calendar-outline': calendarOutline });
+
+/** A date held as "YYYY-MM-DD" text; anything else counts as no date. */
+export const isDateText = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+
+/**
+ * A date shown as text (or its placeholder) that opens a calendar with "取消" and "完成". The value stays
+ * "YYYY-MM-DD" text; `display` is the pattern it is shown in. "完成" sets the value and emits `confirmed`;
+ * "取消" changes nothing.
+ */
+@Component({
+  selector: 'date-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonDatetime, IonIcon, IonModal],
+  template: `
+    <button type="button" class="date-field" (click)="open.set(true)">
+      @if (shown(); as text) {
+        <span class="date-text">{{ text }}</span>
+      } @else {
+        <span class="date-placeholder">{{ placeholder() }}</span>
+      }
+      @if (icon()) {
+        <ion-icon name="calendar-outline"></ion-icon>
+      }
+    </button>
+    <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+      <ng-template>
+        <ion-datetime
+          presentation="date"
+          locale="zh-CN"
+          [value]="start()"
+          [max]="max()"
+          [showDefaultButtons]="true"
+          doneText="完成"
+          cancelText="取消"
+          (ionChange)="choose($event.detail.value)"
+          (ionCancel)="open.set(false)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .date-field {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      background: none;
+      border: 0;
+      padding: 0;
+      font: inherit;
+      color: inherit;
+    }
+    .date-placeholder {
+      color: #999;
+    }
+    ion-icon {
+      color: #999;
+    }
+    ion-modal.date-field-modal {
+      --width: 320px;
+      --height: auto;
+      --border-radius: 8px;
+    }
+  `,
+})
+export class DateFieldComponent {
+  /** "YYYY-MM-DD", or empty for no date. */
+  readonly value = model<string | number | null | undefined>('');
+  readonly placeholder = input('');
+  readonly display = input('YYYY-MM-DD');
+  /** The latest date offered, "YYYY-MM-DD". */
+  readonly max = input<string | undefined>(undefined);
+  readonly icon = input(false);
+  readonly confirmed = output<string>();
+
+  protected readonly open = signal(false);
+  protected readonly shown = computed(() => {
+    const v = this.value();
+    return isDateText(v) ? dayjs(v).format(this.display()) : '';
+  });
+  /** Where the calendar opens: the held date, else today (or the latest date when today is past it). */
+  protected readonly start = computed(() => {
+    const v = this.value();
+    if (isDateText(v)) return v;
+    const today = dayjs().format('YYYY-MM-DD');
+    const max = this.max();
+    return max && today > max ? max : today;
+  });
+
+  protected choose(picked: string | string[] | null | undefined): void {
+    this.open.set(false);
+    if (typeof picked !== 'string') return;
+    const date = picked.slice(0, 10);
+    this.value.set(date);
+    this.confirmed.emit(date);
+  }
+}

@@ -1,0 +1,85 @@
+// Sign-in, the institution choice and joining, the signed-in member and the institution's records.
+import { enums, fail, insSettings, ok } from '../../../e2e/fixtures/builders.mjs';
+import { DEMO_ACCOUNTS, seedInstitutions, seedMembers, seedStaff } from '../accounts.mjs';
+import { currentInstitution, signedInMember } from '../access.mjs';
+import { Table, num } from '../db.mjs';
+
+/** Paths answered without a session. */
+export const publicPaths = ['login/login'];
+
+let issued = 0;
+/** A fresh token for one member (and institution, once chosen). */
+function startSession(ctx, memberId, institutionId = 0) {
+  issued += 1;
+  const token = `demo-${memberId}-${institutionId}-${issued}`;
+  ctx.sessions.set(token, { token, memberId, institutionId });
+  return token;
+}
+
+/** A member as the app reads them: with their roles in the given institution. */
+function withRoles(ctx, row, institutionId) {
+  const staff = ctx.db.staff.list((s) => s.member_id === row.id && s.institution_id === institutionId)[0];
+  return { ...row, roles: staff?.roles ?? [] };
+}
+
+const memberOf = (ctx, memberId) => (ins) =>
+  ctx.db.staff.list((s) => s.member_id === memberId && s.institution_id === ins.id).length > 0;
+
+/** @param {{ db: Record<string, any>, sessions: Map<string, any> }} ctx */
+export default function account(ctx) {
+  ctx.db.members = new Table(seedMembers());
+  ctx.db.institutions = new Table(seedInstitutions());
+  ctx.db.staff = new Table(seedStaff());
+  // The institution of the member being answered, for areas that send it along.
+  Object.defineProperty(ctx.db, 'currentIns', { get: () => currentInstitution(ctx), enumerable: false });
+
+  return {
+    'login/login': (f, c) => {
+      const acc = DEMO_ACCOUNTS.find((a) => a.phone === f.name && a.password === f.pwd);
+      if (!acc) return fail('手机号或密码错误');
+      const token = startSession(c, acc.memberId);
+      return ok({ token, member: c.db.members.get(acc.memberId) });
+    },
+    'login/institutions': (_f, c) =>
+      ok({ institutions: c.db.institutions.list(memberOf(c, c.session.memberId)) }),
+    'login/set-default-institution': (f, c) => {
+      const ins = c.db.institutions.get(num(f.institution_id));
+      if (!ins || !memberOf(c, c.session.memberId)(ins)) return fail('您不是该校区的成员');
+      return ok({ token: startSession(c, c.session.memberId, ins.id) });
+    },
+    'login/bind-institution': (f, c) => {
+      const code = String(f.invite_code ?? '').trim();
+      const ins = c.db.institutions.list((i) => i.invitation_code === code)[0];
+      if (!ins) return fail('邀请码无效');
+      if (memberOf(c, c.session.memberId)(ins)) return fail('您已经是该校区的成员');
+      c.db.staff.add({ institution_id: ins.id, member_id: c.session.memberId, roles: [] });
+      return ok({});
+    },
+    'member/teacher-detail': (f, c) => {
+      const id = f.teacherId ? num(f.teacherId) : c.session.memberId;
+      const row = c.db.members.get(id);
+      if (!row) return fail('该老师不存在');
+      return ok({ teacherInfo: withRoles(c, row, c.session.institutionId) });
+    },
+    'member/updata-member-info': (f, c) => {
+      const row = signedInMember(c);
+      const name = String(f.name ?? '').trim();
+      if (!name) return fail('请输入姓名');
+      c.db.members.edit(row.id, { name });
+      return ok({});
+    },
+    'institution/all-setting': (_f, c) => ok({ institution: currentInstitution(c), ...insSettings() }),
+    'institution/enums-all': () => ok(enums()),
+    'institution/members': (_f, c) => {
+      const ids = c.db.staff
+        .list((s) => s.institution_id === c.session.institutionId)
+        .map((s) => s.member_id);
+      const rows = ids.map((id) => c.db.members.get(id)).filter(Boolean);
+      return ok({ members: rows.map((m) => withRoles(c, m, c.session.institutionId)) });
+    },
+    'setting/all': () => ok({ list: {} }),
+    'space/info': () => ok({ available_space: 1024 * 1024 * 1024 }),
+    'public/up-token': () => ok({ token: 'demo-upload-token' }),
+    'public/up-comment-video-token': () => ok({ token: 'demo-upload-token' }),
+  };
+}
