@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUILD_ENV, startsCleanly } from './build-options.mjs';
+import { staticClosure } from './chunks.mjs';
 
 const conf = JSON.parse(readFileSync('angular.json', 'utf8'));
 const options = conf.projects.quillmere.architect.build;
@@ -23,31 +24,47 @@ const build = (env) =>
   spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 /**
- * The pages that src/main.ts puts into the first bundle. The optimizer still reaches each through a small chunk
- * of its own when the page registry imports it; preloading those from index.html saves a round trip per page.
+ * The first page of each start: index.html reads the stored state and preloads the chunks of that start's page
+ * (src/index.html), so the page is fetched beside the app instead of one round trip after it, and no other
+ * start's code is fetched. The signed-in start is the tab shell with its first tab.
  */
-const START_PAGES = ['LoginPage', 'TabsPage', 'WaitPage'];
+const START_PAGES = { out: ['LoginPage'], choose: ['InsSelectPage'], in: ['TabsPage', 'WaitPage'] };
 
-function preloadStartPages(dir) {
-  const chunks = readdirSync(dir).filter((f) => f.startsWith('chunk-') && f.endsWith('.js'));
-  const wanted = chunks.filter((f) => {
-    const code = readFileSync(join(dir, f), 'utf8');
-    return START_PAGES.some((name) => new RegExp(`export\\{\\w+ as ${name}\\}`).test(code));
-  });
-  const links = wanted.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+function writeStartChunks(dir) {
+  const chunks = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const index = join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+  let html = readFileSync(index, 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const initial = staticClosure(dir, entries);
+  const starts = {};
+  for (const [start, names] of Object.entries(START_PAGES)) {
+    const own = names.map((name) => {
+      const exports = new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`);
+      const found = chunks.find((f) => exports.test(readFileSync(join(dir, f), 'utf8')));
+      if (!found) throw new Error(`no chunk exports ${name}`);
+      return found;
+    });
+    starts[start] = [...staticClosure(dir, own)].filter((f) => !initial.has(f)).sort();
+  }
+  const json = JSON.stringify(starts);
+  html = html.replace(
+    '<script>',
+    `<script type="application/json" id="start-chunks">${json}</script><script>`,
+  );
+  writeFileSync(index, html);
 }
 
+const dir = join(outputPath, 'browser');
 let status = build(BUILD_ENV);
-if (status === 0) preloadStartPages(join(outputPath, 'browser'));
 if (status === 0) {
-  const ok = await startsCleanly(join(outputPath, 'browser'));
+  writeStartChunks(dir);
+  const ok = await startsCleanly(dir);
   if (ok !== true) {
     // An optimized build that does not start (or cannot be tried) must never ship: build without the optimization.
     const why = ok === null ? 'no Chromium to try it' : 'it does not start';
     process.stderr.write(`chunk optimization dropped: ${why}; building without it\n`);
     status = build({});
+    if (status === 0) writeStartChunks(dir);
   }
 }
 process.exit(status);

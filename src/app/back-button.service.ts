@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { lazyActionSheets, lazyAlerts, lazyToasts } from '../core/lazy-controllers';
+import { lazyActionSheets, lazyAlerts, lazyPopovers, lazyToasts } from '../core/lazy-controllers';
 import { NativeService } from '../core/native.service';
 import { NavService } from './nav.service';
 
@@ -26,7 +25,7 @@ export class BackButtonService {
   private readonly toastCtrl = lazyToasts();
   private readonly alertCtrl = lazyAlerts();
   private readonly actionSheetCtrl = lazyActionSheets();
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = lazyPopovers();
   private readonly destroyRef = inject(DestroyRef);
 
   /** True during the exit window that a press with nothing to close or pop opens. */

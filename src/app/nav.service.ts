@@ -1,8 +1,7 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
 import { PAGE_MAP } from './page-registry';
 import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
@@ -41,8 +40,8 @@ export type TabKey = 'work' | 'wait' | 'sales';
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = lazyModals();
+  private readonly popoverCtrl = lazyPopovers();
   private readonly pages = inject(PAGE_MAP);
 
   private rootNav: IonNav | null = null;

@@ -1,7 +1,9 @@
-import { Injector, Type, inject } from '@angular/core';
+import { Injector, Type, inject, runInInjectionContext } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 interface OverlayController {
@@ -10,14 +12,20 @@ interface OverlayController {
   getTop(): Promise<unknown>;
 }
 
-/** An overlay controller whose code (the dialog element itself, 10 to 45 kB each) is loaded on first use. */
+/** An overlay controller whose code (the overlay element itself, 10 to 45 kB each) is loaded on first use. */
 export type LazyController<C extends OverlayController> = Pick<C, 'create' | 'dismiss' | 'getTop'>;
 
-/** Call in an injection context; the controller is taken from the injector, so tests can still replace it. */
+/**
+ * Call in an injection context. The controller is taken from the injector when it is provided there (tests
+ * replace it so), else made in that context.
+ */
 export function lazyController<C extends OverlayController>(load: () => Promise<Type<C>>): LazyController<C> {
   const injector = inject(Injector);
   let ctrl: Promise<C> | null = null;
-  const get = () => (ctrl ??= load().then((type) => injector.get(type)));
+  const get = () =>
+    (ctrl ??= load().then(
+      (type) => injector.get(type, null) ?? runInInjectionContext(injector, () => new type()),
+    ));
   return {
     create: ((...args: never[]) => get().then((c) => c.create(...args))) as C['create'],
     dismiss: ((...args: never[]) => get().then((c) => c.dismiss(...args))) as C['dismiss'],
@@ -43,4 +51,14 @@ export const lazyToasts = () =>
 export const lazyLoadings = () =>
   lazyController<LoadingController>(() =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+
+export const lazyModals = () =>
+  lazyController<ModalController>(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+
+export const lazyPopovers = () =>
+  lazyController<PopoverController>(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
   );

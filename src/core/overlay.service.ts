@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable } from '@angular/core';
 import { escapeHtml } from '../shared/html';
-import { lazyActionSheets, lazyAlerts, lazyLoadings, lazyToasts } from './lazy-controllers';
+import { lazyActionSheets, lazyAlerts, lazyLoadings, lazyPopovers, lazyToasts } from './lazy-controllers';
 import { MenuItem } from './models';
 
 export interface ActionSheetEntry {
@@ -38,7 +37,7 @@ export class OverlayService {
   private readonly loadingCtrl = lazyLoadings();
   private readonly alertCtrl = lazyAlerts();
   private readonly actionSheetCtrl = lazyActionSheets();
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = lazyPopovers();
 
   private loading: HeldLoading | null = null;
   private alertOpen = false;

@@ -142,23 +142,24 @@ const lines = [
     `${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e3} kbit/s up), ` +
     `CPU ${CPU_SLOWDOWN}x slower; medians`,
   '',
-  'start        |     FCP |     LCP | LCP on   | first bundle raw / gzip (files) | requests < FCP | chain < FCP',
+  'start        |     FCP |     LCP | LCP on   | first bundle raw / gzip (files) | requests < FCP | chain < FCP | ' +
+    'bytes < FCP',
 ];
 for (const [name, r] of Object.entries(summary)) {
   const b = r.bundle;
   lines.push(
     `${name.padEnd(12)} | ${ms(r.fcp).padStart(7)} | ${ms(r.lcp).padStart(7)} | ${r.lcpTags.padEnd(8)} | ` +
       `${`${kB(b.raw)} / ${kB(b.gzip)} (${b.files})`.padEnd(31)} | ${String(r.requests).padStart(14)} | ` +
-      `${String(r.chain).padStart(11)}`,
+      `${String(r.chain).padStart(11)} | ${kB(r.bytes).padStart(11)}`,
   );
 }
-lines.push('', 'ratio app/floor | FCP  | LCP  | first bundle gzip | requests | chain');
+lines.push('', 'ratio app/floor | FCP  | LCP  | first bundle gzip | requests | chain | bytes < FCP');
 for (const name of ['signed out', 'signed in']) {
   const r = summary[name];
   const x = (a, b) => (a / b).toFixed(2);
   lines.push(
     `${name.padEnd(15)} | ${x(r.fcp, f.fcp)} | ${x(r.lcp, f.lcp)} | ${x(r.bundle.gzip, f.bundle.gzip).padStart(17)} | ` +
-      `${x(r.requests, f.requests).padStart(8)} | ${x(r.chain, f.chain).padStart(5)}`,
+      `${x(r.requests, f.requests).padStart(8)} | ${x(r.chain, f.chain).padStart(5)} | ${x(r.bytes, f.bytes).padStart(11)}`,
   );
 }
 const t = summary['signed in'].tab;

@@ -1,10 +1,10 @@
 // The first bundle of a build: what index.html loads (scripts, module preloads, style sheets) and every module
-// those import statically. Dynamic imports are left out: they are the lazy part.
+// those import statically. Dynamic imports are left out: they are the lazy part (the start pages' chunks that
+// index.html preloads by the stored state show in the requests before the first paint instead).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["'](\.\/[^"']+\.js)["']/g;
+import { staticClosure } from '../chunks.mjs';
 
 /** @param {string} dir the browser folder of a build */
 export function firstBundle(dir) {
@@ -14,21 +14,11 @@ export function firstBundle(dir) {
   const entries = [];
   for (const tag of tags) {
     const src = /\s(?:src|href)="([^"]+)"/.exec(tag)?.[1];
-    if (!src || /^https?:/.test(src)) continue;
+    if (!src || /^(?:https?|data):/.test(src)) continue;
     if (/^<script/.test(tag) || /rel="(?:modulepreload|stylesheet)"/.test(tag)) entries.push(src);
   }
-  const files = new Set();
-  const preloaded = new Set(entries);
   // index.html is on the way too, with the critical styles that the build inlines into it.
-  const queue = ['index.html', ...entries];
-  while (queue.length) {
-    const file = /** @type {string} */ (queue.shift());
-    if (files.has(file)) continue;
-    files.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(m[1].slice(2));
-  }
+  const files = staticClosure(dir, ['index.html', ...entries]);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -36,6 +26,7 @@ export function firstBundle(dir) {
     raw += body.length;
     gzip += gzipSync(body, { level: 6 }).length;
   }
+  const preloaded = new Set(entries);
   const notPreloaded = [...files].filter((f) => f !== 'index.html' && !preloaded.has(f)).length;
   return { files: files.size, notPreloaded, raw, gzip };
 }
