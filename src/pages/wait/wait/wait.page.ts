@@ -9,7 +9,6 @@ import { injectNav } from '../../../app/nav.service';
 import { TAB_ROOT_FRAME, TabRootPage } from '../../../app/tabs/tab-root';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
-import { AppResume } from '../../../core/native/app-resume';
 import { LIST_PARTS } from '../../../shared/ionic';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { checkUpdate } from './app-version';
@@ -55,11 +54,9 @@ export class WaitPage extends TabRootPage {
 
   constructor() {
     super();
-    inject(AppResume)
-      .resumed.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.global.token) this.getData();
-      });
+    this.native.resumed.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (this.global.token) this.getData();
+    });
     this.push.start(this.nav);
     void this.checkUpdate();
   }
