@@ -27,6 +27,8 @@ const APP_PATHS = [
   'course-suite/edit',
   'course-suite/del',
   'space/info',
+  'matter/matter',
+  'public/banner',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
