@@ -7,7 +7,7 @@ function setup(phone: string | null, type?: VerificationCodeType) {
   const posts: Array<[string, RequestBody]> = [];
   const toasts: string[] = [];
   const state = { phone, reply: (): Observable<unknown> => of({ code: 0 }) };
-  const options: SmsCodeOptions = { phone: () => state.phone, type };
+  const options: SmsCodeOptions = { phone: () => state.phone, type: type && (() => type) };
   const sms = new SmsCode(options, {
     post: (path, body) => {
       posts.push([path, body]);

@@ -16,8 +16,11 @@ export type VerificationCodeType = (typeof VerificationCodeType)[keyof typeof Ve
 export interface SmsCodeOptions {
   /** The number field the code goes to, read at each tap (never prefilled: the server judges the number). */
   phone: () => string | null | undefined;
-  /** Signed-in forms name their purpose; signed-out forms (registration, recovery) leave it out. */
-  type?: VerificationCodeType;
+  /**
+   * Signed-in forms name their purpose (read at each tap, so a page may take it from its parameters);
+   * signed-out forms (registration, recovery) leave it out.
+   */
+  type?: () => VerificationCodeType;
 }
 
 /** What the send button needs of the app: a request that fails once its reason was shown, and a toast. */
@@ -60,7 +63,7 @@ export class SmsCode {
       return;
     }
     if (this.reSendTime() > 0 || this.sending || this.stopped) return;
-    const type = this.options.type;
+    const type = this.options.type?.();
     const [path, body]: [string, RequestBody] = type
       ? ['/member/verification-code-send', { phone_number: phone, verification_code_type: type }]
       : ['/login/send-verification-code', { phone }];
