@@ -1,7 +1,22 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { settle, toast } from '../support/ui';
 import { expectButton, fillCode, sendButton } from './forms';
+
+/**
+ * With the clock stopped: moves it in small steps until the accepted send shows its first second, then half a
+ * second on, so that each later second's step falls mid-way in a `runFor(1000)` and the page has drawn it.
+ */
+async function countStarts(page: Page, send: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10);
+      return send.textContent();
+    })
+    .toBe('60秒后重新发送');
+  await page.clock.runFor(500);
+}
 
 test.describe('SMS code button', () => {
   test('counts 60 … 0 one a second, then is usable again at 61 s; taps while sending or counting send nothing', async ({
@@ -34,12 +49,7 @@ test.describe('SMS code button', () => {
     // From here the page's time moves only when the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     held.release();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(10);
-        return send.textContent();
-      })
-      .toBe('60秒后重新发送');
+    await countStarts(page, send);
     await expectButton(send, '60秒后重新发送', false);
     for (let left = 59; left >= 0; left--) {
       await page.clock.runFor(1000);
@@ -53,12 +63,7 @@ test.describe('SMS code button', () => {
     // Once more, then left mid-count and opened again: an idle button.
     await send.click();
     await api.waitFor('login/send-verification-code', 2);
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(10);
-        return send.textContent();
-      })
-      .toBe('60秒后重新发送');
+    await countStarts(page, send);
     await page.clock.runFor(5000);
     await expectButton(send, '55秒后重新发送', false);
     await page.clock.resume();
