@@ -1,6 +1,10 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { HttpService } from '../../core/http.service';
 import { RequestBody } from '../../core/models';
-import { SmsCode, SmsCodeOptions, VerificationCodeType } from './sms-code';
+import { NativeService } from '../../core/native.service';
+import { SmsCode, SmsCodeOptions, VerificationCodeType, injectSmsCode } from './sms-code';
 
 /** A send button over recorded requests; `reply` answers every send unless a test replaces it. */
 function setup(phone: string | null, type?: VerificationCodeType) {
@@ -123,5 +127,22 @@ describe('SmsCode', () => {
     reply.next({ code: 0 });
     await sent;
     expect([late.shown(), vi.getTimerCount()]).toEqual([['发送验证码', false], 0]);
+  });
+
+  it('built in a page, its timer ends when the page is destroyed', async () => {
+    const post = vi.fn(() => of({ code: 0 }));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpService, useValue: { post } },
+        { provide: NativeService, useValue: { showToast: vi.fn() } },
+      ],
+    });
+    const page = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
+    const sms = runInInjectionContext(page, () => injectSmsCode({ phone: () => '13800000000' }));
+    await sms.sendCode();
+    expect(post).toHaveBeenCalledExactlyOnceWith('/login/send-verification-code', { phone: '13800000000' });
+    expect(vi.getTimerCount()).toBe(1);
+    page.destroy();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
