@@ -42,8 +42,6 @@ export default function accountCodes(_ctx) {
       return f.password === (account?.password ?? DEMO_PASSWORD) ? ok({}) : fail('密码错误');
     },
     'member/modify-account': (f, c) => {
-      if (f.verification_code !== DEMO_SMS_CODE) return fail('验证码错误');
-      if (byPhone(c, f.phone_number)) return fail('该手机号已注册');
       c.db.members.edit(signedInMember(c).id, { phone_number: f.phone_number });
       return ok({});
     },
