@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**
@@ -85,7 +85,7 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     const f = this.form;
     if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
       void this.overlay.showToast('请输入所有必填项');
