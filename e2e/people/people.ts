@@ -56,3 +56,14 @@ export const infiniteDisabled = (scope: Locator) =>
   scope.locator('ion-infinite-scroll').evaluate((el: HTMLElement & { disabled?: boolean }) => !!el.disabled);
 
 export { shown };
+
+/** The params of the page on top of whichever stack holds one with `key` (ion-nav keeps them with the view). */
+export const topParams = (page: Page, key: string) =>
+  page.evaluate(async (k) => {
+    for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
+      const view = await (nav as HTMLIonNavElement).getActive();
+      const params = view?.params as Record<string, unknown> | undefined;
+      if (params && k in params) return params;
+    }
+    return null;
+  }, key);
