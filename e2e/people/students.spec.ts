@@ -171,7 +171,8 @@ test.describe('student list', () => {
     await list(page).locator('ion-segment-button', { hasText: '退学学员' }).click();
     await expect(cards(page)).toHaveCount(20);
     await expect(list(page).locator('no-more')).toHaveCount(0);
-    // Scrolled to the end, the loader goes on asking until the short page.
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(40);
     await scrollToEnd(list(page));
     await expect(cards(page)).toHaveCount(45);
     await expect(list(page).locator('no-more')).toHaveText('我是有底线的');

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -50,6 +51,7 @@ export class StudentsPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly member = inject(MemberService);
   private readonly native = inject(NativeService);
+  private readonly content = viewChild(IonContent);
 
   /** Page parameters; the last two count only in the picker. */
   isSelect = false;
@@ -125,6 +127,8 @@ export class StudentsPage implements OnInit {
     const value = (event as CustomEvent<{ value?: StudentSegment }>).detail.value;
     if (!value || value === this.listType()) return;
     this.listType.set(value);
+    // The new segment starts at its top; left at the old one's end, its loader would fire at once.
+    void this.content()?.scrollToTop(0);
     void this.list.reload();
   }
 
