@@ -178,7 +178,7 @@ test.describe('teacher list and picker', () => {
       );
       await modalPresented(page, 'page-teachers');
       await expect(rows(page)).toHaveCount(3);
-      for (const name of t.taps) await row(page, name).locator('ion-radio').click();
+      for (const name of t.taps) await row(page, name).locator('.teacher-name').click();
       await expect(list(page).locator('ion-radio.radio-checked')).toHaveCount(t.marked);
       await list(page).locator('ion-button', { hasText: t.button }).click();
       await expect.poll(async () => (await app.dismissed())[0]?.data).toEqual(t.data);

@@ -4,7 +4,9 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
-import { FilterConfig, FilterGroup } from '../../../shared/filter/filter-config';
+import { FilterGroup } from '../../../shared/filter/filter-config';
+import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
+import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
@@ -25,7 +27,15 @@ import {
 @Component({
   selector: 'page-student-attendance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, ListFootComponent, NameAvatarComponent, AclHideDirective],
+  imports: [
+    PAGE_FRAME,
+    LIST_PARTS,
+    REFRESH_PARTS,
+    ListFootComponent,
+    NameAvatarComponent,
+    AclHideDirective,
+    SearchRowComponent,
+  ],
   templateUrl: './student-attendance.page.html',
   styleUrl: './student-attendance.page.scss',
 })
@@ -82,34 +92,13 @@ export class StudentAttendancePage {
   }
 
   protected async gotoSearch(): Promise<void> {
-    const { data } = await this.nav.modal<{ keyword?: string }>(
-      'page-search',
-      { keyword: this.keyword() },
-      {
-        enter: 'modal-from-top-enter',
-        leave: 'modal-from-top-leave',
-        cssClass: 'search-modal',
-        backdropDismiss: true,
-      },
-    );
-    this.keyword.set(data?.keyword ?? '');
+    this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     await this.list.reload();
   }
 
   protected async showFilter(): Promise<void> {
-    const config: FilterConfig = { title: '筛选', filters: this.filters };
-    const { data } = await this.nav.modal<{ config?: FilterConfig }>(
-      'page-filter',
-      { config },
-      {
-        enter: 'modal-from-right-enter',
-        leave: 'modal-from-right-leave',
-        cssClass: 'filter-modal',
-        backdropDismiss: true,
-      },
-    );
-    if (!data?.config) return;
-    const chosen = readAttendanceFilters(data.config.filters, { months: this.months, order: this.order });
+    if (!(await openFilterPanel(this.nav, { title: '筛选', filters: this.filters }))) return;
+    const chosen = readAttendanceFilters(this.filters, { months: this.months, order: this.order });
     this.months = chosen.months;
     this.order = chosen.order;
     this.bounds = periodBounds(this.months);

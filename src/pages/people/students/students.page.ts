@@ -10,6 +10,7 @@ import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
 import { FilterConfig, filterFields } from '../../../shared/filter/filter-config';
+import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
@@ -133,34 +134,14 @@ export class StudentsPage implements OnInit {
   }
 
   protected async gotoSearch(): Promise<void> {
-    const { data } = await this.nav.modal<{ keyword?: string }>(
-      'page-search',
-      { keyword: this.keyword() },
-      {
-        enter: 'modal-from-top-enter',
-        leave: 'modal-from-top-leave',
-        cssClass: 'search-modal',
-        backdropDismiss: true,
-      },
-    );
-    this.keyword.set(data?.keyword ?? '');
+    this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     this.config.keyword = this.keyword();
     await this.list.reload();
   }
 
+  /** Marks changed in a panel closed without "确定" stay in the groups and count from the next load on. */
   protected async showFilter(): Promise<void> {
-    const { data } = await this.nav.modal<{ config?: FilterConfig }>(
-      'page-filter',
-      { config: this.config },
-      {
-        enter: 'modal-from-right-enter',
-        leave: 'modal-from-right-leave',
-        cssClass: 'filter-modal',
-        backdropDismiss: true,
-      },
-    );
-    // Marks changed in a panel closed otherwise stay in the groups and count from the next load on.
-    if (data?.config) await this.list.reload();
+    if (await openFilterPanel(this.nav, this.config)) await this.list.reload();
   }
 
   protected gotoStudent(row: StudentRow): void {

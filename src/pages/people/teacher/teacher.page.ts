@@ -24,6 +24,27 @@ const NO_FIGURES: TeacherClassInfo = {
   monthAlreadyOffLesson: 0,
 };
 
+/** The hours view: the day card and the month card, each figure over its label. */
+const FIGURE_CARDS: ReadonlyArray<{
+  picture: string;
+  figures: ReadonlyArray<{ key: keyof TeacherClassInfo; label: string }>;
+}> = [
+  {
+    picture: 'assets/imgs/teacher/day.png',
+    figures: [
+      { key: 'dayMustOffLesso', label: '本日应销课时' },
+      { key: 'dayAlreadyOffLesson', label: '本日已销课时' },
+    ],
+  },
+  {
+    picture: 'assets/imgs/teacher/month.png',
+    figures: [
+      { key: 'monthMustOffLesson', label: '本月应销课时' },
+      { key: 'monthAlreadyOffLesson', label: '本月已销课时' },
+    ],
+  },
+];
+
 /** One member of staff: class-hour figures, the lesson record by day, and marking the teacher departed. */
 @Component({
   selector: 'page-teacher',
@@ -45,6 +66,7 @@ export class TeacherPage implements OnInit {
   protected readonly teacherType = signal<0 | 1>(0);
   protected readonly listType = signal<TeacherView>('hours');
   protected readonly classInfo = signal<TeacherClassInfo>(NO_FIGURES);
+  protected readonly figureCards = FIGURE_CARDS;
 
   protected readonly list = new PagedList<LessonRecordEntry>({
     endRule: 'short-page',

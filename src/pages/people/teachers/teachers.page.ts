@@ -10,8 +10,8 @@ import { NativeService } from '../../../core/native.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
-import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import '../people-icons';
+import { TeacherLineComponent } from './teacher-line.component';
 import { TeacherPick } from './teacher-pick';
 
 /** The staff in service or departed; with `isSelect` the single-teacher picker. */
@@ -25,7 +25,7 @@ import { TeacherPick } from './teacher-pick';
     IonRadioGroup,
     IonRadio,
     ListFootComponent,
-    NameAvatarComponent,
+    TeacherLineComponent,
   ],
   templateUrl: './teachers.page.html',
   styleUrl: './teachers.page.scss',
