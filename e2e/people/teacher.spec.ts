@@ -40,6 +40,11 @@ async function markDeparted(page: Page) {
 }
 
 test.describe('teacher record', () => {
+  test.beforeEach(({ api }) => {
+    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
+    api.on('member/lesson-record', recordServer());
+  });
+
   test('the header and "0课时" until the figures arrive', async ({ page, app, api }) => {
     api.on('member/lesson-record', ok({ lessonList: [] }));
     await startAs(app, api);
@@ -76,8 +81,6 @@ test.describe('teacher record', () => {
     app,
     api,
   }) => {
-    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
-    api.on('member/lesson-record', recordServer());
     await startAs(app, api);
     await openRecord(page, app);
     await record(page).locator('ion-segment-button', { hasText: '销课记录' }).click();
@@ -127,7 +130,6 @@ test.describe('teacher record', () => {
         { customer: { child_name: '乙' } },
       ],
     });
-    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
     api.onSeq('member/lesson-record', ok({ lessonList: [lesson] }), ok({}));
     await startAs(app, api);
     await openRecord(page, app, 1);
@@ -145,8 +147,6 @@ test.describe('teacher record', () => {
     app,
     api,
   }) => {
-    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
-    api.on('member/lesson-record', recordServer());
     await startAs(app, api);
     await openRecord(page, app, 1);
     await expect(record(page).locator('.record-heading')).toHaveText('销课记录');
@@ -158,7 +158,6 @@ test.describe('teacher record', () => {
   });
 
   test('without "员工管理_离职" the departure is refused and nothing is sent', async ({ page, app, api }) => {
-    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
     api.on('member/lesson-record', ok({ lessonList: [] }));
     await startAs(app, api, { abilities: ['员工管理_查看'] });
     await openRecord(page, app);
@@ -175,7 +174,6 @@ test.describe('teacher record', () => {
     guard,
   }) => {
     guard.allow(/Failed to load resource/);
-    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
     api.on('member/lesson-record', ok({ lessonList: [] }));
     api.onSeq('member/teacher-leave-save', fail('该老师还有未上的课'), {
       code: 0,
@@ -213,8 +211,6 @@ test.describe('teacher record', () => {
     app,
     api,
   }) => {
-    api.on('member/teacher-detail', ok({ classInfo: classInfo() }));
-    api.on('member/lesson-record', recordServer());
     await startAs(app, api);
     await openRecord(page, app, 1);
     await record(page).locator('.goto-lessons').click();
