@@ -27,6 +27,13 @@ const APP_PATHS = [
   'course-suite/edit',
   'course-suite/del',
   'space/info',
+  'institution/customer',
+  'institution/members-lesson',
+  'member/lesson-record',
+  'member/teacher-leave-save',
+  'attendance/list',
+  'attendance/info',
+  'attendance/set',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
