@@ -6,4 +6,7 @@ export const SHARED_PAGES: PageMap = {
   'page-search': page(() => import('./search/search.page').then((m) => m.SearchPage)),
   'page-filter': page(() => import('./filter/filter.page').then((m) => m.FilterPage)),
   'page-age-select': page(() => import('./age-select/age-select.page').then((m) => m.AgeSelectPage)),
+  'page-lesson-comment-pic-preview': page(() =>
+    import('./preview/lesson-comment-pic-preview.page').then((m) => m.LessonCommentPicPreviewPage),
+  ),
 };
