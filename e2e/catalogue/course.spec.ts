@@ -132,22 +132,34 @@ test.describe('courses of a series', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('with the ability "编辑" opens the editor on the row and the list reloads on return', async ({
-    page,
-    app,
-    api,
-  }) => {
-    api.on('institution/courses', ok({ courses: [course(3, { name: '水彩' })] }));
-    await startWithCourses(app, api, COURSE_ABILITIES);
-    await app.open('page-course', { courseSuite: suite });
-    await swipeOption(rows(page).first(), '编辑');
-    const editor = shownPage(page, 'page-course-edit');
-    await expect(editor.locator('ion-title')).toHaveText('编辑课程');
-    await expect(editor.locator('ion-input[name=name] input')).toHaveValue('水彩');
-    await editor.locator('ion-back-button').click();
-    await expect(page.locator('page-course-edit')).toHaveCount(0);
-    await expect.poll(() => api.calls('institution/courses').length).toBe(2);
-  });
+  for (const [how, saveReply, shownName] of [
+    ['left without saving, the row keeps its values', null, '水彩'],
+    ['a refused save leaves the row as it was', fail('课程名称重复'), '水彩'],
+    ['a stored edit shows in the row before the reload answers', ok({}), '水彩进阶'],
+  ] as const) {
+    test(`"编辑" opens the editor on the row: ${how}`, async ({ page, app, api }) => {
+      api.on('institution/courses', ok({ courses: [course(3, { name: '水彩' })] }));
+      if (saveReply) api.on('course/edit', saveReply);
+      await startWithCourses(app, api, COURSE_ABILITIES);
+      await app.open('page-course', { courseSuite: suite });
+      await swipeOption(rows(page).first(), '编辑');
+      const editor = shownPage(page, 'page-course-edit');
+      await expect(editor.locator('ion-title')).toHaveText('编辑课程');
+      await expect(editor.locator('ion-input[name=name] input')).toHaveValue('水彩');
+      await editor.locator('ion-input[name=name] input').fill('水彩进阶');
+      if (saveReply) {
+        await editor.locator('.form-submit').click();
+        await expect.poll(() => api.calls('course/edit').length).toBe(1);
+      }
+      const reload = api.hold('institution/courses');
+      if (saveReply?.code !== 0) await editor.locator('ion-back-button').click();
+      await reload.arrived;
+      await expect(page.locator('page-course-edit')).toHaveCount(0);
+      await expect(rows(page).first().locator('.course-name')).toHaveText(shownName);
+      reload.release();
+      await expect(rows(page).first().locator('.course-name')).toHaveText('水彩');
+    });
+  }
 });
 
 test.describe('course picker inside the series-and-course picker', () => {
