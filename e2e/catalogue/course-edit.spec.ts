@@ -77,7 +77,10 @@ test.describe('course editor', () => {
       await setFiles(editor(page).locator('picture-grid .pic-add'), 'a.png', 'b.png', 'c.png');
       await expect(tiles(page)).toHaveCount(3);
       await expect(tiles(page).first().locator('img.pic')).toHaveAttribute('src', /^data:image\/png/);
-      await expect(editor(page).locator('.poster-img')).toHaveAttribute('src', /^data:image\/png/);
+      await expect(editor(page).locator('.field-poster .slot-img')).toHaveAttribute(
+        'src',
+        /^data:image\/png/,
+      );
       await page.screenshot({ path: '/tmp/shots/course-edit.png' });
 
       await submit(page).click();
@@ -124,7 +127,7 @@ test.describe('course editor', () => {
     });
     await startWithCourses(app, api);
     await openEditor(page, app, stored);
-    await expect(editor(page).locator('.poster-img')).toHaveAttribute(
+    await expect(editor(page).locator('.field-poster .slot-img')).toHaveAttribute(
       'src',
       'http://static.test/course/p4.png',
     );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -11,7 +11,7 @@ import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { injectAttachments } from '../../../shared/upload/attachments';
 import { PictureGridComponent } from '../../../shared/upload/picture-grid.component';
-import { UploadButtonComponent } from '../../../shared/upload/upload-button.component';
+import { PictureSlotComponent } from '../../../shared/upload/picture-slot.component';
 import { CourseSuite, isEmptyText, recordBody } from '../catalogue.models';
 import { Course, newCourse, picKeys } from '../course/course.model';
 import { SubmitButton } from '../submit-button';
@@ -44,7 +44,7 @@ export function courseComplete(c: Course): boolean {
     IonInput,
     IonTextarea,
     PictureGridComponent,
-    UploadButtonComponent,
+    PictureSlotComponent,
   ],
   templateUrl: './course-edit.page.html',
   styleUrls: ['../catalogue-form.scss', './course-edit.page.scss'],
@@ -65,17 +65,13 @@ export class CourseEditPage implements OnInit {
   protected readonly gallery = injectAttachments({ max: 9, ...PICTURE_SIZE });
   protected readonly button = new SubmitButton();
 
-  private readonly storedPoster = signal('');
-  /** The new poster's preview, else the stored one, else the default picture. */
-  protected readonly posterImage = computed(() => {
-    const picked = this.poster.files()[0];
-    return picked?.dataUrl || this.global.getImageUrl(this.storedPoster());
-  });
+  /** The stored poster, else the default picture; a newly picked one shows over it. */
+  protected readonly storedPosterImage = signal('');
 
   ngOnInit(): void {
     if (this.course) this.form = { ...this.course };
     this.ages.set({ min: Number(this.form.min_age) || 0, max: Number(this.form.max_age) || 0 });
-    this.storedPoster.set(this.form.poster ?? '');
+    this.storedPosterImage.set(this.global.getImageUrl(this.form.poster));
     this.gallery.setKeys(picKeys(this.form.pics));
   }
 

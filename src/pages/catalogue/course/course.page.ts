@@ -5,6 +5,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
+import { askKeyword } from '../../../shared/search/ask-keyword';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
@@ -101,17 +102,7 @@ export class CoursePage implements OnInit {
 
   protected async openSearch(): Promise<void> {
     this.canLoad = false;
-    const { data } = await this.nav.modal<{ keyword?: string }>(
-      'page-search',
-      { keyword: this.keyword() },
-      {
-        enter: 'modal-from-top-enter',
-        leave: 'modal-from-top-leave',
-        cssClass: 'search-modal',
-        backdropDismiss: true,
-      },
-    );
-    this.keyword.set(data?.keyword ?? '');
+    this.keyword.set(await askKeyword(this.nav, this.keyword()));
     await this.reload();
   }
 
