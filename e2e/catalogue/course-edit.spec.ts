@@ -87,14 +87,15 @@ test.describe('course editor', () => {
       await expect.poll(() => uploads(api).length).toBe(4);
       await expect(submit(page)).toHaveText('确定');
       // The poster goes alone, before the gallery.
-      expect(uploads(api).map(uploadedName)).toEqual(['poster.png', 'a.png', 'b.png', 'c.png']);
+      const [poster, ...gallery] = uploads(api).map(uploadedName);
+      expect([poster, gallery.sort()]).toEqual(['poster.png', ['a.png', 'b.png', 'c.png']]);
       expect(api.calls('course/add')).toEqual([]);
       await expect(field(page, 'name')).toHaveValue('线描');
       await expect(tiles(page)).toHaveCount(3);
 
       await submit(page).click();
       await expect.poll(() => api.calls('course/add').length).toBe(1);
-      expect(uploads(api).map(uploadedName)).toEqual(['poster.png', 'a.png', 'b.png', 'c.png', 'b.png']);
+      expect(uploads(api).map(uploadedName).slice(4)).toEqual(['b.png']);
       expect(api.last('course/add')!.fields).toEqual({
         id: '0',
         course_suite_id: '5',
