@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
 import { course } from '../fixtures/courses.mjs';
-import { settle } from '../support/ui';
+import { settle, shown } from '../support/ui';
 import { modalPresented } from './catalogue';
-import { png, shownPage, startWithCourses } from './courses';
+import { startWithCourses } from './courses';
+import { png } from '../support/uploads';
 
-const detail = (page: Page) => shownPage(page, 'page-course-detail');
+const detail = (page: Page) => shown(page, 'page-course-detail');
 const viewer = (page: Page) => page.locator('page-lesson-comment-pic-preview');
 const activeSlide = (page: Page) => viewer(page).locator('.swiper-slide-active img');
 

@@ -3,12 +3,13 @@ import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { course } from '../fixtures/courses.mjs';
 import { type Reply, json, raw } from '../support/fake-server';
-import { settle, toast } from '../support/ui';
-import { courseSuite } from './catalogue';
-import { objectStore, png, shownPage, startWithCourses, uploadedName, uploads } from './courses';
+import { settle, shown, toast } from '../support/ui';
+import { courseSuite } from '../fixtures/catalogue.mjs';
+import { startWithCourses } from './courses';
+import { objectStore, png, uploadedName, uploads } from '../support/uploads';
 
 const suite = courseSuite(5, { name: '美术系列' });
-const editor = (page: Page) => shownPage(page, 'page-course-edit');
+const editor = (page: Page) => shown(page, 'page-course-edit');
 const submit = (page: Page) => editor(page).locator('.form-submit');
 const tiles = (page: Page) => editor(page).locator('picture-grid .pic-item');
 const field = (page: Page, name: string) => editor(page).locator(`[name=${name}] :is(input, textarea)`);

@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { course } from '../fixtures/courses.mjs';
-import { alertButton, alertMessage, alertTitle, settle, toast } from '../support/ui';
-import { courseSuite, courseType, modalPresented, swipeOption } from './catalogue';
-import { COURSE_ABILITIES, shownPage, startWithCourses } from './courses';
+import { alertButton, alertMessage, alertTitle, settle, shown, toast } from '../support/ui';
+import { courseSuite, courseType } from '../fixtures/catalogue.mjs';
+import { modalPresented, swipeOption } from './catalogue';
+import { COURSE_ABILITIES, startWithCourses } from './courses';
 
-const list = (page: Page) => shownPage(page, 'page-course');
+const list = (page: Page) => shown(page, 'page-course');
 const rows = (page: Page) => list(page).locator('.course-row');
 const suite = courseSuite(5, { name: '美术系列' });
 
@@ -52,11 +53,11 @@ test.describe('courses of a series', () => {
     await page.screenshot({ path: '/tmp/shots/course.png' });
 
     await first.locator('ion-item').click();
-    const detail = shownPage(page, 'page-course-detail');
+    const detail = shown(page, 'page-course-detail');
     await expect(detail.locator('.detail-name')).toHaveText('线描入门（2课时）');
   });
 
-  for (const [who, abilities, shown] of [
+  for (const [who, abilities, offered] of [
     ['a holder of "校区课程_添加课程"', ['校区课程_添加课程'], 1],
     ['anyone else', ['校区课程_编辑课程', '校区课程_删除课程'], 0],
   ] as const) {
@@ -67,13 +68,13 @@ test.describe('courses of a series', () => {
       const empty = list(page).locator('.list-empty');
       await expect(empty.locator('p')).toHaveText('课程是上课的内容，排课时需要用到，赶紧添加吧');
       await expect(empty.locator('img')).toHaveAttribute('src', 'assets/imgs/course/course-empty.png');
-      await expect(empty.locator('ion-button')).toHaveCount(shown);
-      await expect(list(page).locator('.add-course')).toHaveCount(shown);
-      if (!shown) return;
+      await expect(empty.locator('ion-button')).toHaveCount(offered);
+      await expect(list(page).locator('.add-course')).toHaveCount(offered);
+      if (!offered) return;
       await expect(empty.locator('ion-button')).toHaveText('添加课程');
       await page.screenshot({ path: '/tmp/shots/course-empty.png' });
       await empty.locator('ion-button').click();
-      await expect(shownPage(page, 'page-course-edit').locator('ion-title')).toHaveText('添加课程');
+      await expect(shown(page, 'page-course-edit').locator('ion-title')).toHaveText('添加课程');
     });
   }
 
@@ -143,7 +144,7 @@ test.describe('courses of a series', () => {
       await startWithCourses(app, api, COURSE_ABILITIES);
       await app.open('page-course', { courseSuite: suite });
       await swipeOption(rows(page).first(), '编辑');
-      const editor = shownPage(page, 'page-course-edit');
+      const editor = shown(page, 'page-course-edit');
       await expect(editor.locator('ion-title')).toHaveText('编辑课程');
       await expect(editor.locator('ion-input[name=name] input')).toHaveValue('水彩');
       await editor.locator('ion-input[name=name] input').fill('水彩进阶');

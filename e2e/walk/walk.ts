@@ -26,6 +26,10 @@ const APP_PATHS = [
   'course-suite/add',
   'course-suite/edit',
   'course-suite/del',
+  'course/add',
+  'course/edit',
+  'course/del',
+  'public/up-token',
   'space/info',
 ];
 
