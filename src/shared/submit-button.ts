@@ -52,6 +52,11 @@ export class SubmitButton {
     return true;
   }
 
+  /** A step's own text while a run of several steps is under way (uploading, then saving). */
+  show(text: string): void {
+    if (this._busy()) this._text.set(text);
+  }
+
   /** Back at rest, enabled. */
   reset(): void {
     this._busy.set(false);
