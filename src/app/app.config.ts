@@ -11,6 +11,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
+import { SettingService } from '../core/setting.service';
 import { KeyValueStore, LocalForageStore } from '../core/store';
 import { registerIcons } from './icons';
 
@@ -35,5 +36,7 @@ export const appConfig: ApplicationConfig = {
         .load()
         .catch(() => undefined),
     ),
+    // Created at start-up so that it hears every institution switch and sign-out.
+    provideAppInitializer(() => void inject(SettingService)),
   ],
 };

@@ -10,4 +10,9 @@ export const CATALOGUE_PAGES: PageMap = {
     import('./course-suite-edit/course-suite-edit.page').then((m) => m.CourseSuiteEditPage),
   ),
   'page-course': placeholder('课程'),
+  'page-combos': page(() => import('./combos/combos.page').then((m) => m.CombosPage)),
+  'page-combo-edit': page(() => import('./combo-edit/combo-edit.page').then((m) => m.ComboEditPage)),
+  'page-combo-edit-discount': page(() =>
+    import('./combo-edit-discount/combo-edit-discount.page').then((m) => m.ComboEditDiscountPage),
+  ),
 };

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { MemberService } from '../../../core/member.service';
+import { NativeService } from '../../../core/native.service';
+import { AgeRange } from '../../../shared/age-select/age-select.page';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
+import { SubmitButton } from '../submit-button';
+import { COMBO_TYPE_LABELS, Combo, ComboType, ComboTypeCode, agesText, newCombo, readAges } from './combo';
+
+/**
+ * Adds or changes a lesson package. The form edits a copy; the list's record takes the values only once the
+ * server has stored them. The discount ceilings have a page of their own.
+ */
+@Component({
+  selector: 'page-combo-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  templateUrl: './combo-edit.page.html',
+  styleUrl: '../catalogue-form.scss',
+})
+export class ComboEditPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly http = inject(HttpService);
+  private readonly member = inject(MemberService);
+  private readonly native = inject(NativeService);
+  private readonly global = inject(GlobalData);
+
+  /** Page parameter: the list's own record; missing for a new package. */
+  combo: Combo | null = null;
+
+  protected form: Combo = newCombo();
+  protected readonly type = signal<number>(ComboType.unset);
+  protected readonly selectedCourseType = signal<CourseType | null>(null);
+  protected readonly ages = signal({ min: 0, max: 0 });
+  protected readonly typeLabels = COMBO_TYPE_LABELS;
+  protected readonly button = new SubmitButton();
+  private courseTypes: CourseType[] = [];
+
+  ngOnInit(): void {
+    if (this.combo) {
+      this.form = { ...this.combo };
+      this.selectedCourseType.set(this.combo.courseTypeInfo ?? null);
+    }
+    // Whatever ages the record carried, the age text decides.
+    const ages = readAges(this.form.for_people);
+    this.form.min_age = ages.min;
+    this.form.max_age = ages.max;
+    this.ages.set(ages);
+    this.type.set(Number(this.form.type) || 0);
+    this.member
+      .getCourseTypes()
+      .then((rows) => (this.courseTypes = (rows ?? []) as CourseType[]))
+      .catch(() => undefined);
+  }
+
+  protected get isEdit(): boolean {
+    return Number(this.form.id) > 0;
+  }
+
+  protected get manageType(): number {
+    return Number(this.global.currentInsSignal()?.manage_type);
+  }
+
+  protected chooseType(): void {
+    const set = (code: ComboTypeCode) => () => {
+      // 公用 hides the category but keeps it: the server gets the former course_type_id.
+      this.form.type = code;
+      this.type.set(code);
+    };
+    void this.native.showActionSheet('选择课时套餐类型', [
+      { text: '专用', handler: set(ComboType.dedicated) },
+      { text: '公用', handler: set(ComboType.shared) },
+    ]);
+  }
+
+  protected async pickCourseType(): Promise<void> {
+    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>(
+      'page-course-types',
+      { isSelect: true },
+      { withNav: true },
+    );
+    const picked = data?.courseType;
+    if (!picked) return;
+    this.selectedCourseType.set(picked);
+    this.form.course_type_id = picked.id;
+  }
+
+  protected async pickAges(): Promise<void> {
+    const { data } = await this.nav.modal<AgeRange>('page-age-select', {}, { cssClass: 'age-select-modal' });
+    if (!data) return;
+    if (Number(data.min) !== 0) this.form.min_age = Math.round(Number(data.min));
+    if (Number(data.max) !== 0) this.form.max_age = Math.round(Number(data.max));
+    this.form.for_people = agesText(this.form.min_age, this.form.max_age);
+    this.ages.set({ min: this.form.min_age, max: this.form.max_age });
+  }
+
+  protected async save(): Promise<void> {
+    if (this.button.busy) return;
+    const f = this.form;
+    const filled =
+      !!f.min_age && !!f.max_age && ![f.name, f.charges_hours, f.contract_amount].some(isEmptyText);
+    if (!filled || (!this.isEdit && !this.typeReady())) {
+      void this.native.showToast('请输入所有必填项');
+      return;
+    }
+    const path = this.isEdit ? '/combo/edit' : '/combo/add';
+    await this.button.submit(
+      () => this.http.post(path, recordBody(f)),
+      () => {
+        if (this.combo) Object.assign(this.combo, f);
+        return this.nav.pop();
+      },
+    );
+  }
+
+  /** A new package needs a type, and a dedicated one its category; a one-subject institution uses its first. */
+  private typeReady(): boolean {
+    const f = this.form;
+    if (this.manageType === 1 && this.courseTypes.length > 0) {
+      f.course_type_id = this.courseTypes[0].id;
+      f.type = ComboType.dedicated;
+      this.type.set(f.type);
+    }
+    const type = Number(f.type);
+    return type !== ComboType.unset && !(type === ComboType.dedicated && !Number(f.course_type_id));
+  }
+}
