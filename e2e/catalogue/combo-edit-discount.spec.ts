@@ -41,6 +41,7 @@ test.describe('discount ceilings of a package', () => {
     await expect(input(page, 'discount')).toHaveValue('10');
     await expect(input(page, 'adv_discount')).toHaveValue('');
     await expect(editor(page).locator('.unit')).toHaveText(['%', '%']);
+    await expect(page.locator('page-combos')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/shots/combo-edit-discount.png' });
 
     await input(page, 'discount').fill('8');

@@ -69,28 +69,21 @@ const MESSAGE_ACTION = '<action>share</action>';
 
 /** The message record WeChat gets for a share; empty for a plain text (sent as text) and unknown kinds. */
 export function wechatMessage(extra: ShareExtra): WechatMessage {
+  const heading = { title: extra.title, description: extra.desc };
+  const marks = { messageExt: MESSAGE_EXT, messageAction: MESSAGE_ACTION };
   switch (Number(extra.type)) {
     case ShareMessageType.webpage:
       return {
-        title: extra.title,
-        description: extra.desc,
+        ...heading,
         thumb: extra.thumb,
-        messageExt: MESSAGE_EXT,
-        messageAction: MESSAGE_ACTION,
+        ...marks,
         media: { type: ShareMessageType.webpage, webpageUrl: extra.url },
       };
     case ShareMessageType.image:
-      return {
-        title: extra.title,
-        description: extra.desc,
-        messageExt: MESSAGE_EXT,
-        messageAction: MESSAGE_ACTION,
-        media: { type: ShareMessageType.image, image: extra.url },
-      };
+      return { ...heading, ...marks, media: { type: ShareMessageType.image, image: extra.url } };
     case ShareMessageType.miniProgram:
       return {
-        title: extra.title,
-        description: extra.desc,
+        ...heading,
         media: {
           type: 8,
           path: extra.url,

@@ -6,9 +6,9 @@ import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
-import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
+import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
 import { SubmitButton } from '../submit-button';
 import { COMBO_TYPE_LABELS, Combo, ComboType, ComboTypeCode, agesText, newCombo, readAges } from './combo';
 
@@ -79,24 +79,20 @@ export class ComboEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>(
-      'page-course-types',
-      { isSelect: true },
-      { withNav: true },
-    );
-    const picked = data?.courseType;
+    const picked = await openCategoryPicker(this.nav);
     if (!picked) return;
+    // The shown category and the id change; `courseTypeInfo` stays as the server delivered it.
     this.selectedCourseType.set(picked);
     this.form.course_type_id = picked.id;
   }
 
   protected async pickAges(): Promise<void> {
-    const { data } = await this.nav.modal<AgeRange>('page-age-select', {}, { cssClass: 'age-select-modal' });
-    if (!data) return;
-    if (Number(data.min) !== 0) this.form.min_age = Math.round(Number(data.min));
-    if (Number(data.max) !== 0) this.form.max_age = Math.round(Number(data.max));
-    this.form.for_people = agesText(this.form.min_age, this.form.max_age);
-    this.ages.set({ min: this.form.min_age, max: this.form.max_age });
+    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
+    if (!ages) return;
+    this.form.min_age = ages.min;
+    this.form.max_age = ages.max;
+    this.form.for_people = agesText(ages.min, ages.max);
+    this.ages.set(ages);
   }
 
   protected async save(): Promise<void> {

@@ -34,7 +34,7 @@ import { Combo } from '../combo-edit/combo';
     AclHideDirective,
   ],
   templateUrl: './combos.page.html',
-  styleUrl: './combos.page.scss',
+  styleUrls: ['../catalogue-list.scss', './combos.page.scss'],
 })
 export class CombosPage {
   private readonly nav = injectNav();

@@ -35,7 +35,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     ListFootComponent,
   ],
   templateUrl: './course-suite.page.html',
-  styleUrl: './course-suite.page.scss',
+  styleUrls: ['../catalogue-list.scss', './course-suite.page.scss'],
 })
 export class CourseSuitePage implements OnInit {
   private readonly nav = injectNav();
