@@ -21,8 +21,12 @@ export interface ShareExtra {
   image?: string;
 }
 
-/** How openers present the sheet: a bottom sheet over a backdrop that closes it. */
-export const SHARE_SHEET_OPTIONS: ModalOptions = { cssClass: 'share-modal', backdropDismiss: true };
+/** How openers present the sheet: a bottom sheet over a backdrop that closes it, sized by its cells. */
+export const SHARE_SHEET_OPTIONS: ModalOptions = {
+  cssClass: 'share-modal',
+  backdropDismiss: true,
+  withNav: false,
+};
 
 export const ShareMessageType = { image: 4, webpage: 7, text: 8, miniProgram: 9 } as const;
 
