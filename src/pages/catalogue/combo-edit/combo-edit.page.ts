@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
+import { manageType } from '../../../core/manage-type';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
@@ -62,8 +63,8 @@ export class ComboEditPage implements OnInit {
     return Number(this.form.id) > 0;
   }
 
-  protected get manageType(): number {
-    return Number(this.global.currentInsSignal()?.manage_type);
+  protected get manageType(): number | null {
+    return manageType(this.global.currentInsSignal());
   }
 
   protected chooseType(): void {

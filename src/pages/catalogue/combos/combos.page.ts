@@ -5,6 +5,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
+import { manageType } from '../../../core/manage-type';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
@@ -61,7 +62,7 @@ export class CombosPage {
 
   /** Several subject categories: each row names its own. */
   protected get showsCategory(): boolean {
-    return Number(this.global.currentInsSignal()?.manage_type) === 2;
+    return manageType(this.global.currentInsSignal()) === 2;
   }
 
   protected add(): void {
