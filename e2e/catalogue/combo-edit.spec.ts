@@ -3,7 +3,8 @@ import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { combo } from '../fixtures/combos.mjs';
 import { settle, toast } from '../support/ui';
-import { courseType, modalPresented, shown, startAs, swipeOption } from './catalogue';
+import { courseType } from '../fixtures/catalogue.mjs';
+import { modalPresented, shown, startAs, swipeOption } from './catalogue';
 import { ALL_COMBO_ABILITIES, comboEditor as editor, comboRows } from './combos';
 
 const input = (page: Page, name: string) => editor(page).locator(`ion-input[name=${name}] input`);

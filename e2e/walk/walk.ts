@@ -27,6 +27,10 @@ const APP_PATHS = [
   'course-suite/edit',
   'course-suite/del',
   'space/info',
+  'institution/combo-list',
+  'combo/add',
+  'combo/edit',
+  'combo/del',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

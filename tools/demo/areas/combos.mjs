@@ -1,78 +1,87 @@
-// Lesson packages and the institution's key/value settings, kept for the run.
+// Lesson packages and the key/value settings of each institution, kept for the run.
+import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
+import { sampleCourseTypes } from '../../../e2e/fixtures/catalogue.mjs';
+import { sampleCombos, settingEntries } from '../../../e2e/fixtures/combos.mjs';
+import { guarded } from '../access.mjs';
 import { Table, num } from '../db.mjs';
-import { combo, settingEntries } from '../../../e2e/fixtures/combos.mjs';
-import { ok } from '../../../e2e/fixtures/builders.mjs';
 
-const PIANO = { id: 1, name: '钢琴', desc: '古典与流行', institution_id: 11 };
-const DANCE = { id: 2, name: '舞蹈', desc: '中国舞与街舞', institution_id: 11 };
-
-const seed = () => [
-  combo(1, { name: '钢琴启蒙 20 课时', courseTypeInfo: PIANO }),
-  combo(2, {
-    name: '少儿舞蹈季卡',
-    course_type_id: 2,
-    courseTypeInfo: DANCE,
-    for_people: '4岁-8岁',
-    min_age: 4,
-    max_age: 8,
-    contract_amount: '2680.00',
-    charges_hours: 36,
-    complimentary_hours: 4,
-    discount: 5,
-    adv_discount: 15,
-  }),
-  combo(3, {
-    name: '全科体验包',
-    type: 2,
-    course_type_id: 0,
-    courseTypeInfo: null,
-    for_people: '',
-    min_age: 0,
-    max_age: 0,
-    contract_amount: '399.00',
-    charges_hours: 4,
-    complimentary_hours: 0,
-    discount: '',
-    adv_discount: '',
-  }),
-];
-
-/** Form text back into the record's own types; a dedicated package takes the category it names. */
-function fromFields(fields) {
-  const row = { ...fields };
-  for (const key of ['type', 'course_type_id', 'min_age', 'max_age'])
-    if (key in row) row[key] = num(row[key]);
-  if (typeof row.courseTypeInfo === 'string') {
-    try {
-      row.courseTypeInfo = JSON.parse(row.courseTypeInfo);
-    } catch {
-      row.courseTypeInfo = null;
-    }
-  }
-  if (row.course_type_id) {
-    const known = [PIANO, DANCE].find((t) => t.id === row.course_type_id);
-    if (known) row.courseTypeInfo = known;
-  }
-  delete row.id;
-  return row;
+/** The second institution keeps one subject (category 101 of the catalogue area) and two packages. */
+function seedCombos() {
+  const second = sampleCombos(12, []).slice(0, 2);
+  return [
+    ...sampleCombos(11, sampleCourseTypes(11)),
+    ...second.map((c) => ({ ...c, id: c.id + 100, type: 1, course_type_id: 101 })),
+  ];
 }
+
+const text = (v) => String(v ?? '').trim();
+/** A ceiling as typed; an empty field stays empty. */
+const ceiling = (v) => (v === undefined || v === '' ? '' : Number(v));
+
+/** The fields of a package the app may set; the category record is the server's. */
+const comboFields = (f) => ({
+  name: text(f.name),
+  type: num(f.type),
+  course_type_id: num(f.course_type_id),
+  description: String(f.description ?? ''),
+  for_people: String(f.for_people ?? ''),
+  min_age: num(f.min_age),
+  max_age: num(f.max_age),
+  contract_amount: Number.isFinite(Number(f.contract_amount)) ? Number(f.contract_amount).toFixed(2) : '0.00',
+  charges_hours: num(f.charges_hours),
+  complimentary_hours: num(f.complimentary_hours),
+  ...('discount' in f ? { discount: ceiling(f.discount) } : {}),
+  ...('adv_discount' in f ? { adv_discount: ceiling(f.adv_discount) } : {}),
+});
 
 /** @param {{ db: Record<string, any> }} ctx */
 export default function combos(ctx) {
-  ctx.db.combos ??= new Table(seed());
-  ctx.db.settings ??= settingEntries({ STUDENT_COMMENT_ENABLE: 0 });
-  /** @type {Table<any>} */
-  const table = ctx.db.combos;
+  const table = (ctx.db.combos = new Table(seedCombos()));
+  /** The switches of each institution by its id. */
+  const switches = (ctx.db.keySettings = new Map());
+  const here = (c) => (r) => r.institution_id === c.session.institutionId;
+  const own = (c, id) => table.list(here(c)).find((r) => String(r.id) === String(id));
+  /** A dedicated package carries its category as the catalogue holds it now. */
+  const withCategory = (row) => ({
+    ...row,
+    courseTypeInfo: (row.type === 1 && ctx.db.courseTypes?.get(row.course_type_id)) || null,
+  });
+  const settingsOf = (c) => {
+    const id = c.session.institutionId;
+    if (!switches.has(id)) switches.set(id, settingEntries({ STUDENT_COMMENT_ENABLE: id === 11 ? 1 : 0 }));
+    return switches.get(id);
+  };
+
   return {
-    'institution/combo-list': () => ok({ comboList: table.list() }),
-    'combo/add': (fields) => ok({ id: table.add(fromFields(fields)).id }),
-    'combo/edit': (fields) => (table.edit(fields.id, fromFields(fields)), ok({})),
-    'combo/del': (fields) => (table.remove(fields.id), ok({})),
-    'setting/all': () => ok({ list: ctx.db.settings }),
-    'setting/save-by-key': (fields) => {
-      const entry = ctx.db.settings[fields.key];
-      if (entry) entry.value = num(fields.value);
+    'institution/combo-list': (_f, c) => ok({ comboList: table.list(here(c)).map(withCategory) }),
+
+    'combo/add': guarded('课时套餐_添加课时套餐', (f, c) => {
+      const row = comboFields(f);
+      if (!row.name) return fail('请输入套餐名称');
+      if (row.type === 0) return fail('请选择课时套餐类型');
+      table.add({ ...row, discount: '', adv_discount: '', institution_id: c.session.institutionId });
       return ok({});
-    },
+    }),
+    // The discount page saves through the same path.
+    'combo/edit': guarded('课时套餐_编辑课时套餐', (f, c) => {
+      const row = comboFields(f);
+      if (!row.name) return fail('请输入套餐名称');
+      if (!own(c, f.id)) return fail('该套餐不存在');
+      table.edit(f.id, row);
+      return ok({});
+    }),
+    'combo/del': guarded('课时套餐_删除课时套餐', (f, c) => {
+      if (!own(c, f.id)) return fail('该套餐不存在');
+      table.remove(f.id);
+      return ok({});
+    }),
+
+    'setting/all': (_f, c) => ok({ list: settingsOf(c) }),
+    'setting/save-by-key': guarded('校区设置', (f, c) => {
+      const entry = settingsOf(c)[f.key];
+      if (!entry) return fail('该设置不存在');
+      entry.value = num(f.value);
+      return ok({});
+    }),
   };
 }
