@@ -38,6 +38,10 @@ const APP_PATHS = [
   'attendance/list',
   'attendance/info',
   'attendance/set',
+  'institution/combo-list',
+  'combo/add',
+  'combo/edit',
+  'combo/del',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

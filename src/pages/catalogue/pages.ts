@@ -14,4 +14,9 @@ export const CATALOGUE_PAGES = {
   'page-course-detail': page(() =>
     import('./course-detail/course-detail.page').then((m) => m.CourseDetailPage),
   ),
+  'page-combos': page(() => import('./combos/combos.page').then((m) => m.CombosPage)),
+  'page-combo-edit': page(() => import('./combo-edit/combo-edit.page').then((m) => m.ComboEditPage)),
+  'page-combo-edit-discount': page(() =>
+    import('./combo-edit-discount/combo-edit-discount.page').then((m) => m.ComboEditDiscountPage),
+  ),
 } satisfies PageMap;

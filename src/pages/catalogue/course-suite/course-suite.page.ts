@@ -38,7 +38,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     SearchRowComponent,
   ],
   templateUrl: './course-suite.page.html',
-  styleUrl: './course-suite.page.scss',
+  styleUrls: ['../catalogue-list.scss', './course-suite.page.scss'],
 })
 export class CourseSuitePage implements OnInit {
   private readonly nav = injectNav();
