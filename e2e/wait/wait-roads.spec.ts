@@ -110,6 +110,7 @@ test.describe('to-do tab roads', () => {
     await tabButton(page, 'work').click();
     await tabButton(page, 'wait').click();
     await expect(slides(page)).toHaveCount(1);
+    await expect(wait(page).locator('banner-carousel .banner-slides')).toHaveClass(/swiper-initialized/);
     expect(scripts).toContain(slidesChunk());
     await slides(page).first().click();
     await settle(page);
