@@ -42,6 +42,8 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'matter/matter',
+  'public/banner',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
