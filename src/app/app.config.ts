@@ -9,6 +9,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
 import { SessionPrompts } from '../core/session-prompts';
+import { SettingService } from '../core/setting.service';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
 import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
@@ -38,5 +39,7 @@ export const appConfig: ApplicationConfig = {
         .load()
         .catch(() => undefined),
     ),
+    // Created at start-up so that it hears every institution switch and sign-out.
+    provideAppInitializer(() => void inject(SettingService)),
   ],
 };

@@ -1,17 +1,21 @@
+import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { AppResume, BrowserAppResume } from '../core/native/app-resume';
 import { HttpService } from '../core/http.service';
 import { RequestBody } from '../core/models';
-import { NavService, PageParams, PageSelector } from './nav.service';
+import { ModalOptions, NavService, PageParams, PageSelector } from './nav.service';
 
 type OpenMode = 'push' | 'root' | 'modal' | 'modal-nav';
 
 interface E2eHooks {
-  open(selector: string, params?: PageParams, mode?: OpenMode): Promise<void>;
+  open(selector: string, params?: PageParams, mode?: OpenMode, opts?: ModalOptions): Promise<void>;
   /** Every modal opened through `open` hands its dismissal here, newest last. */
   dismissed: Array<{ selector: string; data: unknown; role?: string }>;
   ready: boolean;
   /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
   post(path: string, body?: RequestBody): Promise<unknown>;
+  /** The app's return to the foreground, which a browser never sends. */
+  resume(): void;
 }
 
 declare global {
@@ -21,17 +25,24 @@ declare global {
 }
 
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
-export function installE2eHooks(nav: NavService, http: HttpService): void {
+export function installE2eHooks(nav: NavService, http: HttpService, injector: Injector): void {
+  const resume = injector.get(AppResume);
   const hooks: E2eHooks = {
     dismissed: [],
     ready: true,
+    resume: () => {
+      if (resume instanceof BrowserAppResume) resume.returns.next();
+    },
     post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
-    async open(name, params = {}, mode = 'push') {
+    async open(name, params = {}, mode = 'push', opts = {}) {
       // Tests name pages as text; an unknown one fails in the registry.
       const selector = name as PageSelector;
       if (mode === 'push') return nav.push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
-      const modal = await nav.createModal(selector, params, mode === 'modal-nav' ? { withNav: true } : {});
+      const modal = await nav.createModal(selector, params, {
+        ...opts,
+        ...(mode === 'modal-nav' ? { withNav: true } : {}),
+      });
       void modal
         .onWillDismiss()
         .then(({ data, role }) => hooks.dismissed.push({ selector: name, data, role }));
