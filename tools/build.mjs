@@ -1,7 +1,7 @@
 // Production build. QM_API_HOST, QM_STATIC_HOST and QM_UPLOAD_HOST override the addresses in angular.json;
 // further arguments go to `ng build` (the benchmark passes --output-path).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUILD_ENV, startsCleanly } from './build-options.mjs';
 import { staticClosure } from './chunks.mjs';
@@ -30,7 +30,16 @@ const build = (env) =>
  */
 const START_PAGES = { out: ['LoginPage'], choose: ['InsSelectPage'], in: ['TabsPage', 'WaitPage'] };
 
+/**
+ * Budgets of those chunks (raw kB, what each start needs now plus ~5 %): with the first bundle's budget in
+ * angular.json they hold what a start loads before its first screen.
+ */
+const START_BUDGETS = { out: 186, choose: 216, in: 210 };
+
+let overBudget = false;
+
 function writeStartChunks(dir) {
+  overBudget = false;
   const chunks = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
@@ -45,6 +54,13 @@ function writeStartChunks(dir) {
       return found;
     });
     starts[start] = [...staticClosure(dir, own)].filter((f) => !initial.has(f)).sort();
+    const kB = starts[start].reduce((sum, f) => sum + statSync(join(dir, f)).size, 0) / 1000;
+    if (kB > START_BUDGETS[start]) {
+      process.stderr.write(
+        `the "${start}" start's chunks are ${kB.toFixed(1)} kB, over ${START_BUDGETS[start]} kB\n`,
+      );
+      overBudget = true;
+    }
   }
   const json = JSON.stringify(starts);
   html = html.replace(
@@ -67,4 +83,4 @@ if (status === 0) {
     if (status === 0) writeStartChunks(dir);
   }
 }
-process.exit(status);
+process.exit(status === 0 && overBudget ? 1 : status);
