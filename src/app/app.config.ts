@@ -8,14 +8,17 @@ import {
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
+import { GlobalData } from '../core/global-data';
 import { SessionPrompts } from '../core/session-prompts';
 import { SettingService } from '../core/setting.service';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
 import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
+import { NavService } from './nav.service';
 import { PAGE_MAP } from './page-registry';
 import { PAGES } from './pages';
 import { ModalSessionPrompts } from './session-prompts';
+import { firstScreenPages } from './start-page';
 
 registerIcons();
 
@@ -34,11 +37,15 @@ export const appConfig: ApplicationConfig = {
     { provide: PAGE_MAP, useValue: PAGES },
     { provide: SessionPrompts, useClass: ModalSessionPrompts },
     // The first screen waits for the restore; a failed refresh still lets the app start on what was restored.
-    provideAppInitializer(() =>
-      inject(AppInitService)
-        .load()
-        .catch(() => undefined),
-    ),
+    // Its pages' code loads from the moment the stored state is read, beside the server's refresh.
+    provideAppInitializer(() => {
+      const nav = inject(NavService);
+      const global = inject(GlobalData);
+      const restored = () => firstScreenPages(global).forEach((page) => nav.preload(page));
+      return inject(AppInitService)
+        .load(restored)
+        .catch(() => undefined);
+    }),
     // Created at start-up so that it hears every institution switch and sign-out.
     provideAppInitializer(() => void inject(SettingService)),
   ],

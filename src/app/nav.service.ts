@@ -61,6 +61,11 @@ export class NavService {
     return { component, params: merged, panel: entry.panel === true };
   }
 
+  /** Starts loading a page's code, so that opening it later waits for nothing; a failure shows when it opens. */
+  preload(selector: PageSelector): void {
+    void this.pages[selector]?.load().catch(() => undefined);
+  }
+
   registerRoot(nav: IonNav): void {
     this.rootNav = nav;
   }
