@@ -9,6 +9,7 @@ import { TIMETABLE_PAGES } from '../pages/timetable/pages';
 import { WAIT_PAGES } from '../pages/wait/pages';
 import { SALES_PAGES } from '../pages/sales/pages';
 import { SETTINGS_PAGES } from '../pages/settings/pages';
+import { CUSTOMER_PAGES } from '../pages/customers/pages';
 
 /** The app's own pages. */
 export const APP_PAGES = {
@@ -28,6 +29,7 @@ export const PAGES = {
   ...WAIT_PAGES,
   ...SALES_PAGES,
   ...SETTINGS_PAGES,
+  ...CUSTOMER_PAGES,
 } satisfies PageMap;
 
 /** The selector of a registered page: a misspelt one does not compile. */
