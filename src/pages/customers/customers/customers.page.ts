@@ -5,7 +5,7 @@ import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { Member } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { FilterConfig, FilterItem } from '../../../shared/filter/filter-config';
 import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
@@ -48,7 +48,7 @@ const items = (list: ReadonlyArray<{ value: number; label: string }>): FilterIte
 export class CustomersPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly customers = inject(CustomerService);
 
   /** Page parameters. */
@@ -200,12 +200,12 @@ export class CustomersPage implements OnInit {
       },
       { name: '批量操作', ability: '', run: () => void this.openBatch() },
     ];
-    void this.native.showMenus(
+    void this.overlay.showMenus(
       entries.map((e) => ({ name: e.name })),
       (result) => {
         const entry = result ? entries[result.idx] : undefined;
         if (!entry) return;
-        if (entry.ability && !this.global.canAbility(entry.ability)) void this.native.showToast(DENIED);
+        if (entry.ability && !this.global.canAbility(entry.ability)) void this.overlay.showToast(DENIED);
         else entry.run();
       },
       event,
