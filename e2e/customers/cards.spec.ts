@@ -2,7 +2,7 @@ import { test, expect } from '../support/test';
 import { ok } from '../fixtures/builders.mjs';
 import { customer, customerPages, saleLog, trialLesson } from '../fixtures/customers.mjs';
 import { toast } from '../support/ui';
-import { ALL_CUSTOMER_ABILITIES, cards, expectTop, listBodies, menu, startAs } from './customers';
+import { ALL_CUSTOMER_ABILITIES, cards, expectTop, listBodies, menu, showList, startAs } from './customers';
 
 type Page = import('@playwright/test').Page;
 
@@ -127,10 +127,7 @@ test.describe('customer cards', () => {
       ],
     ];
     const rows = cases.map(([over], i) => customer(i + 1, { child_name: `学员${i + 1}`, ...over }));
-    api.on('customer/list', customerPages(rows));
-    await startAs(app, api);
-    await app.open('page-customers', { type: 'private' });
-    await expect(cards(page)).toHaveCount(cases.length);
+    await showList(page, app, api, rows, { type: 'private' });
     for (const [i, [, want]] of cases.entries()) await expectCard(page, `学员${i + 1}`, want);
     await expect(card(page, '学员1').locator('.phone')).toHaveText('13900000001');
     await expect(card(page, '学员1').locator('a')).toHaveCount(0);
@@ -211,10 +208,7 @@ test.describe('customer list menu', () => {
       app,
       api,
     }) => {
-      api.on('customer/list', customerPages([customer(1)]));
-      await startAs(app, api);
-      await app.open('page-customers', { type: pool });
-      await expect(cards(page)).toHaveCount(1);
+      await showList(page, app, api, [customer(1)], { type: pool });
       await menu(page, '批量操作');
       const modal = page.locator('ion-modal');
       await expect(modal.locator('page-placeholder ion-title')).toHaveText('批量操作');
