@@ -26,7 +26,22 @@ const APP_PATHS = [
   'course-suite/add',
   'course-suite/edit',
   'course-suite/del',
+  'course/add',
+  'course/edit',
+  'course/del',
+  'public/up-token',
   'space/info',
+  'institution/customer',
+  'institution/members-lesson',
+  'member/lesson-record',
+  'member/teacher-leave-save',
+  'attendance/list',
+  'attendance/info',
+  'attendance/set',
+  'institution/combo-list',
+  'combo/add',
+  'combo/edit',
+  'combo/del',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -12,6 +12,7 @@ import 'dayjs/locale/zh-cn';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
 import { SessionPrompts } from '../core/session-prompts';
+import { SettingService } from '../core/setting.service';
 import { KeyValueStore, LocalForageStore } from '../core/store';
 import { registerIcons } from './icons';
 import { PAGE_MAP } from './page-registry';
@@ -41,5 +42,7 @@ export const appConfig: ApplicationConfig = {
         .load()
         .catch(() => undefined),
     ),
+    // Created at start-up so that it hears every institution switch and sign-out.
+    provideAppInitializer(() => void inject(SettingService)),
   ],
 };

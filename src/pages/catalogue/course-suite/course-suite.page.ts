@@ -11,6 +11,8 @@ import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { FilterConfig, filterFields } from '../../../shared/filter/filter-config';
+import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
+import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
@@ -33,9 +35,10 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     AclComponent,
     AclHideDirective,
     ListFootComponent,
+    SearchRowComponent,
   ],
   templateUrl: './course-suite.page.html',
-  styleUrl: './course-suite.page.scss',
+  styleUrls: ['../catalogue-list.scss', './course-suite.page.scss'],
 })
 export class CourseSuitePage implements OnInit {
   private readonly nav = injectNav();
@@ -128,34 +131,14 @@ export class CourseSuitePage implements OnInit {
 
   protected async openSearch(): Promise<void> {
     this.canLoad = false;
-    const { data } = await this.nav.modal<{ keyword?: string }>(
-      'page-search',
-      { keyword: this.keyword() },
-      {
-        enter: 'modal-from-top-enter',
-        leave: 'modal-from-top-leave',
-        cssClass: 'search-modal',
-        backdropDismiss: true,
-      },
-    );
-    this.keyword.set(data?.keyword ?? '');
+    this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     this.config.keyword = this.keyword();
     await this.reload();
   }
 
   protected async openFilter(): Promise<void> {
     this.canLoad = false;
-    const { data } = await this.nav.modal<{ config?: FilterConfig }>(
-      'page-filter',
-      { config: this.config },
-      {
-        enter: 'modal-from-right-enter',
-        leave: 'modal-from-right-leave',
-        cssClass: 'filter-modal',
-        backdropDismiss: true,
-      },
-    );
-    if (data?.config) await this.reload();
+    if (await openFilterPanel(this.nav, this.config)) await this.reload();
     else this.canLoad = true;
   }
 

@@ -5,7 +5,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
@@ -40,7 +40,7 @@ export class CourseTypeEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     if (isEmptyText(this.form.name)) {
       void this.overlay.showToast('请输入所有必填项');
       return;

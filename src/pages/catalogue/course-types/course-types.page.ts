@@ -28,7 +28,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     AclHideDirective,
   ],
   templateUrl: './course-types.page.html',
-  styleUrl: './course-types.page.scss',
+  styleUrls: ['../catalogue-list.scss', './course-types.page.scss'],
 })
 export class CourseTypesPage {
   private readonly nav = injectNav();
