@@ -9,5 +9,5 @@ export const SHARED_PAGES = {
   'page-lesson-comment-pic-preview': page(() =>
     import('./preview/lesson-comment-pic-preview.page').then((m) => m.LessonCommentPicPreviewPage),
   ),
-  'page-share-new': page(() => import('./share/share-new.page').then((m) => m.ShareNewPage)),
+  'page-share-new': panel(() => import('./share/share-new.page').then((m) => m.ShareNewPage)),
 } satisfies PageMap;

@@ -1,3 +1,4 @@
+import { PAGE_MAP } from '../../app/page-registry';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -51,6 +52,7 @@ function openSheet(scene: string[], extra: ShareExtra, installed = true) {
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: Wechat, useValue: wechat },
       { provide: AppResume, useValue: { resumed } },
+      { provide: PAGE_MAP, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(ShareNewPage);
