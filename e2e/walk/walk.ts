@@ -42,6 +42,9 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'customer/list',
+  'channel-setting/list',
+  'customer/teacher',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
