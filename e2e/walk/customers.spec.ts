@@ -1,7 +1,7 @@
 import { demoTest as test, expect } from './walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { scrollContent, settle, shown } from '../support/ui';
-import { chooseInstitution, signInByTaps } from './walk';
+import { signInToDemo } from './walk';
 import { cards, listPage, menu, scrollToEnd, totalLine } from '../customers/customers';
 
 const [CREATOR] = DEMO_ACCOUNTS;
@@ -11,9 +11,7 @@ test.describe('demo server: customers', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
+    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
     await page.locator('ion-tab-button[tab="sales"]').click();
     await page.locator('page-sales .customer-entry').click();
 
