@@ -45,6 +45,8 @@ const APP_PATHS = [
   'customer/list',
   'channel-setting/list',
   'customer/teacher',
+  'matter/matter',
+  'public/banner',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
