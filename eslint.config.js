@@ -12,8 +12,9 @@ const ionicBarrel = {
 };
 
 // One door to the date library: its ES-module build with the locale set (the CommonJS build breaks chunk merging).
+// Its ES-module plugins ('dayjs/esm/plugin/...') may be imported where they are used.
 const dateLibrary = {
-  group: ['dayjs', 'dayjs/*'],
+  regex: '^dayjs(/locale/.*|/plugin/.*|/esm|/esm/index|/esm/locale/.*)?$',
   message: 'Import the date library from src/core/day.ts.',
   allowTypeImports: true,
 };
