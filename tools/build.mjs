@@ -45,6 +45,8 @@ function writeStartChunks(dir) {
   let html = readFileSync(index, 'utf8');
   const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const initial = staticClosure(dir, entries);
+  // Ionic's stack loads its swipe-back gesture before it shows its first page: every start needs that chunk.
+  const gesture = chunks.filter((f) => /goback-swipe/.test(readFileSync(join(dir, f), 'utf8')));
   const starts = {};
   for (const [start, names] of Object.entries(START_PAGES)) {
     const own = names.map((name) => {
@@ -53,7 +55,7 @@ function writeStartChunks(dir) {
       if (!found) throw new Error(`no chunk exports ${name}`);
       return found;
     });
-    starts[start] = [...staticClosure(dir, own)].filter((f) => !initial.has(f)).sort();
+    starts[start] = [...staticClosure(dir, [...own, ...gesture])].filter((f) => !initial.has(f)).sort();
     const kB = starts[start].reduce((sum, f) => sum + statSync(join(dir, f)).size, 0) / 1000;
     if (kB > START_BUDGETS[start]) {
       process.stderr.write(
