@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**
@@ -39,7 +39,7 @@ export class CourseSuiteEditPage implements OnInit {
   /** What the number fields show: empty rather than the 0 a new series starts with, so the placeholder shows. */
   protected readonly priceText = signal<number | string | null>(null);
   protected readonly timeText = signal<number | string | null>(null);
-  protected readonly button = new SubmitButton();
+  protected readonly button = new SubmitButton('提交...');
 
   ngOnInit(): void {
     if (this.courseSuite) this.form = { ...this.courseSuite };

@@ -5,7 +5,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button/submit-button';
 import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
@@ -29,7 +29,7 @@ export class CourseTypeEditPage implements OnInit {
   courseType: CourseType | null = null;
 
   protected form: CourseType = newCourseType();
-  protected readonly button = new SubmitButton();
+  protected readonly button = new SubmitButton('提交...');
 
   ngOnInit(): void {
     if (this.courseType) this.form = { ...this.courseType };
