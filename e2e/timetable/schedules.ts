@@ -38,3 +38,12 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
+
+/** The entries of the open menu popover, and a tap on one by its exact text. */
+export const menuEntries = (page: Page) => page.locator('page-menus ion-item h2');
+export async function chooseMenu(page: Page, name: string): Promise<void> {
+  await page
+    .locator('page-menus ion-item')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .click();
+}
