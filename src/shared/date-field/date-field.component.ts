@@ -48,6 +48,7 @@ function pickedTime(picked: string): string | null {
           [presentation]="kind()"
           locale="zh-CN"
           hourCycle="h23"
+          [preferWheel]="kind() === 'time'"
           [value]="start()"
           [max]="max()"
           [showDefaultButtons]="true"
