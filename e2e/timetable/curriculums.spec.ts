@@ -51,7 +51,7 @@ test.describe('schedule list', () => {
       '周日',
     ]);
     await expect(selectedTab(page)).toHaveText('周日');
-    expect(api.last('curriculum/list')!.fields).toEqual({ weekday: '0' });
+    expect((await api.waitFor('curriculum/list'))[0].fields).toEqual({ weekday: '0' });
     const cards = list(page).locator('.curriculum-card');
     await expect(cards).toHaveCount(3);
     const table = [
@@ -60,7 +60,7 @@ test.describe('schedule list', () => {
         '系列待添加',
         null,
         null,
-        '已结束',
+        '已停课',
         '上课老师：待添加',
         '上课时间：14:00:00 - 15:30:00',
         '0',
@@ -89,7 +89,7 @@ test.describe('schedule list', () => {
     await startOn(page, app, api, MONDAY);
     await app.open('page-curriculums');
     await expect(selectedTab(page)).toHaveText('周一');
-    expect(api.last('curriculum/list')!.fields).toEqual({ weekday: '1' });
+    expect((await api.waitFor('curriculum/list'))[0].fields).toEqual({ weekday: '1' });
     await list(page).locator('ion-segment-button', { hasText: '周六' }).click();
     await expect(selectedTab(page)).toHaveText('周六');
     await api.waitFor('curriculum/list', 2);

@@ -34,6 +34,15 @@ const APP_PATHS = [
   'attendance/list',
   'attendance/info',
   'attendance/set',
+  'curriculum/list',
+  'curriculum/detail',
+  'curriculum/add',
+  'curriculum/edit',
+  'curriculum/set-full-class',
+  'curriculum/stop',
+  'curriculum/start',
+  'curriculum/del',
+  'curriculum/del-student',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

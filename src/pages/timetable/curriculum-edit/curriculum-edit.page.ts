@@ -61,6 +61,8 @@ export class CurriculumEditPage implements OnInit {
   protected readonly button = new SubmitButton('提交中...');
   /** The date pickers offer nothing later. */
   protected readonly latest = '2050-12-31';
+  /** The id the last save named: a retry after a failed full-class request edits the schedule just added. */
+  private savedId = 0;
 
   ngOnInit(): void {
     this.draft.set(this.curriculum ? draftOf(this.curriculum, this.students) : newDraft(this.week));
@@ -132,13 +134,12 @@ export class CurriculumEditPage implements OnInit {
 
   /** The save, then for holders the full-class setting; a failure of either rejects. */
   private async save(canSetFull: boolean): Promise<void> {
-    const d = this.draft();
+    const d = { ...this.draft(), id: this.savedId || this.draft().id };
     const path = d.id > 0 ? '/curriculum/edit' : '/curriculum/add';
     const reply = await firstValueFrom(this.http.post<number | string>(path, saveFields(d)));
-    const id = Number(reply.data) || d.id;
-    // A schedule just added is edited by any retry: the full-class request may fail after it.
-    if (id !== d.id) this.patch({ id });
-    if (canSetFull)
-      await firstValueFrom(this.http.post('/curriculum/set-full-class', fullClassFields(id, d)));
+    this.savedId = Number(reply.data) || d.id;
+    if (canSetFull) {
+      await firstValueFrom(this.http.post('/curriculum/set-full-class', fullClassFields(this.savedId, d)));
+    }
   }
 }
