@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoTest as test, expect } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { alertButton, swipeOption, toast } from '../support/ui';
-import { chooseInstitution, openWorkEntry, signInByTaps } from '../walk/walk';
+import { enterDemo, openWorkEntry } from '../walk/walk';
 import { SUNDAY, chooseMenu, form, list, pickSeries, pickTeacher, pickTime, record } from './schedules';
 
 const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
@@ -16,9 +16,7 @@ test.describe('demo server: weekly schedules', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
+    await enterDemo(page, app, CREATOR, '晨星艺术培训中心');
     await openWorkEntry(page, '排班');
     await expect(cards(page).locator('.suite-name')).toHaveText(['创意美术', '硬笔书法', '少儿街舞']);
     await expect(cards(page).locator('.status')).toHaveText(['进行中', '已停课', '进行中']);
@@ -60,9 +58,7 @@ test.describe('demo server: weekly schedules', () => {
   });
 
   test('the plain teacher sees the schedules but may not stop one', async ({ page, app }) => {
-    await app.signedOut();
-    await signInByTaps(page, TEACHER.phone, TEACHER.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
+    await enterDemo(page, app, TEACHER, '晨星艺术培训中心');
     await openWorkEntry(page, '排班');
     await expect(list(page).locator('ion-button.add')).toHaveCount(0);
     await cards(page).first().click();

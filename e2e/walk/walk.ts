@@ -109,6 +109,18 @@ export async function chooseInstitution(page: Page, name: string): Promise<void>
   await expect(page.locator('page-wait tab-header .ins-name')).toHaveText(name);
 }
 
+/** A signed-out start, the sign-in by taps and the choice of one institution: on the shell's 待办 tab. */
+export async function enterDemo(
+  page: Page,
+  app: { signedOut(): Promise<void> },
+  account: { phone: string; password: string },
+  institution: string,
+): Promise<void> {
+  await app.signedOut();
+  await signInByTaps(page, account.phone, account.password);
+  await chooseInstitution(page, institution);
+}
+
 /** From the shell: the 教务 tab, then one entry of its grid by its label. */
 export async function openWorkEntry(page: Page, label: string): Promise<void> {
   await page.locator('ion-tab-button[tab="work"]').click();

@@ -28,6 +28,23 @@ import '../timetable-icons';
 
 const FULL_CLASS = '排课_满班';
 
+type PickedField = {
+  row: string;
+  label: string;
+  placeholder: string;
+  key: 'start_time' | 'end_time' | 'start_date' | 'end_date';
+};
+
+const TIME_FIELDS: readonly PickedField[] = [
+  { row: 'field-start', label: '上课时间', placeholder: '请选择上课时间', key: 'start_time' },
+  { row: 'field-end', label: '下课时间', placeholder: '请选择下课时间', key: 'end_time' },
+];
+
+const DATE_FIELDS: readonly PickedField[] = [
+  { row: 'field-start-date', label: '有效开始时间', placeholder: '请选择开始时间', key: 'start_date' },
+  { row: 'field-end-date', label: '有效结束时间', placeholder: '请选择结束时间', key: 'end_date' },
+];
+
 /** Draws up a weekly schedule for a weekday, or changes one: teacher, times, series, students, limits. */
 @Component({
   selector: 'page-curriculum-edit',
@@ -59,6 +76,8 @@ export class CurriculumEditPage implements OnInit {
 
   protected readonly draft = signal<CurriculumDraft>(newDraft(0));
   protected readonly button = new SubmitButton('提交中...');
+  protected readonly timeFields = TIME_FIELDS;
+  protected readonly dateFields = DATE_FIELDS;
   /** The date pickers offer nothing later. */
   protected readonly latest = '2050-12-31';
   /** The id the last save named: a retry after a failed full-class request edits the schedule just added. */
@@ -70,6 +89,10 @@ export class CurriculumEditPage implements OnInit {
 
   protected patch(change: Partial<CurriculumDraft>): void {
     this.draft.update((d) => ({ ...d, ...change }));
+  }
+
+  protected setPicked(key: PickedField['key'], value: string): void {
+    this.patch({ [key]: value });
   }
 
   protected async showTeacherSelect(): Promise<void> {
