@@ -1,6 +1,6 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
-export const TIMETABLE_PAGES: PageMap = {
+export const TIMETABLE_PAGES = {
   'page-curriculums': page(() => import('./curriculums/curriculums.page').then((m) => m.CurriculumsPage)),
   'page-curriculum': page(() => import('./curriculum/curriculum.page').then((m) => m.CurriculumPage)),
   'page-curriculum-edit': page(() =>
@@ -8,4 +8,4 @@ export const TIMETABLE_PAGES: PageMap = {
   ),
   'page-lessons': placeholder('课表'),
   'page-lesson': placeholder('课程详情'),
-};
+} satisfies PageMap;

@@ -7,11 +7,11 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { Member } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { Num2weekPipe } from '../../../shared/pipes';
-import { SubmitButton } from '../../../shared/submit-button/submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { AclComponent, NameAvatarComponent } from '../../../shared/widgets';
 import { Curriculum, CurriculumStudent, CurriculumSuite } from '../curriculum.models';
 import {
@@ -67,7 +67,7 @@ export class CurriculumEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameters: `week` for a new schedule; the record screen's `curriculum` and `students` for an edit. */
   week: number | string = 0;
@@ -75,7 +75,7 @@ export class CurriculumEditPage implements OnInit {
   students: CurriculumStudent[] | null = null;
 
   protected readonly draft = signal<CurriculumDraft>(newDraft(0));
-  protected readonly button = new SubmitButton('提交中...');
+  protected readonly button = new SubmitButton({ rest: '确定', busy: '提交中...', done: '提交成功' });
   protected readonly timeFields = TIME_FIELDS;
   protected readonly dateFields = DATE_FIELDS;
   /** The date pickers offer nothing later. */
@@ -136,11 +136,11 @@ export class CurriculumEditPage implements OnInit {
   }
 
   protected async submit(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     const canSetFull = this.global.canAbility(FULL_CLASS);
     const checked = checkDraft(this.draft(), canSetFull);
     if ('refusal' in checked) {
-      void this.native.showToast(checked.refusal);
+      void this.overlay.showToast(checked.refusal);
       return;
     }
     // The form shows what is sent: times with seconds, no size with the limit off.

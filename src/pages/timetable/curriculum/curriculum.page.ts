@@ -6,7 +6,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { RequestBody } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, SLIDING_PARTS } from '../../../shared/ionic';
 import { Num2weekPipe, TimestampPipe } from '../../../shared/pipes';
 import { AclComponent, NameAvatarComponent } from '../../../shared/widgets';
@@ -44,7 +44,7 @@ export class CurriculumPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameter: the list's row, which each load updates. */
   curriculum!: Curriculum;
@@ -101,17 +101,17 @@ export class CurriculumPage implements OnInit {
 
   protected showMenu(event: Event): void {
     const menu = curriculumMenu(this.curriculum.status);
-    void this.native.showMenus(menu, (r) => r && menu[r.idx] && this.choose(menu[r.idx]), event);
+    void this.overlay.showMenus(menu, (r) => r && menu[r.idx] && this.choose(menu[r.idx]), event);
   }
 
   private choose(entry: CurriculumMenuEntry): void {
     if (!this.global.canAbility(entry.ability)) {
-      void this.native.showToast('没有权限进行该操作');
+      void this.overlay.showToast('没有权限进行该操作');
       return;
     }
     switch (entry.action) {
       case 'stop':
-        void this.native.confirm(
+        void this.overlay.confirm(
           '停课提醒',
           '如果停课，老师课表中未来所有与当前排课相关课将被删除，是否继续？',
           { handle: () => void this.stop() },
@@ -124,7 +124,7 @@ export class CurriculumPage implements OnInit {
         void this.nav.push('page-curriculum-edit', { curriculum: this.curriculum, students: this.students });
         return;
       case 'delete':
-        void this.native.confirm(
+        void this.overlay.confirm(
           '删除提醒',
           '如果删除排课，老师课表中未来所有与当前排课相关课将被删除，是否删除？',
           { handle: () => void this.delete() },
@@ -160,7 +160,7 @@ export class CurriculumPage implements OnInit {
 
   protected showDeleteStudent(student: CurriculumStudent, sliding: IonItemSliding): void {
     void sliding.close();
-    void this.native.confirm('删除提醒', '确认删除该学员吗，该操作只影响明天开始的课程', {
+    void this.overlay.confirm('删除提醒', '确认删除该学员吗，该操作只影响明天开始的课程', {
       buttonName: '确认',
       handle: () => void this.deleteStudent(student),
     });
