@@ -13,7 +13,9 @@ export default function accountAdmin(_ctx) {
       if (!ins || ins.creator_member_id !== c.session.memberId) return fail('只有管理员可以转让校区');
       if (f.verification_code !== DEMO_SMS_CODE) return fail('验证码错误');
       const id = num(f.member_id);
-      const inService = c.db.staff.list((s) => s.institution_id === ins.id && s.member_id === id && !s.departed);
+      const inService = c.db.staff.list(
+        (s) => s.institution_id === ins.id && s.member_id === id && !s.departed,
+      );
       if (inService.length === 0) return fail('该老师不在本校区');
       c.db.institutions.edit(ins.id, { creator_member_id: id });
       return ok({});
