@@ -25,6 +25,12 @@ import {
 
 const SAVING_TEXT = '上传图片中...';
 
+/** The two multi-line fields, in screen order. */
+const TEXT_FIELDS = [
+  { key: 'motto', label: '个人签名', placeholder: '请输入个人签名', rows: 2 },
+  { key: 'introduction', label: '个人简介', placeholder: '请输入个人简介', rows: 3 },
+] as const;
+
 /**
  * The signed-in member's own profile: read-only at first, editing after one tap on the header button, saved with
  * its new pictures on the next.
@@ -52,6 +58,7 @@ export class MemberEditPage {
 
   protected readonly form = profileForm(this.globalData.loginUser);
   protected readonly sex = signal(this.form.sex);
+  protected readonly textFields = TEXT_FIELDS;
   protected readonly editing = signal(false);
   /** A save was tried: the header keeps the busy text until the page closes. */
   private readonly saveTried = signal(false);
