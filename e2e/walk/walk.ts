@@ -42,6 +42,9 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'member/verification-code-send',
+  'member/modify-admin',
+  'institution/create-invitation-code',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
