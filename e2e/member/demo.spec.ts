@@ -2,7 +2,7 @@ import { demoTest as test, expect } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { DEMO_SMS_CODE } from '../fixtures/account.mjs';
 import { modalPresented, toast } from '../support/ui';
-import { chooseInstitution, signInByTaps } from '../walk/walk';
+import { signInToDemo } from '../walk/walk';
 import { fillCode, submitButton } from '../account/forms';
 
 const [CREATOR] = DEMO_ACCOUNTS;
@@ -13,9 +13,7 @@ test.describe('demo server: member centre', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
+    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
     await page.locator('page-wait .member-btn').click();
     const centre = page.locator('page-member');
 
