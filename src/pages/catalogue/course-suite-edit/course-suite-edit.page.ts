@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**

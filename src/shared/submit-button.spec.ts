@@ -27,3 +27,18 @@ describe('SubmitButton', () => {
     await expect(button.submit(() => of({}), saved)).resolves.toBe(true);
   });
 });
+
+describe('SubmitButton with its own texts', () => {
+  it('shows the busy text until the reply, keeps it after success and restores the label on failure', async () => {
+    const button = new SubmitButton({ idle: '确定调整', busy: '提交中...' });
+    expect(button.text()).toBe('确定调整');
+    const reply = new Subject<unknown>();
+    const first = button.submit(() => reply, () => undefined);
+    expect(button.text()).toBe('提交中...');
+    reply.error(new Error('refused'));
+    await expect(first).resolves.toBe(false);
+    expect(button.text()).toBe('确定调整');
+    await button.submit(() => of({}), () => undefined);
+    expect(button.text()).toBe('提交中...');
+  });
+});
