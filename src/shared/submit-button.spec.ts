@@ -33,12 +33,18 @@ describe('SubmitButton with its own texts', () => {
     const button = new SubmitButton({ idle: '确定调整', busy: '提交中...' });
     expect(button.text()).toBe('确定调整');
     const reply = new Subject<unknown>();
-    const first = button.submit(() => reply, () => undefined);
+    const first = button.submit(
+      () => reply,
+      () => undefined,
+    );
     expect(button.text()).toBe('提交中...');
     reply.error(new Error('refused'));
     await expect(first).resolves.toBe(false);
     expect(button.text()).toBe('确定调整');
-    await button.submit(() => of({}), () => undefined);
+    await button.submit(
+      () => of({}),
+      () => undefined,
+    );
     expect(button.text()).toBe('提交中...');
   });
 });

@@ -73,6 +73,15 @@ export const newGiftCombo = (): StudentCombo => ({
   complimentary_hours_remain: 0,
 });
 
+/** What the hours screen and the package list read of the student's record (the record itself is passed on). */
+export interface HoursStudent {
+  child_name?: string;
+  student_hours?: StudentHours | null;
+  student: StudentRef;
+}
+
+export const NO_RIGHT = '没有权限进行该操作';
+
 /** A flag set by the server: 1, "1", true. */
 export const isSet = (flag: unknown): boolean => !!flag && flag !== '0';
 

@@ -8,7 +8,11 @@ const combo = (over: Partial<StudentCombo> = {}): StudentCombo => ({
   complimentary_hours_remain: 5,
   ...over,
 });
-const form = (newHours: unknown, newIncHours: unknown, remark = ''): ComboForm => ({ newHours, newIncHours, remark });
+const form = (newHours: unknown, newIncHours: unknown, remark = ''): ComboForm => ({
+  newHours,
+  newIncHours,
+  remark,
+});
 
 describe('adjustment mode', () => {
   it('is a gift without a package id, else the kind of hours', () => {
@@ -79,7 +83,12 @@ describe('the hours after a stored save', () => {
   });
 
   it('a gift adds to the student; one without remaining hours starts at 0 and 0', () => {
-    const s: { student_hours?: { charges_hours?: number | string | null; complimentary_hours?: number | string | null } } = {};
+    const s: {
+      student_hours?: {
+        charges_hours?: number | string | null;
+        complimentary_hours?: number | string | null;
+      };
+    } = {};
     applySaved('gift', combo({ id: 0 }), s, form('', '3'));
     expect(s.student_hours).toEqual({ charges_hours: 0, complimentary_hours: 3 });
     applySaved('gift', combo({ id: 0 }), s, form('', '0.2'));

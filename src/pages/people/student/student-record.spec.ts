@@ -1,16 +1,28 @@
 import { StudentRecord } from '../student.models';
 import { actionAt, allotType, allotted, applyInfo, menuFor, refusal } from './student-record';
 
-const record = (over: Partial<StudentRecord> = {}): StudentRecord => ({ id: 9, student: { id: 509 }, ...over });
+const record = (over: Partial<StudentRecord> = {}): StudentRecord => ({
+  id: 9,
+  student: { id: 509 },
+  ...over,
+});
 
 describe('student record menu', () => {
   it.each([
     { state: 'studying', flags: {}, names: ['停课', '结业', '删除'] },
     { state: 'stopped', flags: { is_finish_student: 1 }, names: ['重新上课', '删除'] },
-    { state: 'stopped and graduated', flags: { is_finish_student: 1, is_graduation: 1 }, names: ['重新上课', '删除'] },
+    {
+      state: 'stopped and graduated',
+      flags: { is_finish_student: 1, is_graduation: 1 },
+      names: ['重新上课', '删除'],
+    },
     { state: 'graduated', flags: { is_graduation: 1 }, names: ['分配', '删除'] },
     { state: 'left school', flags: { is_leave_school: '1' }, names: ['分配', '删除'] },
-    { state: 'flags sent as "0"', flags: { is_finish_student: '0', is_graduation: 0 }, names: ['停课', '结业', '删除'] },
+    {
+      state: 'flags sent as "0"',
+      flags: { is_finish_student: '0', is_graduation: 0 },
+      names: ['停课', '结业', '删除'],
+    },
   ])('$state: $names', ({ flags, names }) => {
     expect(menuFor(record(flags)).map((m) => m.name)).toEqual(names);
   });
@@ -31,7 +43,12 @@ describe('student record action checks', () => {
     { action: 'alloc', over: { is_can_distribution: false }, holds: true, text: '已有跟进人，无法分配' },
     { action: 'alloc', over: { is_can_distribution: true }, holds: false, text: null },
     { action: 'del', over: { is_can_del: 0 }, holds: false, text: '没有权限进行该操作' },
-    { action: 'del', over: { is_can_del: 0 }, holds: true, text: '该学员暂时不可删除，请检查学员是否有剩余课时' },
+    {
+      action: 'del',
+      over: { is_can_del: 0 },
+      holds: true,
+      text: '该学员暂时不可删除，请检查学员是否有剩余课时',
+    },
     { action: 'del', over: { is_can_del: 1 }, holds: true, text: null },
     { action: 'stop', over: { is_can_del: 0 }, holds: false, text: null },
   ] as const)('$action with $over, ability $holds: $text', ({ action, over, holds, text }) => {

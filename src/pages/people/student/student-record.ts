@@ -1,5 +1,5 @@
 import { MenuItem } from '../../../core/models';
-import { HomeSchoolAccount, StudentInfo, StudentRecord, isSet } from '../student.models';
+import { HomeSchoolAccount, NO_RIGHT, StudentInfo, StudentRecord, isSet } from '../student.models';
 
 export type StudentState = 'stopped' | 'gone' | 'studying';
 
@@ -37,8 +37,6 @@ export function menuFor(r: StudentRecord): MenuItem[] {
 export function actionAt(r: StudentRecord, idx: number): StudentAction | null {
   return MENUS[studentState(r)][idx]?.[1] ?? null;
 }
-
-export const NO_RIGHT = '没有权限进行该操作';
 
 /** Only a reported non-zero `is_can_del` allows: the page sets 0 before the info arrives. */
 const canDelete = (r: StudentRecord): boolean => isSet(r.is_can_del);
