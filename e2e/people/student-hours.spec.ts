@@ -3,15 +3,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { sampleCourseTypes } from '../fixtures/catalogue.mjs';
-import { studentCombo, studentInfo, studentRow } from '../fixtures/people.mjs';
-import { modalPresented, settle, shown, toast } from '../support/ui';
+import { studentCombo } from '../fixtures/people.mjs';
+import { settle, shown, toast } from '../support/ui';
 import { startAs } from './people';
 import { RECORD_ABILITIES, openRecord, record } from './record';
 
 const hoursPage = (page: Page) => shown(page, 'page-student-hours');
 const comboList = (page: Page) => shown(page, 'page-student-combo-list');
 const editor = (page: Page) => shown(page, 'page-student-combo-edit');
-const field = (page: Page, cls: 'add' | 'minus') => editor(page).locator(`ion-input.${cls} input`);
 const combos = [
   studentCombo(41, {
     type: 2,
