@@ -27,6 +27,9 @@ const TITLES: Record<ComboMode, string> = {
 };
 const PACKAGE_TYPES = ['请选择', '专用', '公用'] as const;
 
+/** The hours to add, or to take off. */
+type HoursField = 'add' | 'minus';
+
 /**
  * Adjusts one package's contract or gifted hours, or gifts hours as a new package. After a stored save the
  * package and the student's remaining hours change in place by the values sent; a refused save changes nothing.
@@ -78,10 +81,18 @@ export class StudentComboEditPage implements OnInit {
     });
   }
 
+  protected hoursValue(kind: HoursField): unknown {
+    return kind === 'add' ? this.form.newIncHours : this.form.newHours;
+  }
+
+  protected setHours(kind: HoursField, value: unknown): void {
+    if (kind === 'add') this.form.newIncHours = value;
+    else this.form.newHours = value;
+  }
+
   /** One of the two gifted fields at a time: a committed change empties the other. */
-  protected change(field: 'add' | 'minus'): void {
-    if (field === 'add') this.form.newHours = '';
-    else this.form.newIncHours = '';
+  protected change(kind: HoursField): void {
+    this.setHours(kind === 'add' ? 'minus' : 'add', '');
   }
 
   protected showTypeSelect(): void {
