@@ -8,18 +8,22 @@ import { scrollToEnd, shown } from './people';
 const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
 const back = (page: Page, selector: string) => shown(page, selector).locator('ion-back-button').click();
 
+/** Signs the creator in by taps and opens the student list of the first institution. */
+async function creatorsStudents(page: Page, app: { signedOut(): Promise<void> }) {
+  await app.signedOut();
+  await signInByTaps(page, CREATOR.phone, CREATOR.password);
+  await chooseInstitution(page, '晨星艺术培训中心');
+  await openWorkEntry(page, '学员');
+  return shown(page, 'page-students');
+}
+
 // The people pages on the demo of `npm start`, reached by taps from a signed-out start.
 test.describe('demo server: people', () => {
   test('the creator pages the students, marks a teacher departed and changes the warning conditions', async ({
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
-
-    await openWorkEntry(page, '学员');
-    const students = shown(page, 'page-students');
+    const students = await creatorsStudents(page, app);
     await expect(students.locator('.totals')).toHaveText('学员总数:45，红包学员:1');
     await expect(students.locator('.student-card')).toHaveCount(20);
     await scrollToEnd(students);
@@ -80,11 +84,7 @@ test.describe('demo server: people', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
-    await openWorkEntry(page, '学员');
-    const students = shown(page, 'page-students');
+    const students = await creatorsStudents(page, app);
     const card = students.locator('.student-card').nth(3);
     const name = (await card.locator('.child-name').textContent())!.trim();
     await card.click();
