@@ -6,7 +6,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
 import { CategoryRef, HoursStudent, HoursType, StudentCombo, newGiftCombo } from '../student.models';
@@ -45,7 +45,7 @@ export class StudentComboEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameters. */
   type: HoursType = 1;
@@ -76,7 +76,7 @@ export class StudentComboEditPage implements OnInit {
     this.courseType.set(manageType === 1 ? 1 : 0);
     this.courseTypeId.set(this.courseTypes?.length === 1 ? Number(this.courseTypes[0].id) : 0);
     this.button = new SubmitButton({
-      idle: this.mode === 'gift' ? '确定赠送' : '确定调整',
+      rest: this.mode === 'gift' ? '确定赠送' : '确定调整',
       busy: '提交中...',
     });
   }
@@ -96,7 +96,7 @@ export class StudentComboEditPage implements OnInit {
   }
 
   protected showTypeSelect(): void {
-    void this.native.showActionSheet('选择课时包类型', [
+    void this.overlay.showActionSheet('选择课时包类型', [
       { text: '专用', handler: () => this.courseType.set(1) },
       {
         text: '公用',
@@ -120,12 +120,12 @@ export class StudentComboEditPage implements OnInit {
   }
 
   protected async submit(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     // The form is read once: what is checked is what is sent and what changes the totals.
     const form: ComboForm = { ...this.form };
     const refused = comboRefusal(this.mode, form, this.pkg);
     if (refused) {
-      void this.native.showToast(refused);
+      void this.overlay.showToast(refused);
       return;
     }
     const body =

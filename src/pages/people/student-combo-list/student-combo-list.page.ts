@@ -4,7 +4,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
@@ -27,7 +27,7 @@ export class StudentComboListPage {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
   private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameters: the kind of hours and the student's record (passed on as it is). */
   type: HoursType = 1;
@@ -73,7 +73,7 @@ export class StudentComboListPage {
 
   protected addHours(): void {
     if (!this.global.canAbility(ADJUST_ABILITY[2])) {
-      void this.native.showToast(NO_RIGHT);
+      void this.overlay.showToast(NO_RIGHT);
       return;
     }
     void this.nav.push('page-student-combo-edit', {
@@ -85,7 +85,7 @@ export class StudentComboListPage {
 
   protected gotoEditCombo(row: { combo: StudentCombo; name: string }): void {
     if (!this.global.canAbility(ADJUST_ABILITY[this.isGifted ? 2 : 1])) {
-      void this.native.showToast(NO_RIGHT);
+      void this.overlay.showToast(NO_RIGHT);
       return;
     }
     void this.nav.push('page-student-combo-edit', {

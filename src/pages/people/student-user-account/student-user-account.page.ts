@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { APP_CONFIG } from '../../../app/config';
+import { APP_CONFIG } from '../../../core/config';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
@@ -23,7 +23,7 @@ export class StudentUserAccountPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   protected readonly portal = inject(APP_CONFIG).parentPortal;
 
   /** Page parameters: the student's record and the account its last info reply held (or nothing). */
@@ -33,7 +33,7 @@ export class StudentUserAccountPage implements OnInit {
   protected readonly edit = signal(false);
   protected form = { username: '', realname: '' };
   /** A second tap while the request runs is ignored: it would post twice and pop the record too. */
-  protected readonly button = new SubmitButton({ idle: '确定', busy: '提交中...' });
+  protected readonly button = new SubmitButton({ rest: '确定', busy: '提交中...' });
 
   ngOnInit(): void {
     const account = this.user;
@@ -48,14 +48,14 @@ export class StudentUserAccountPage implements OnInit {
   }
 
   protected async submit(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     if (!this.user && !this.global.canAbility('学员_开通c端')) {
-      void this.native.showToast('没有开通C端账号的权限');
+      void this.overlay.showToast('没有开通C端账号的权限');
       return;
     }
     const username = String(this.form.username ?? '');
     if (username === '') {
-      void this.native.showToast('请填写客户手机号码来开通账号');
+      void this.overlay.showToast('请填写客户手机号码来开通账号');
       return;
     }
     await this.button.submit(
@@ -66,7 +66,7 @@ export class StudentUserAccountPage implements OnInit {
           realname: this.form.realname ?? '',
         }),
       () => {
-        void this.native.showToast('开通成功');
+        void this.overlay.showToast('开通成功');
         return this.nav.pop();
       },
     );

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME } from '../../../shared/ionic';
 import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -48,7 +48,7 @@ export class StudentPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameter: the enrolled customer, with at least its `id` and its nested `student`. */
   student!: StudentRecord;
@@ -120,7 +120,7 @@ export class StudentPage implements OnInit {
 
   protected showMenu(event: Event): void {
     const held = this.record();
-    void this.native.showMenus(
+    void this.overlay.showMenus(
       menuFor(held),
       (r) => {
         const action = r ? actionAt(held, r.idx) : null;
@@ -134,7 +134,7 @@ export class StudentPage implements OnInit {
     const r = this.record();
     const refused = refusal(action, r, this.global.canAbility('学员_删除学员'));
     if (refused) {
-      void this.native.showToast(refused);
+      void this.overlay.showToast(refused);
       return;
     }
     switch (action) {
@@ -147,7 +147,7 @@ export class StudentPage implements OnInit {
       case 'alloc':
         return void this.alloc(r);
       case 'del':
-        void this.native.confirm('删除提醒', '', { buttonName: '确认', handle: () => void this.delete(r) });
+        void this.overlay.confirm('删除提醒', '', { buttonName: '确认', handle: () => void this.delete(r) });
     }
   }
 
@@ -172,13 +172,13 @@ export class StudentPage implements OnInit {
     } catch {
       return;
     }
-    void this.native.showToast('删除成功');
+    void this.overlay.showToast('删除成功');
     void this.nav.pop();
   }
 
   protected gotoCustomerEdit(): void {
     if (!this.global.canAbility('学员_编辑学员')) {
-      void this.native.showToast(NO_RIGHT);
+      void this.overlay.showToast(NO_RIGHT);
       return;
     }
     void this.nav.push('page-customer-edit', { customer: this.record(), editType: 'child' });
