@@ -42,6 +42,8 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'matter/matter',
+  'public/banner',
   'student/info',
   'face-recognition/set-up',
   'student/finish',
