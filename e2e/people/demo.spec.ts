@@ -2,17 +2,15 @@ import type { Page } from '@playwright/test';
 import { demoTest as test, expect } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { alertButton, modalPresented, toast } from '../support/ui';
-import { chooseInstitution, openWorkEntry, signInByTaps } from '../walk/walk';
+import { openWorkEntry, signInToDemo } from '../walk/walk';
 import { scrollToEnd, shown } from './people';
 
 const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
 const back = (page: Page, selector: string) => shown(page, selector).locator('ion-back-button').click();
 
 /** Signs the creator in by taps and opens the student list of the first institution. */
-async function creatorsStudents(page: Page, app: { signedOut(): Promise<void> }) {
-  await app.signedOut();
-  await signInByTaps(page, CREATOR.phone, CREATOR.password);
-  await chooseInstitution(page, '晨星艺术培训中心');
+async function creatorsStudents(page: Page, app: Parameters<typeof signInToDemo>[1]) {
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
   await openWorkEntry(page, '学员');
   return shown(page, 'page-students');
 }
@@ -70,9 +68,7 @@ test.describe('demo server: people', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, TEACHER.phone, TEACHER.password);
-    await chooseInstitution(page, '晨星艺术·东湖校区');
+    await signInToDemo(page, app, TEACHER, '晨星艺术·东湖校区');
     await openWorkEntry(page, '学员');
     await expect(shown(page, 'page-students').locator('.totals')).toHaveText('学员总数:8，红包学员:1');
     await back(page, 'page-students');
