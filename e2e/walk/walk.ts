@@ -59,6 +59,16 @@ const APP_PATHS = [
   'curriculum/start',
   'curriculum/del',
   'curriculum/del-student',
+  'student/info',
+  'face-recognition/set-up',
+  'student/finish',
+  'student/un-finish',
+  'student/graduation',
+  'student/del',
+  'student/combo',
+  'student/combo-save',
+  'student/add-combo',
+  'student/bind-c',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
