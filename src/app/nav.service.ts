@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
 import { PAGE_MAP } from './page-registry';
+import { rememberFirstScreen } from './start-page';
 import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
 
@@ -101,6 +102,7 @@ export class NavService {
 
   /** Replaces the app's root page (the tab shell, the sign-in page …). */
   setAppRoot(selector: PageSelector, params?: PageParams): Promise<void> {
+    rememberFirstScreen(selector);
     return this.setRoot(this.rootNav, selector, params);
   }
 

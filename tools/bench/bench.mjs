@@ -73,6 +73,8 @@ const STARTS = [
     base: appBase,
     shown: 'page-wait',
     seed: signedIn,
+    // An install that has been started before: the app left the hint of its first screen.
+    hint: 'in',
     routes: fakeServer,
     then: { tap: 'ion-tab-button[tab="work"]', shown: 'page-work .work-entry' },
   },

@@ -92,6 +92,7 @@ async function networkQuiet(page, quiet = 600, limit = 15_000) {
  * @property {string} base the server's address
  * @property {string} shown selector of the element that tells the first screen is up
  * @property {Record<string, unknown>} [seed] store keys written before the start
+ * @property {string} [hint] the first-screen hint an earlier start of the app left (src/app/start-page.ts)
  * @property {(page: import('playwright-core').Page) => Promise<void>} [routes] the fake server
  * @property {{ tap: string, shown: string }} [then] a tap after the start and what it shows
  */
@@ -105,7 +106,7 @@ export async function measureStart(browser, start) {
   const page = await context.newPage();
   try {
     if (start.routes) await start.routes(page);
-    if (start.seed) await seedStore(page, start.seed);
+    if (start.seed) await seedStore(page, start.seed, start.hint);
     await page.addInitScript(IN_PAGE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -167,8 +168,9 @@ export async function measureStart(browser, start) {
   }
 }
 
-/** Writes keys into "__mydb" on a blank page of the app's origin. */
-async function seedStore(page, values) {
+/** Writes keys into "__mydb", and the first-screen hint if given, on a blank page of the app's origin. */
+async function seedStore(page, values, hint) {
   await page.goto(SEED_PATH);
   await page.evaluate(seedStoreInPage, values);
+  if (hint) await page.evaluate((h) => localStorage.setItem('first-screen', h), hint);
 }
