@@ -9,6 +9,7 @@ import { TIMETABLE_PAGES } from '../pages/timetable/pages';
 import { WAIT_PAGES } from '../pages/wait/pages';
 import { SALES_PAGES } from '../pages/sales/pages';
 import { SETTINGS_PAGES } from '../pages/settings/pages';
+import { CUSTOMER_PAGES } from '../pages/customers/pages';
 
 /** Every screen of the app by selector; each area keeps its own list. */
 export const PAGES: PageMap = {
@@ -22,4 +23,5 @@ export const PAGES: PageMap = {
   ...WAIT_PAGES,
   ...SALES_PAGES,
   ...SETTINGS_PAGES,
+  ...CUSTOMER_PAGES,
 };
