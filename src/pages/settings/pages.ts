@@ -23,7 +23,9 @@ export const SETTINGS_PAGES: PageMap = {
   'page-ins-settings-integral': page(() =>
     import('./ins-settings-integral/ins-settings-integral.page').then((m) => m.InsSettingsIntegralPage),
   ),
-  'page-ins-settings-channel': placeholder('渠道'),
+  'page-ins-settings-channel': page(() =>
+    import('./ins-settings-channel/ins-settings-channel.page').then((m) => m.InsSettingsChannelPage),
+  ),
   'page-ins-settings-xiaoke': page(() =>
     import('./ins-settings-xiaoke/ins-settings-xiaoke.page').then((m) => m.InsSettingsXiaokePage),
   ),
@@ -33,8 +35,16 @@ export const SETTINGS_PAGES: PageMap = {
   'page-ins-settings-jiaoan': page(() =>
     import('./ins-settings-jiaoan/ins-settings-jiaoan.page').then((m) => m.InsSettingsJiaoanPage),
   ),
-  'page-ins-settings-return-visit': placeholder('回访记录'),
-  'page-ins-settings-student-comment': placeholder('学员评价'),
+  'page-ins-settings-return-visit': page(() =>
+    import('./ins-settings-return-visit/ins-settings-return-visit.page').then(
+      (m) => m.InsSettingsReturnVisitPage,
+    ),
+  ),
+  'page-ins-settings-student-comment': page(() =>
+    import('./ins-settings-student-comment/ins-settings-student-comment.page').then(
+      (m) => m.InsSettingsStudentCommentPage,
+    ),
+  ),
   'page-ins-settings-notice': page(() =>
     import('./ins-settings-notice/ins-settings-notice.page').then((m) => m.InsSettingsNoticePage),
   ),
