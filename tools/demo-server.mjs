@@ -3,6 +3,7 @@
 // --check starts on a free port, walks both demo accounts through it once, prints "ok" and exits.
 import { createServer } from 'node:http';
 import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
+import { DEMO_PAY_PASSWORD } from './demo/areas/red-bags.mjs';
 import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';
@@ -194,6 +195,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   );
   process.stdout.write(
     `demo server on http://${HOST}:${bound} (for the app at ${APP_ORIGIN})\n` +
-      `demo accounts (changes are kept until the server stops):\n${accounts}`,
+      `demo accounts (changes are kept until the server stops):\n${accounts}` +
+      `red-envelope pay password: ${DEMO_PAY_PASSWORD}\n`,
   );
 }

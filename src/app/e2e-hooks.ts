@@ -12,6 +12,8 @@ interface E2eHooks {
   ready: boolean;
   /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
   post(path: string, body?: RequestBody): Promise<unknown>;
+  /** Every page pushed by the app, with a plain copy of its params as they were handed over, newest last. */
+  pushed: Array<{ selector: string; params: unknown }>;
 }
 
 declare global {
@@ -22,16 +24,22 @@ declare global {
 
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
 export function installE2eHooks(nav: NavService, http: HttpService): void {
+  const push = nav.push.bind(nav);
   const hooks: E2eHooks = {
+    pushed: [],
     dismissed: [],
     ready: true,
     post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
     async open(selector, params = {}, mode = 'push', opts = {}) {
-      if (mode === 'push') return nav.push(null, selector, params);
+      if (mode === 'push') return push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
       const modal = await nav.createModal(selector, params, { ...opts, withNav: mode === 'modal-nav' });
       void modal.onWillDismiss().then(({ data, role }) => hooks.dismissed.push({ selector, data, role }));
     },
+  };
+  nav.push = (stack, selector, params) => {
+    hooks.pushed.push({ selector, params: JSON.parse(JSON.stringify(params ?? {})) });
+    return push(stack, selector, params);
   };
   window.__qm = hooks;
 }

@@ -1,4 +1,4 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const SETTINGS_PAGES: PageMap = {
   'page-ins-settings': page(() => import('./ins-settings/ins-settings.page').then((m) => m.InsSettingsPage)),
@@ -51,5 +51,13 @@ export const SETTINGS_PAGES: PageMap = {
   'page-ins-settings-sms': page(() =>
     import('./ins-settings-sms/ins-settings-sms.page').then((m) => m.InsSettingsSmsPage),
   ),
-  'page-reg-bag-first': placeholder('请选择红包类型'),
+  'page-reg-bag-first': page(() =>
+    import('./reg-bag-first/reg-bag-first.page').then((m) => m.RegBagFirstPage),
+  ),
+  'page-reg-bags': page(() => import('./reg-bags/reg-bags.page').then((m) => m.RegBagsPage)),
+  'page-reg-bag-edit': page(() => import('./reg-bag-edit/reg-bag-edit.page').then((m) => m.RegBagEditPage)),
+  'page-reg-bag-share': page(() =>
+    import('./reg-bag-share/reg-bag-share.page').then((m) => m.RegBagSharePage),
+  ),
+  'page-reg-bag': page(() => import('./reg-bag/reg-bag.page').then((m) => m.RegBagPage)),
 };

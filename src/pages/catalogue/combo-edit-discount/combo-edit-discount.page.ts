@@ -5,7 +5,7 @@ import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { recordBody } from '../catalogue.models';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { Combo, newCombo } from '../combo-edit/combo';
 
 /**

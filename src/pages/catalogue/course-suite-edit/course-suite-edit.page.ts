@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
 import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**

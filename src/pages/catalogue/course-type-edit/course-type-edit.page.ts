@@ -5,7 +5,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { NativeService } from '../../../core/native.service';
-import { SubmitButton } from '../submit-button';
+import { SubmitButton } from '../../../shared/submit-button';
 import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 

@@ -27,3 +27,24 @@ describe('SubmitButton', () => {
     await expect(button.submit(() => of({}), saved)).resolves.toBe(true);
   });
 });
+
+describe('SubmitButton with its own texts, reusable', () => {
+  it('"操作中..." while busy, back to "封红包" and usable before the next step runs; a failure too', async () => {
+    const button = new SubmitButton({ idle: '封红包', busy: '操作中...', done: '封红包' }, true);
+    expect(button.text()).toBe('封红包');
+    const reply = new Subject<unknown>();
+    const seen: Array<[string, boolean]> = [];
+    const first = button.submit(
+      () => reply,
+      () => seen.push([button.text(), button.pending()]),
+    );
+    expect([button.text(), button.pending()]).toEqual(['操作中...', true]);
+    await expect(button.submit(() => of({}), vi.fn())).resolves.toBe(false);
+    reply.next({});
+    reply.complete();
+    await expect(first).resolves.toBe(true);
+    expect(seen).toEqual([['封红包', false]]);
+    await expect(button.submit(() => throwError(() => new Error('x')), vi.fn())).resolves.toBe(false);
+    expect([button.text(), button.pending()]).toEqual(['封红包', false]);
+  });
+});
