@@ -56,7 +56,11 @@ test.describe('customer lists: requests', () => {
     body: Record<string, string>;
   }> = [
     { name: 'the public pool: no owner, no order', params: { type: 'public' }, body: { page: '1' } },
-    { name: 'opened without a type: the own list', params: {}, body: { page: '1', order: '1', member_id: '7' } },
+    {
+      name: 'opened without a type: the own list',
+      params: {},
+      body: { page: '1', order: '1', member_id: '7' },
+    },
     {
       name: 'order 0 sends no order',
       params: { type: 'private' },
@@ -138,7 +142,11 @@ test.describe('customer lists: requests', () => {
       if (c.params['type'] === 'public' && !c.act) {
         await expect(cards(page).locator('.days')).toHaveCount(0);
         await openFilter(page);
-        await expect(page.locator('page-filter .filter-title')).toHaveText(['客户类型', '跟进状态', '渠道来源']);
+        await expect(page.locator('page-filter .filter-title')).toHaveText([
+          '客户类型',
+          '跟进状态',
+          '渠道来源',
+        ]);
         await page.screenshot({ path: '/tmp/shots/customers-filter-public.png' });
       }
     });
@@ -166,7 +174,11 @@ test.describe('customer lists: requests', () => {
     await expect(listPage(page).locator('.menu-button')).toHaveCount(0);
     expect(listBodies(api)).toEqual([{ page: '1', order: '1', member_id: '31' }]);
     await listPage(page).locator('.empty-add').click();
-    expect(await expectTop(page, '添加名单')).toEqual({ memberId: 7, editType: 'all', placeholderTitle: '添加名单' });
+    expect(await expectTop(page, '添加名单')).toEqual({
+      memberId: 7,
+      editType: 'all',
+      placeholderTitle: '添加名单',
+    });
   });
 });
 
@@ -181,7 +193,12 @@ test.describe('customer lists: the filter panel', () => {
     await app.open('page-customers', { type: 'private' });
     await expect(cards(page)).toHaveCount(2);
     await openFilter(page);
-    await expect(page.locator('page-filter .filter-title')).toHaveText(['排序', '客户类型', '跟进状态', '渠道来源']);
+    await expect(page.locator('page-filter .filter-title')).toHaveText([
+      '排序',
+      '客户类型',
+      '跟进状态',
+      '渠道来源',
+    ]);
     await expect(filterGroup(page, '排序').locator('.filter-chip')).toHaveText([
       '跟进时间由新到旧',
       '优先级由高到低',
@@ -196,7 +213,11 @@ test.describe('customer lists: the filter panel', () => {
       '再次销售',
       '签署中',
     ]);
-    await expect(filterGroup(page, '渠道来源').locator('.filter-chip')).toHaveText(['地推', '转介绍', '网络']);
+    await expect(filterGroup(page, '渠道来源').locator('.filter-chip')).toHaveText([
+      '地推',
+      '转介绍',
+      '网络',
+    ]);
     await page.screenshot({ path: '/tmp/shots/customers-filter.png' });
     await chip(page, '跟进状态', '已跟进');
     await chip(page, '客户类型', '客户');
@@ -282,7 +303,11 @@ test.describe('customer lists: paging and the empty state', () => {
     await settle(page);
     expect(listBodies(api)).toHaveLength(1);
     await expect(listPage(page).locator('no-more')).toHaveCount(0);
-    expect(await listPage(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+    expect(
+      await listPage(page)
+        .locator('ion-infinite-scroll')
+        .evaluate((el: any) => el.disabled),
+    ).toBe(true);
   });
 
   test('two pages: the end marker; a failed page 2 keeps the rows and is asked again', async ({
@@ -351,7 +376,11 @@ test.describe('customer lists: switching pools and returning', () => {
 
     await cards(page).first().click();
     const params = await expectTop(page, '客户详情');
-    expect(params).toMatchObject({ type: 'private', selectedMember: null, customer: { id: 1, child_name: '学员1' } });
+    expect(params).toMatchObject({
+      type: 'private',
+      selectedMember: null,
+      customer: { id: 1, child_name: '学员1' },
+    });
     publicPage1.release();
     await page.locator('page-placeholder ion-back-button').click();
     await expect(cards(page)).toHaveCount(2);

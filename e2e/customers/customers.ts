@@ -7,10 +7,18 @@ import { modalPresented, shown } from '../support/ui';
 
 export const ALL_CUSTOMER_ABILITIES = ['客户管理_查看', '客户管理_添加客户', '客户管理_查看__高级'].join(',');
 
-export const CHANNELS = [channel(1, '地推', { childs: [channel(11, '商场')] }), channel(2, '转介绍'), channel(3, '网络')];
+export const CHANNELS = [
+  channel(1, '地推', { childs: [channel(11, '商场')] }),
+  channel(2, '转介绍'),
+  channel(3, '网络'),
+];
 
 /** Signs in as member 7 with the given abilities (all customer abilities by default) and the cards' labels. */
-export async function startAs(app: AppDriver, api: FakeServer, who: { authority?: string } = {}): Promise<void> {
+export async function startAs(
+  app: AppDriver,
+  api: FakeServer,
+  who: { authority?: string } = {},
+): Promise<void> {
   const user = member({ id: 7, roles: [{ id: 3, authority: who.authority ?? ALL_CUSTOMER_ABILITIES }] });
   const ins = institution({ creator_member_id: 1 });
   const labels = { ...enums(), ...customerEnums() };
@@ -34,7 +42,9 @@ export const listBodies = (api: FakeServer) => api.calls('customer/list').map((c
 
 export const filterPanel = (page: Page) => page.locator('page-filter');
 export const filterGroup = (page: Page, title: string) =>
-  filterPanel(page).locator('.filter-group').filter({ has: page.locator('.filter-title', { hasText: title }) });
+  filterPanel(page)
+    .locator('.filter-group')
+    .filter({ has: page.locator('.filter-title', { hasText: title }) });
 
 export async function openFilter(page: Page): Promise<void> {
   await listPage(page).locator('.filter-button').click();

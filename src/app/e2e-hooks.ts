@@ -1,7 +1,9 @@
+import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { AppResume, BrowserAppResume } from '../core/native/app-resume';
 import { HttpService } from '../core/http.service';
 import { RequestBody } from '../core/models';
-import { ModalOptions, NavService, PageParams } from './nav.service';
+import { ModalOptions, NavService, PageParams, PageSelector } from './nav.service';
 
 type OpenMode = 'push' | 'root' | 'modal' | 'modal-nav';
 
@@ -12,6 +14,8 @@ interface E2eHooks {
   ready: boolean;
   /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
   post(path: string, body?: RequestBody): Promise<unknown>;
+  /** The app's return to the foreground, which a browser never sends. */
+  resume(): void;
   /** Every page pushed by the app, with a plain copy of its params as they were handed over, newest last. */
   pushed: Array<{ selector: string; params: unknown }>;
 }
@@ -23,18 +27,29 @@ declare global {
 }
 
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
-export function installE2eHooks(nav: NavService, http: HttpService): void {
+export function installE2eHooks(nav: NavService, http: HttpService, injector: Injector): void {
+  const resume = injector.get(AppResume);
   const push = nav.push.bind(nav);
   const hooks: E2eHooks = {
     pushed: [],
     dismissed: [],
     ready: true,
+    resume: () => {
+      if (resume instanceof BrowserAppResume) resume.returns.next();
+    },
     post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
-    async open(selector, params = {}, mode = 'push', opts = {}) {
+    async open(name, params = {}, mode = 'push', opts = {}) {
+      // Tests name pages as text; an unknown one fails in the registry.
+      const selector = name as PageSelector;
       if (mode === 'push') return push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
-      const modal = await nav.createModal(selector, params, { ...opts, withNav: mode === 'modal-nav' });
-      void modal.onWillDismiss().then(({ data, role }) => hooks.dismissed.push({ selector, data, role }));
+      const modal = await nav.createModal(selector, params, {
+        ...opts,
+        ...(mode === 'modal-nav' ? { withNav: true } : {}),
+      });
+      void modal
+        .onWillDismiss()
+        .then(({ data, role }) => hooks.dismissed.push({ selector: name, data, role }));
     },
   };
   nav.push = (stack, selector, params) => {

@@ -1,54 +1,65 @@
-import { WritableSignal, signal } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { signal } from '@angular/core';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
-export interface SubmitButtonTexts {
-  /** The resting text. */
-  idle: string;
-  /** While the request runs. */
+/** What a form's submit button reads in each state. */
+export interface SubmitTexts {
+  /** At rest, and again after a failure. */
+  rest: string;
+  /** While the request runs; taps are ignored meanwhile. */
   busy: string;
-  /** Once the server has taken it. */
-  done: string;
+  /** Once the request succeeded, until the page moves on; without it the busy text stays. */
+  done?: string;
 }
 
-const EDITOR_TEXTS: SubmitButtonTexts = { idle: '确定', busy: '提交...', done: '提交成功' };
+/** The editors' footer: "确定", "提交..." while saving, "提交成功". */
+export const SAVE_TEXTS: SubmitTexts = { rest: '确定', busy: '提交...', done: '提交成功' };
 
 /**
- * A form's submit button: its busy text while the request runs (taps ignored), its done text once the server
- * has taken the record; a failure restores the resting text. A form that stays open after success
- * (`reusable`) is usable again before its next step runs; the others stay busy on their way out.
+ * One submit button's state: rest text; busy text with taps ignored; a success text or none; a failure restores
+ * the rest text. After a success the button stays busy, so a tap while the page leaves sends nothing.
+ *
+ * Template: `<ion-button [disabled]="button.busy()" (click)="save()">{{ button.text() }}</ion-button>`
  */
 export class SubmitButton {
-  private readonly running = signal(false);
-  readonly text: WritableSignal<string>;
-  /** True while the request runs (and, unless reusable, after its success). */
-  readonly pending = this.running.asReadonly();
+  private readonly _text = signal('');
+  private readonly _busy = signal(false);
+  readonly text = this._text.asReadonly();
+  readonly busy = this._busy.asReadonly();
 
-  constructor(
-    private readonly texts: SubmitButtonTexts = EDITOR_TEXTS,
-    private readonly reusable = false,
-  ) {
-    this.text = signal(texts.idle);
+  constructor(private readonly texts: SubmitTexts = SAVE_TEXTS) {
+    this._text.set(texts.rest);
   }
 
-  get busy(): boolean {
-    return this.running();
-  }
-
-  /** Posts, then on success runs `saved` (write back, pop, open the next page). True when the server took it. */
-  async submit(post: () => Observable<unknown>, saved: () => unknown): Promise<boolean> {
-    if (this.running()) return false;
-    this.running.set(true);
-    this.text.set(this.texts.busy);
+  /**
+   * Runs `run` (a request, or several steps as one promise), then on success `done` with its result (store,
+   * pop, move on). Resolves true on success; false when the run failed or a run was already under way.
+   */
+  async submit<T>(run: () => Observable<T> | Promise<T>, done: (result: T) => unknown): Promise<boolean> {
+    if (this._busy()) return false;
+    this._busy.set(true);
+    this._text.set(this.texts.busy);
+    let result: T;
     try {
-      await firstValueFrom(post());
+      const work = run();
+      result = await (isObservable(work) ? firstValueFrom(work) : work);
     } catch {
-      this.running.set(false);
-      this.text.set(this.texts.idle);
+      // Whoever failed has shown why (the HTTP layer for a request).
+      this.reset();
       return false;
     }
-    this.text.set(this.texts.done);
-    if (this.reusable) this.running.set(false);
-    await saved();
+    if (this.texts.done !== undefined) this._text.set(this.texts.done);
+    await done(result);
     return true;
+  }
+
+  /** A step's own text while a run of several steps is under way (uploading, then saving). */
+  show(text: string): void {
+    if (this._busy()) this._text.set(text);
+  }
+
+  /** Back at rest, enabled. */
+  reset(): void {
+    this._busy.set(false);
+    this._text.set(this.texts.rest);
   }
 }

@@ -7,7 +7,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { PAGE_MAP } from '../app/page-registry';
 import { NativeService } from '../core/native.service';
+import { OverlayService } from '../core/overlay.service';
 import { AppResume } from '../core/native/app-resume';
 import { Wechat } from '../core/native/wechat';
 import { ShareExtra } from '../shared/share/share';
@@ -29,6 +31,7 @@ export function openSheet(scene: string[], extra: ShareExtra, installed = true) 
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: Wechat, useValue: wechat },
       { provide: AppResume, useValue: { resumed } },
+      { provide: PAGE_MAP, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(ShareNewPage);
@@ -40,5 +43,14 @@ export function openSheet(scene: string[], extra: ShareExtra, installed = true) 
     cells()
       .find((c) => c.textContent?.trim() === title)!
       .click();
-  return { fixture, ctrl, wechat, resumed, cells, tap, native: TestBed.inject(NativeService) };
+  return {
+    fixture,
+    ctrl,
+    wechat,
+    resumed,
+    cells,
+    tap,
+    native: TestBed.inject(NativeService),
+    overlay: TestBed.inject(OverlayService),
+  };
 }

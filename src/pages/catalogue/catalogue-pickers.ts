@@ -1,12 +1,15 @@
 import { PageNav } from '../../app/nav.service';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { AgeRange } from '../../shared/age-select/age-select.page';
 import { CourseType } from './catalogue.models';
 import { ComboType, ComboTypeCode } from './combo-edit/combo';
 
 /** The action sheet of a package's class-hour type: 专用 or 公用 (then "取消"). */
-export function chooseComboType(native: NativeService, chosen: (code: ComboTypeCode) => void): Promise<void> {
-  return native.showActionSheet('选择课时套餐类型', [
+export function chooseComboType(
+  overlay: OverlayService,
+  chosen: (code: ComboTypeCode) => void,
+): Promise<void> {
+  return overlay.showActionSheet('选择课时套餐类型', [
     { text: '专用', handler: () => chosen(ComboType.dedicated) },
     { text: '公用', handler: () => chosen(ComboType.shared) },
   ]);

@@ -1,6 +1,6 @@
 import { PageMap, page } from '../../app/page-registry';
 
-export const SETTINGS_PAGES: PageMap = {
+export const SETTINGS_PAGES = {
   'page-ins-settings': page(() => import('./ins-settings/ins-settings.page').then((m) => m.InsSettingsPage)),
   'page-ins-settings-sales': page(() =>
     import('./ins-settings-sales/ins-settings-sales.page').then((m) => m.InsSettingsSalesPage),
@@ -60,4 +60,4 @@ export const SETTINGS_PAGES: PageMap = {
     import('./reg-bag-share/reg-bag-share.page').then((m) => m.RegBagSharePage),
   ),
   'page-reg-bag': page(() => import('./reg-bag/reg-bag.page').then((m) => m.RegBagPage)),
-};
+} satisfies PageMap;

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { SettingEntry } from '../../core/models';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { SettingService, isSettingOn } from '../../core/setting.service';
 import { LIST_PARTS } from '../../shared/ionic';
 
@@ -22,7 +22,7 @@ import { LIST_PARTS } from '../../shared/ionic';
  */
 export class SettingSwitches<K extends string> {
   private readonly settings = inject(SettingService);
-  private readonly native = inject(NativeService);
+  private readonly native = inject(OverlayService);
   private readonly options = signal<Partial<Record<K, SettingEntry>>>({});
 
   constructor(private readonly keys: readonly K[]) {

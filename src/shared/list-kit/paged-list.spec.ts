@@ -295,9 +295,18 @@ describe('PagedList shared rules', () => {
   // A page of 20 whose rows are partly or wholly hidden before they are shown (a picker, for instance).
   const sentTable: Array<{ name: string; pages: Array<{ shown: number; sent?: number }>; asked: number }> = [
     {
-      name: 'a full page wholly hidden asks for the next',
+      name: 'a full page wholly hidden asks for the next at once',
       pages: [{ shown: 0, sent: 20 }, { shown: 3 }],
       asked: 2,
+    },
+    {
+      name: 'pages wholly hidden are passed over until the last',
+      pages: [
+        { shown: 0, sent: 20 },
+        { shown: 0, sent: 20 },
+        { shown: 0, sent: 4 },
+      ],
+      asked: 3,
     },
     {
       name: 'a full page partly hidden asks for the next',
@@ -319,8 +328,11 @@ describe('PagedList shared rules', () => {
         },
       });
       await list.reload();
+      // A page that shows nothing asks on by itself: no scroll is needed.
+      if (c.pages[0].shown === 0) expect(asked.length).toBe(c.asked);
       for (let i = 0; i < 5 && list.hasMore(); i++) await list.loadMore();
       expect(asked).toEqual(Array.from({ length: c.asked }, (_, i) => i + 1));
+      expect(list.ended()).toBe(true);
       expect(list.rows().length).toBe(c.pages.reduce((n, p) => n + p.shown, 0));
     });
   }

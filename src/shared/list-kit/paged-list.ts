@@ -31,8 +31,9 @@
  * - The refresher stays enabled during its own refresh; a reload without a gesture (entering, a new query)
  *   switches it off until it ends.
  * - End rules count the rows the server sent: a page that hides rows before showing them says how many came in
- *   `sent`, so a full page whose rows are all hidden still asks for the next one. An empty page always ends the
- *   list; the 'total' rule counts only when the reply carries a total.
+ *   `sent`, so a full page whose rows are all hidden does not end the list: the next page is asked for at once
+ *   (nothing was added to scroll to). An empty page always ends the list; the 'total' rule counts only when the
+ *   reply carries a total.
  * - A reply with `keepRows: true` (one that carries no list at all) ends the list and leaves the rows as they
  *   were; an empty list on page 1 still replaces the rows.
  * - A failed next page keeps rows and paging, so the next scroll asks again for the same page. A failed pull-to-
@@ -247,6 +248,8 @@ export class PagedList<T, X = unknown> {
     this._page.set(page);
     this._total.set(total ?? 0);
     this._ended.set(sent === 0 || this.isEnd(sent, total));
+    // Nothing was added that could be scrolled to, so no loader would ever fire: ask for the next page now.
+    if (got.length === 0 && !this._ended()) return this.loadPage(page + 1, gen);
     return true;
   }
 

@@ -104,7 +104,7 @@ describe('ShareNewPage', () => {
     vi.useFakeTimers();
     try {
       const t = openSheet(['wechat-session'], EXTRA);
-      await t.native.showLoading();
+      await t.overlay.showLoading();
       const indicator = t.ctrl.loading.last;
       t.resumed.next();
       await vi.advanceTimersByTimeAsync(49);
@@ -112,7 +112,7 @@ describe('ShareNewPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(indicator.open).toBe(false);
 
-      await t.native.showLoading();
+      await t.overlay.showLoading();
       t.resumed.next();
       t.fixture.destroy();
       await vi.advanceTimersByTimeAsync(100);

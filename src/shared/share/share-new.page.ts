@@ -9,6 +9,7 @@ import {
 import { Subscription } from 'rxjs';
 import { injectNav } from '../../app/nav.service';
 import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { AppResume } from '../../core/native/app-resume';
 import { WechatMessage } from '../../core/native/wechat';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -81,6 +82,7 @@ export const RESUME_HIDE_DELAY = 50;
 export class ShareNewPage implements OnInit, OnDestroy {
   private readonly nav = injectNav();
   private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly resume = inject(AppResume);
 
   /** Page parameters: the target keys in the order shown, and what is shared. */
@@ -97,7 +99,7 @@ export class ShareNewPage implements OnInit, OnDestroy {
     this.message = wechatMessage(this.extra ?? { type: 0 });
     // Back from WeChat with a share unfinished: its indicator must not stay over the sheet.
     this.resumed = this.resume.resumed.subscribe(() => {
-      this.timers.push(setTimeout(() => void this.native.hideLoading(), RESUME_HIDE_DELAY));
+      this.timers.push(setTimeout(() => void this.overlay.hideLoading(), RESUME_HIDE_DELAY));
     });
   }
 
@@ -126,10 +128,10 @@ export class ShareNewPage implements OnInit, OnDestroy {
     try {
       await navigator.clipboard.writeText(text);
     } catch {
-      void this.native.showToast('复制失败');
+      void this.overlay.showToast('复制失败');
       return;
     }
-    void this.native.showToast('已复制');
+    void this.overlay.showToast('已复制');
   }
 
   protected cancel(): void {

@@ -1,6 +1,7 @@
 // Sign-in, the institution choice and joining, the signed-in member and the institution's records.
 import { enums, fail, insSettings, ok } from '../../../e2e/fixtures/builders.mjs';
 import { DEMO_ACCOUNTS, seedInstitutions, seedMembers, seedStaff } from '../accounts.mjs';
+import { classInfo } from '../../../e2e/fixtures/people.mjs';
 import { currentInstitution, signedInMember } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
@@ -59,7 +60,7 @@ export default function account(ctx) {
       const id = f.teacherId ? num(f.teacherId) : c.session.memberId;
       const row = c.db.members.get(id);
       if (!row) return fail('该老师不存在');
-      return ok({ teacherInfo: withRoles(c, row, c.session.institutionId) });
+      return ok({ teacherInfo: withRoles(c, row, c.session.institutionId), classInfo: classInfo() });
     },
     'member/updata-member-info': (f, c) => {
       const row = signedInMember(c);
@@ -70,9 +71,10 @@ export default function account(ctx) {
     },
     'institution/all-setting': (_f, c) => ok({ institution: currentInstitution(c), ...insSettings() }),
     'institution/enums-all': () => ok(enums()),
-    'institution/members': (_f, c) => {
+    // `type` 1: the staff who have left.
+    'institution/members': (f, c) => {
       const ids = c.db.staff
-        .list((s) => s.institution_id === c.session.institutionId)
+        .list((s) => s.institution_id === c.session.institutionId && !!s.departed === num(f.type) > 0)
         .map((s) => s.member_id);
       const rows = ids.map((id) => c.db.members.get(id)).filter(Boolean);
       return ok({ members: rows.map((m) => withRoles(c, m, c.session.institutionId)) });

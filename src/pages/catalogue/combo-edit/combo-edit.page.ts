@@ -6,7 +6,7 @@ import { GlobalData } from '../../../core/global-data';
 import { manageType } from '../../../core/manage-type';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
 import { chooseComboType, openAgePicker, openCategoryPicker } from '../catalogue-pickers';
@@ -28,7 +28,7 @@ export class ComboEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
   private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly global = inject(GlobalData);
 
   /** Page parameter: the list's own record; missing for a new package. */
@@ -68,7 +68,7 @@ export class ComboEditPage implements OnInit {
   }
 
   protected chooseType(): void {
-    void chooseComboType(this.native, (code) => {
+    void chooseComboType(this.overlay, (code) => {
       // 公用 hides the category but keeps it: the server gets the former course_type_id.
       this.form.type = code;
       this.type.set(code);
@@ -93,12 +93,12 @@ export class ComboEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     const f = this.form;
     const filled =
       !!f.min_age && !!f.max_age && ![f.name, f.charges_hours, f.contract_amount].some(isEmptyText);
     if (!filled || (!this.isEdit && !this.typeReady())) {
-      void this.native.showToast('请输入所有必填项');
+      void this.overlay.showToast('请输入所有必填项');
       return;
     }
     const path = this.isEdit ? '/combo/edit' : '/combo/add';

@@ -7,7 +7,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { manageType } from '../../../core/manage-type';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
@@ -40,7 +40,7 @@ import { Combo } from '../combo-edit/combo';
 export class CombosPage {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly global = inject(GlobalData);
 
   /** Page parameter: true opens the picker. A package handed in by the opener is not pre-chosen. */
@@ -81,7 +81,7 @@ export class CombosPage {
 
   protected remove(row: Combo, sliding: IonItemSliding): void {
     void sliding.close();
-    confirmRemove(this.native, this.list, row, '确定要删除该套餐吗？', () =>
+    confirmRemove(this.overlay, this.list, row, '确定要删除该套餐吗？', () =>
       this.http.post('/combo/del', { id: row.id }),
     );
   }

@@ -6,7 +6,7 @@ import { injectNav } from '../../../app/nav.service';
 import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
 import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
 import { SubmitButton } from '../../../shared/submit-button';
@@ -26,7 +26,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 export class CourseSuiteEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly global = inject(GlobalData);
 
   /** Page parameters: the series to change (missing for a new one) and the institution's categories. */
@@ -82,10 +82,10 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     const f = this.form;
     if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
-      void this.native.showToast('请输入所有必填项');
+      void this.overlay.showToast('请输入所有必填项');
       return;
     }
     let path = '/course-suite/edit';

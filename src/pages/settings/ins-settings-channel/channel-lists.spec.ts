@@ -52,8 +52,8 @@ describe('ChannelLists', () => {
     await t.lists.load();
     expect(t.lists.insChannelList().map((r) => r.name)).toEqual(['自然到访']);
     expect(t.lists.ownChannelList().map((r) => r.name)).toEqual(['地推', '转介绍']);
-    expect(t.native.showLoading).toHaveBeenCalledTimes(1);
-    expect(t.native.hideLoading).toHaveBeenCalledTimes(1);
+    expect(t.overlay.showLoading).toHaveBeenCalledTimes(1);
+    expect(t.overlay.hideLoading).toHaveBeenCalledTimes(1);
     t.http.on('channel-setting/list', {});
     await t.lists.load();
     expect(t.lists.list.rows()).toEqual([]);
@@ -78,7 +78,7 @@ describe('ChannelLists', () => {
       { id: 13, is_open: 0 },
     ]);
     expect([1, 11, 12, 13].map(t.state)).toEqual([0, 0, 1, 0]);
-    expect(t.native.showToast.mock.calls.map((c) => c[0])).toEqual(['切换成功', '切换成功', '切换成功']);
+    expect(t.overlay.showToast.mock.calls.map((c) => c[0])).toEqual(['切换成功', '切换成功', '切换成功']);
   });
 
   it('opening a channel, closing a system channel or a sub-category sends one request only', async () => {
@@ -118,6 +118,6 @@ describe('ChannelLists', () => {
     expect(t.lists.ownChannelList()[0].childs?.map((c) => c.id)).toEqual([11, 13]);
     await t.lists.remove({ id: 1 });
     expect(t.lists.ownChannelList().map((r) => r.id)).toEqual([2]);
-    expect(t.native.showToast.mock.calls.map((c) => c[0])).toEqual(['删除成功', '删除成功']);
+    expect(t.overlay.showToast.mock.calls.map((c) => c[0])).toEqual(['删除成功', '删除成功']);
   });
 });

@@ -1,7 +1,7 @@
 import { computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { ChannelSetting } from '../../customers/customer.models';
 
@@ -27,7 +27,7 @@ const openCode = (on: boolean) => (on ? 1 : 0);
  */
 export class ChannelLists {
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly native = inject(OverlayService);
 
   /** One request returns every row; of overlapping loads only the newest applies. */
   readonly list = new PagedList<ChannelSetting>({

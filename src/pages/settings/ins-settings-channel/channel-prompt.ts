@@ -1,4 +1,5 @@
-import { NativeService } from '../../../core/native.service';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayService } from '../../../core/overlay.service';
 
 export type ChannelAction = '添加' | '编辑';
 /** 1 a channel, 2 a sub-category. */
@@ -22,13 +23,14 @@ export const promptPlaceholder = (level: ChannelLevel) => `请输入${levelWord(
  * a success closes it. The raw framework alert: the one-at-a-time guard of the shared dialogs does not apply.
  */
 export async function openChannelPrompt(
-  native: NativeService,
+  alerts: AlertController,
+  native: OverlayService,
   request: ChannelPromptRequest,
   send: (name: string) => Promise<boolean>,
 ): Promise<void> {
   const placeholder = promptPlaceholder(request.level);
   let sending = false;
-  const prompt = await native.alertCtrl.create({
+  const prompt = await alerts.create({
     header: promptTitle(request),
     cssClass: 'channel-prompt',
     backdropDismiss: false,

@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { GestureEvent } from '../../../shared/list-kit/paged-list';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { ChannelSetting } from '../../customers/customer.models';
@@ -34,7 +35,8 @@ type Segment = 'ins-channel' | 'own-channel';
 })
 export class InsSettingsChannelPage {
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly native = inject(OverlayService);
+  private readonly alerts = inject(AlertController);
 
   protected readonly type = signal<Segment>('ins-channel');
   protected readonly channels = new ChannelLists();
@@ -54,7 +56,9 @@ export class InsSettingsChannelPage {
 
   /** Opens the name prompt: `id` is the channel of a new sub-category, or the row renamed. */
   protected updateChannel(action: ChannelAction, level: ChannelLevel, id?: number, name?: string): void {
-    void openChannelPrompt(this.native, { action, level, name }, (typed) => this.addItem(action, typed, id));
+    void openChannelPrompt(this.alerts, this.native, { action, level, name }, (typed) =>
+      this.addItem(action, typed, id),
+    );
   }
 
   protected delItem(place: ChannelPlace, sliding: IonItemSliding): void {

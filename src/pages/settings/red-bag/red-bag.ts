@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { APP_CONFIG } from '../../../app/config';
+import { APP_CONFIG } from '../../../core/config';
 import { PageNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { SHARE_SHEET_OPTIONS, ShareExtra, ShareMessageType } from '../../../shared/share/share';

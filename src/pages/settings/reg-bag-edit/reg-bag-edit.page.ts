@@ -8,7 +8,7 @@ import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { manageType } from '../../../core/manage-type';
 import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
 import { chooseComboType, openCategoryPicker } from '../../catalogue/catalogue-pickers';
@@ -29,7 +29,7 @@ export class RegBagEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
   private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly native = inject(OverlayService);
   private readonly global = inject(GlobalData);
 
   /** Page parameter: the campaign type. */
@@ -40,7 +40,7 @@ export class RegBagEditPage implements OnInit {
   protected readonly selectedCourseType = signal<CourseType | null>(null);
   protected readonly comboType = signal(1);
   protected readonly typeMap = COMBO_TYPE_LABELS;
-  protected readonly button = new SubmitButton({ idle: '封红包', busy: '操作中...', done: '封红包' }, true);
+  protected readonly button = new SubmitButton({ rest: '封红包', busy: '操作中...' });
   /** Bumped on every keystroke, so the total line follows the inputs. */
   private readonly edits = signal(0);
   protected readonly hours = computed(() => (this.edits(), classHours(this.params)));
@@ -83,7 +83,7 @@ export class RegBagEditPage implements OnInit {
   }
 
   protected async submit(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     const refusal = checkBeforeSeal(this.params, this.manageType(), this.courseTypes);
     this.comboType.set(this.params.combo_type);
     if (refusal) {
@@ -96,7 +96,11 @@ export class RegBagEditPage implements OnInit {
         this.http
           .post<{ share_url?: string }>('/red-bag/add', sealBody(sent))
           .pipe(tap((r) => (this.shareUrl = r.data?.share_url ?? ''))),
-      () => this.nav.push('page-reg-bag-share', { redbag: summaryCopy(sent), shareUrl: this.shareUrl }),
+      () => {
+        // The form stays open: usable again before the summary opens.
+        this.button.reset();
+        return this.nav.push('page-reg-bag-share', { redbag: summaryCopy(sent), shareUrl: this.shareUrl });
+      },
     );
   }
 }

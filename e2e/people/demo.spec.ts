@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { demoTest as test, expect } from '../walk/walk';
+import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
+import { alertButton, modalPresented, toast } from '../support/ui';
+import { chooseInstitution, openWorkEntry, signInByTaps } from '../walk/walk';
+import { scrollToEnd, shown } from './people';
+
+const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
+const back = (page: Page, selector: string) => shown(page, selector).locator('ion-back-button').click();
+
+// The people pages on the demo of `npm start`, reached by taps from a signed-out start.
+test.describe('demo server: people', () => {
+  test('the creator pages the students, marks a teacher departed and changes the warning conditions', async ({
+    page,
+    app,
+  }) => {
+    await app.signedOut();
+    await signInByTaps(page, CREATOR.phone, CREATOR.password);
+    await chooseInstitution(page, '晨星艺术培训中心');
+
+    await openWorkEntry(page, '学员');
+    const students = shown(page, 'page-students');
+    await expect(students.locator('.totals')).toHaveText('学员总数:45，红包学员:1');
+    await expect(students.locator('.student-card')).toHaveCount(20);
+    await scrollToEnd(students);
+    await expect(students.locator('.student-card')).toHaveCount(40);
+    await students.locator('ion-segment-button', { hasText: '结业学员' }).click();
+    await expect(students.locator('.student-card')).toHaveCount(4);
+    await back(page, 'page-students');
+
+    await openWorkEntry(page, '老师');
+    const teachers = shown(page, 'page-teachers');
+    await expect(teachers.locator('.teacher-name')).toHaveText(['王老师', '李老师', '张老师', '陈老师']);
+    await teachers.locator('.teacher-row', { hasText: '张老师' }).click();
+    const record = shown(page, 'page-teacher');
+    await expect(record.locator('.figure-value').first()).toHaveText('4课时');
+    await record.locator('ion-segment-button', { hasText: '销课记录' }).click();
+    await expect(record.locator('.record-day')).toHaveCount(4);
+    await record.locator('.more').click();
+    await page.locator('page-menus ion-item', { hasText: '离职' }).click();
+    await alertButton(page, '确定').click();
+    await expect(toast(page)).toHaveText('操作成功');
+    await back(page, 'page-teacher');
+    await expect(teachers.locator('.teacher-name')).toHaveText(['王老师', '李老师', '陈老师']);
+    await teachers.locator('.departed').click();
+    await expect(shown(page, 'page-teachers').locator('.teacher-name')).toHaveText(['郑老师', '张老师']);
+    await back(page, 'page-teachers');
+    await back(page, 'page-teachers');
+
+    await openWorkEntry(page, '出勤预警');
+    const warnings = shown(page, 'page-student-attendance');
+    await expect(warnings.locator('.warning-row')).toHaveCount(6);
+    await expect(warnings.locator('.conditions')).toHaveText(
+      '预警值：出勤率小于平均出勤率或者 连续缺课>=3节',
+    );
+    await warnings.locator('.open-setting').click();
+    await modalPresented(page, 'page-student-attendance-setting');
+    await page.locator('page-student-attendance-setting ion-toggle').click();
+    await page.locator('page-student-attendance-setting .setting-save').click();
+    await expect(toast(page)).toHaveText('设置成功');
+    await expect(warnings.locator('.conditions')).toHaveText('预警值：或者 连续缺课>=3节');
+    await page.screenshot({ path: '/tmp/shots/demo-attendance.png' });
+  });
+
+  test('the plain teacher lists the students and is refused the attendance warnings', async ({
+    page,
+    app,
+  }) => {
+    await app.signedOut();
+    await signInByTaps(page, TEACHER.phone, TEACHER.password);
+    await chooseInstitution(page, '晨星艺术·东湖校区');
+    await openWorkEntry(page, '学员');
+    await expect(shown(page, 'page-students').locator('.totals')).toHaveText('学员总数:8，红包学员:1');
+    await back(page, 'page-students');
+    await page.locator('page-work .work-entry').filter({ hasText: '出勤预警' }).click();
+    await expect(toast(page)).toHaveText('您没有权限进行该操作');
+  });
+});
