@@ -2,7 +2,7 @@ import { test, expect } from '../support/test';
 import { ok } from '../fixtures/builders.mjs';
 import { customer, customerPages, saleLog } from '../fixtures/customers.mjs';
 import type { FakeServer } from '../support/fake-server';
-import { settle, toast } from '../support/ui';
+import { scrollContent, settle, toast } from '../support/ui';
 import {
   cards,
   chip,
@@ -14,6 +14,7 @@ import {
   modalPresented,
   openFilter,
   scrollToEnd,
+  showList,
   startAs,
   tapBeside,
   totalLine,
@@ -188,10 +189,7 @@ test.describe('customer lists: the filter panel', () => {
     app,
     api,
   }) => {
-    api.on('customer/list', customerPages(rows(2)));
-    await startAs(app, api);
-    await app.open('page-customers', { type: 'private' });
-    await expect(cards(page)).toHaveCount(2);
+    await showList(page, app, api, rows(2), { type: 'private' });
     await openFilter(page);
     await expect(page.locator('page-filter .filter-title')).toHaveText([
       '排序',
@@ -235,10 +233,7 @@ test.describe('customer lists: the filter panel', () => {
     app,
     api,
   }) => {
-    api.on('customer/list', customerPages(rows(2)));
-    await startAs(app, api);
-    await app.open('page-customers', { type: 'private' });
-    await expect(cards(page)).toHaveCount(2);
+    await showList(page, app, api, rows(2), { type: 'private' });
     const step = async (act: () => Promise<void>, body: Record<string, string>) => {
       const before = listBodies(api).length;
       await openFilter(page);
@@ -266,10 +261,7 @@ test.describe('customer lists: the filter panel', () => {
   });
 
   test('each pool keeps its own statuses; the other choices carry over', async ({ page, app, api }) => {
-    api.on('customer/list', customerPages(rows(2)));
-    await startAs(app, api);
-    await app.open('page-customers', { type: 'private' });
-    await expect(cards(page)).toHaveCount(2);
+    await showList(page, app, api, rows(2), { type: 'private' });
     await openFilter(page);
     await chip(page, '跟进状态', '曾经到访');
     await chip(page, '渠道来源', '转介绍');
@@ -326,9 +318,7 @@ test.describe('customer lists: paging and the empty state', () => {
     await expect.poll(() => listBodies(api).length).toBe(2);
     await settle(page);
     await expect(cards(page)).toHaveCount(8);
-    await listPage(page)
-      .locator('ion-content')
-      .evaluate((el: any) => el.scrollToTop(0));
+    await scrollContent(listPage(page), 'top');
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(13);
     expect(listBodies(api).map((b) => b['page'])).toEqual(['1', '2', '2']);
@@ -390,10 +380,7 @@ test.describe('customer lists: switching pools and returning', () => {
   });
 
   test('returning reloads, also after a panel was closed without "确定"', async ({ page, app, api }) => {
-    api.on('customer/list', customerPages(rows(2)));
-    await startAs(app, api);
-    await app.open('page-customers', { type: 'private' });
-    await expect(cards(page)).toHaveCount(2);
+    await showList(page, app, api, rows(2), { type: 'private' });
     await openFilter(page);
     await tapBeside(page);
     await cards(page).first().click();

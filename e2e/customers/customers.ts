@@ -2,8 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { enums, institution, member, ok } from '../fixtures/builders.mjs';
-import { channel, customerEnums } from '../fixtures/customers.mjs';
-import { modalPresented, shown } from '../support/ui';
+import { channel, customerEnums, customerPages } from '../fixtures/customers.mjs';
+import { modalPresented, scrollContent, shown } from '../support/ui';
 
 export const ALL_CUSTOMER_ABILITIES = ['客户管理_查看', '客户管理_添加客户', '客户管理_查看__高级'].join(',');
 
@@ -32,10 +32,7 @@ export async function startAs(
 export const listPage = (page: Page) => shown(page, 'page-customers');
 export const cards = (page: Page) => listPage(page).locator('customer-card');
 export const totalLine = (page: Page) => listPage(page).locator('.total-line');
-export const scrollToEnd = (page: Page) =>
-  listPage(page)
-    .locator('ion-content')
-    .evaluate((el: any) => el.scrollToBottom(0));
+export const scrollToEnd = (page: Page) => scrollContent(listPage(page), 'end');
 
 /** The fields of every "/customer/list" call, in order. */
 export const listBodies = (api: FakeServer) => api.calls('customer/list').map((c) => c.fields);
@@ -69,6 +66,8 @@ export async function tapBeside(page: Page): Promise<void> {
 export async function menu(page: Page, entry: string): Promise<void> {
   await listPage(page).locator('.menu-button').click();
   await page.locator('page-menus ion-item', { hasText: entry }).click();
+  // The popover is gone before the entry's action is looked at or the menu opens again.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** The page on top of the visible stack and the params it was opened with. */
@@ -96,3 +95,17 @@ export async function expectTop(page: Page, title: string): Promise<Record<strin
 
 export { modalPresented, shown };
 export type { Locator };
+
+/** Signs in with every customer ability and shows the list with these rows, all in one page. */
+export async function showList(
+  page: Page,
+  app: AppDriver,
+  api: FakeServer,
+  rows: Array<Record<string, unknown>>,
+  params: Record<string, unknown> = { type: 'private' },
+): Promise<void> {
+  api.on('customer/list', customerPages(rows));
+  await startAs(app, api);
+  await app.open('page-customers', params);
+  await expect(cards(page)).toHaveCount(rows.length);
+}

@@ -1,13 +1,10 @@
 import { Member } from '../../core/models';
+import { StudentHours } from '../people/people.models';
 
 // The customer record and the records around it, as the server sends them. Other areas import these from here.
 
-/** Remaining class hours: contract hours and gifted hours. */
-export interface StudentHours {
-  charges_hours: number | string;
-  complimentary_hours: number | string;
-  [extra: string]: unknown;
-}
+// The student lists defined the remaining hours first; the customer record carries the same.
+export type { StudentHours };
 
 /** The enrolment row every customer carries; its `id` is the `student_id` of the student requests. */
 export interface Student {

@@ -5,8 +5,10 @@ import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { Member } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
-import { FilterConfig, FilterItem } from '../../../shared/filter/filter-config';
+import { OverlayService } from '../../../core/overlay.service';
+import { FilterItem } from '../../../shared/filter/filter-config';
+import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
+import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
@@ -40,6 +42,7 @@ const items = (list: ReadonlyArray<{ value: number; label: string }>): FilterIte
     IonSegmentButton,
     AclComponent,
     ListFootComponent,
+    SearchRowComponent,
     CustomerCardComponent,
   ],
   templateUrl: './customers.page.html',
@@ -48,7 +51,7 @@ const items = (list: ReadonlyArray<{ value: number; label: string }>): FilterIte
 export class CustomersPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly customers = inject(CustomerService);
 
   /** Page parameters. */
@@ -156,12 +159,7 @@ export class CustomersPage implements OnInit {
 
   protected async gotoSearch(): Promise<void> {
     this.canLoad = false;
-    const { data } = await this.nav.modal<{ keyword?: string }>(
-      'page-search',
-      { keyword: this.keyword() },
-      { enter: 'modal-from-top-enter', leave: 'modal-from-top-leave', cssClass: 'search-modal' },
-    );
-    this.keyword.set(data?.keyword || '');
+    this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     await this.doRefresh();
   }
 
@@ -173,15 +171,12 @@ export class CustomersPage implements OnInit {
       trackStatus: this.trackItems(),
       namesFroms: this.namesFroms,
     };
-    const { data } = await this.nav.modal<{ config?: FilterConfig }>(
-      'page-filter',
-      { config: customerFilterConfig(this.pool(), state) },
-      { enter: 'modal-from-right-enter', leave: 'modal-from-right-leave', cssClass: 'filter-modal' },
-    );
+    const config = customerFilterConfig(this.pool(), state);
+    const confirmed = await openFilterPanel(this.nav, config);
     // Reopened for becoming visible however the panel closed, so a change made meanwhile shows on return.
     this.canLoad = true;
-    if (!data?.config) return;
-    const next = readCustomerFilter(data.config, state);
+    if (!confirmed) return;
+    const next = readCustomerFilter(config, state);
     this.order = next.order;
     this.isRenewSale = next.isRenewSale;
     if (this.pool() === 'public') this.publicTrackStatus = next.trackStatus;
@@ -200,12 +195,12 @@ export class CustomersPage implements OnInit {
       },
       { name: '批量操作', ability: '', run: () => void this.openBatch() },
     ];
-    void this.native.showMenus(
+    void this.overlay.showMenus(
       entries.map((e) => ({ name: e.name })),
       (result) => {
         const entry = result ? entries[result.idx] : undefined;
         if (!entry) return;
-        if (entry.ability && !this.global.canAbility(entry.ability)) void this.native.showToast(DENIED);
+        if (entry.ability && !this.global.canAbility(entry.ability)) void this.overlay.showToast(DENIED);
         else entry.run();
       },
       event,
