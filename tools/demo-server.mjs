@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
-import { DEMO_PAY_PASSWORD } from './demo/areas/red-bags.mjs';
+import { DEMO_PAY_PASSWORD } from '../e2e/fixtures/red-bags.mjs';
 import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';

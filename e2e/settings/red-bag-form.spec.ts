@@ -1,6 +1,6 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
-import { settle, toast } from '../support/ui';
+import { pageElement, settle, toast } from '../support/ui';
 import { snap } from './settings';
 import {
   FULL,
@@ -220,6 +220,8 @@ test.describe('red-envelope form', () => {
     await expect(page.locator('page-reg-bags ion-title')).toHaveText('红包记录');
     await page.locator('page-reg-bags ion-back-button').click();
     await form(page).locator('.forget-password').click();
-    await expect(page.locator('page-placeholder').filter({ visible: true })).toContainText('修改密码');
+    await expect(pageElement(page, 'page-member-password', '修改密码')).toBeVisible();
+    const pushed = (await app.pushed()).filter((p) => p.selector === 'page-member-password');
+    expect(pushed.map((p) => p.params)).toEqual([{ type: 'pay-password' }]);
   });
 });

@@ -47,6 +47,16 @@ const APP_PATHS = [
   'customer/teacher',
   'matter/matter',
   'public/banner',
+  'face-recognition/set-up',
+  'channel-setting/add',
+  'channel-setting/edit',
+  'channel-setting/del',
+  'channel-setting/open',
+  'setting/all',
+  'setting/save-by-key',
+  'red-bag/list',
+  'red-bag/add',
+  'red-bag/info',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

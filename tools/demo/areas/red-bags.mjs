@@ -1,12 +1,16 @@
 // Red-envelope campaigns of each institution: a history of two pages, sealing with the pay password, claims.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
-import { redBag, redBagClaim, redBagInfo, redBagRows } from '../../../e2e/fixtures/red-bags.mjs';
+import {
+  DEMO_PAY_PASSWORD,
+  redBag,
+  redBagClaim,
+  redBagInfo,
+  redBagRows,
+} from '../../../e2e/fixtures/red-bags.mjs';
 import { guarded } from '../access.mjs';
 import { num } from '../db.mjs';
 
 const PAGE_SIZE = 20;
-/** The demo's red-envelope pay password. */
-export const DEMO_PAY_PASSWORD = '123456';
 
 /** @param {{ db: Record<string, any>, session: any }} ctx */
 export default function redBags(ctx) {
