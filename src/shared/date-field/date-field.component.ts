@@ -29,13 +29,13 @@ export const isDateText = (v: unknown): v is string => typeof v === 'string' && 
         <span class="date-placeholder">{{ placeholder() }}</span>
       }
       @if (icon()) {
-        <ion-icon name="calendar-outline"></ion-icon>
+        <ion-icon [name]="iconName()"></ion-icon>
       }
     </button>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
-          presentation="date"
+          [presentation]="presentation()"
           locale="zh-CN"
           [value]="start()"
           [max]="max()"
@@ -83,6 +83,10 @@ export class DateFieldComponent {
   /** The latest date offered, "YYYY-MM-DD". */
   readonly max = input<string | undefined>(undefined);
   readonly icon = input(false);
+  /** The icon after the text (registered by whoever names another). */
+  readonly iconName = input('calendar-outline');
+  /** 'month-year' picks only a year and a month; the value keeps a whole date. */
+  readonly presentation = input<'date' | 'month-year'>('date');
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);
