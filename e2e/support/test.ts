@@ -146,6 +146,11 @@ export class AppDriver {
     }, selector);
   }
 
+  /** Every push onto a stack in order: its selector and params (copies, read when asked). */
+  pushed(): Promise<Array<{ selector: string; params: Record<string, any> }>> {
+    return this.page.evaluate(() => (window as any).__qm.pushed);
+  }
+
   /** What the modals opened through `open` handed back on dismissal, in order. */
   dismissed(): Promise<Array<{ selector: string; data: any; role?: string }>> {
     return this.page.evaluate(() => (window as any).__qm.dismissed);

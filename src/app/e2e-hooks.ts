@@ -9,6 +9,8 @@ interface E2eHooks {
   open(selector: string, params?: PageParams, mode?: OpenMode): Promise<void>;
   /** Every modal opened through `open` hands its dismissal here, newest last. */
   dismissed: Array<{ selector: string; data: unknown; role?: string }>;
+  /** Every push onto a stack, newest last: the selector and the params as they were at the push. */
+  pushed: Array<{ selector: string; params: PageParams }>;
   ready: boolean;
   /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
   post(path: string, body?: RequestBody): Promise<unknown>;
@@ -24,6 +26,7 @@ declare global {
 export function installE2eHooks(nav: NavService, http: HttpService): void {
   const hooks: E2eHooks = {
     dismissed: [],
+    pushed: [],
     ready: true,
     post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
     async open(selector, params = {}, mode = 'push') {
@@ -32,6 +35,11 @@ export function installE2eHooks(nav: NavService, http: HttpService): void {
       const modal = await nav.createModal(selector, params, { withNav: mode === 'modal-nav' });
       void modal.onWillDismiss().then(({ data, role }) => hooks.dismissed.push({ selector, data, role }));
     },
+  };
+  const push = nav.push.bind(nav);
+  nav.push = (stack, selector, params) => {
+    hooks.pushed.push({ selector, params: params ?? {} });
+    return push(stack, selector, params);
   };
   window.__qm = hooks;
 }
