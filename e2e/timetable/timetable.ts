@@ -53,13 +53,13 @@ export async function openTimetable(page: Page, app: AppDriver, params: Record<s
  */
 export async function pickMonth(page: Page, value: string): Promise<void> {
   await timetable(page).locator('.month-picker .date-field').click();
-  const picker = page.locator('ion-modal.date-field-modal ion-datetime');
+  const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
   await expect(picker).toBeVisible();
   await picker.evaluate((el: HTMLIonDatetimeElement, v) => {
     el.value = v;
   }, value);
-  await page.locator('ion-modal.date-field-modal ion-button', { hasText: '完成' }).click();
-  await expect(page.locator('ion-modal.date-field-modal')).toHaveCount(0);
+  await picker.locator('ion-button', { hasText: '完成' }).click();
+  await expect(picker).toHaveCount(0);
 }
 
 /** The fields of every call of a path, in order. */
