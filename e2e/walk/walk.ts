@@ -34,6 +34,9 @@ const APP_PATHS = [
   'attendance/list',
   'attendance/info',
   'attendance/set',
+  'lesson/list',
+  'lesson/calendar',
+  'lesson/add-student',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
