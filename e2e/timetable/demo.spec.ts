@@ -7,11 +7,7 @@ const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
 
 // The timetable on the demo of `npm start`, reached by taps from a signed-out start.
 test.describe('demo server: timetable', () => {
-  test("the creator sees every teacher's week", async ({
-    page,
-    app,
-    api,
-  }) => {
+  test("the creator sees every teacher's week", async ({ page, app, api }) => {
     await app.signedOut();
     await signInByTaps(page, CREATOR.phone, CREATOR.password);
     await chooseInstitution(page, '晨星艺术培训中心');
