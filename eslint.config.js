@@ -1,6 +1,15 @@
 // @ts-check
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+// The barrel makes every Ionic component reachable from the first bundle.
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message:
+    "Import from the entry of the piece itself ('@ionic/angular/ion-button', '@ionic/angular/modal-controller'; helpers from '@ionic/core/components').",
+  allowTypeImports: true,
+};
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'out-tsc/**', 'test-results/**', 'reports/**'] },
@@ -8,27 +17,48 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { 'import-x': importX },
+    settings: {
+      // The cycle check reads the imported TypeScript files too.
+      'import-x/extensions': ['.ts', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+    },
     rules: {
       'no-console': 'error',
-      // The barrel makes every Ionic component reachable from the first bundle.
-      '@typescript-eslint/no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One convention: elements and attributes in kebab-case; pages (below) carry the "page-" prefix.
+      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'kebab-case', prefix: [] }],
+      // The avatar's attributes keep the dashed names the templates use.
+      '@angular-eslint/no-input-rename': ['error', { allowedNames: ['show-name', 'show-len'] }],
+      // Layers: core knows neither the app nor the pages; shared widgets and panels know no page.
+      'import-x/no-restricted-paths': [
         'error',
         {
-          paths: [
+          zones: [
             {
-              name: '@ionic/angular',
-              message:
-                "Import from the entry of the piece itself ('@ionic/angular/ion-button', '@ionic/angular/modal-controller'; helpers from '@ionic/core/components').",
-              allowTypeImports: true,
+              target: './src/core',
+              from: ['./src/app', './src/pages'],
+              message: 'core imports nothing of app or pages.',
             },
+            { target: './src/shared', from: './src/pages', message: 'shared imports nothing of the pages.' },
           ],
         },
       ],
-      '@angular-eslint/component-selector': 'off',
-      '@angular-eslint/directive-selector': 'off',
-      '@angular-eslint/no-input-rename': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Type-only imports create no runtime edge and are not counted; dynamic imports are.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.page.ts', 'src/shared/**/*.page.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', style: 'kebab-case', prefix: 'page' },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 // Demo API for `npm start`: answers the app's POSTs over in-memory rows kept for the run, on loopback only.
 // Usage: node tools/demo-server.mjs [--port 4300] [--check]
 // --check starts on a free port, walks both demo accounts through it once, prints "ok" and exits.
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
 import { createDemo } from './demo/demo.mjs';
@@ -9,11 +10,8 @@ const HOST = '127.0.0.1';
 const APP_ORIGIN = 'http://localhost:4200';
 const MAX_BODY = 50 * 1024 * 1024;
 
-// 1×1 PNG for every static picture.
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+// One stand-in picture for every static file, so that screens with pictures show something.
+const TINY_PNG = readFileSync(new URL('./demo/stand-in.png', import.meta.url));
 
 const norm = (path) => path.replace(/^\/+/, '').replace(/\/+$/, '');
 

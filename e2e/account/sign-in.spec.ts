@@ -84,10 +84,10 @@ test.describe('sign-in', () => {
   }) => {
     await app.signedOut();
     await page.locator('page-login ion-button.link', { hasText: '老师注册' }).click();
-    await expect(page.locator('page-placeholder ion-title')).toHaveText('用户注册');
-    await page.locator('page-placeholder ion-back-button').click();
+    await expect(page.locator('page-register ion-title')).toHaveText('用户注册');
+    await page.locator('page-register ion-back-button').click();
     await page.locator('page-login ion-button.link', { hasText: '忘记密码?' }).click();
-    await expect(page.locator('page-placeholder ion-title')).toHaveText('密码找回');
+    await expect(page.locator('page-forget-password ion-title')).toHaveText('密码找回');
   });
 
   test('a member without a name sets one, then reaches the tab shell', async ({ page, app, api }) => {

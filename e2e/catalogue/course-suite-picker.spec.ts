@@ -142,13 +142,13 @@ test.describe('course series picker', () => {
     await rows(page).first().locator('ion-item').click();
     await expect(page.locator('ion-modal')).toHaveCount(2);
     const courses = page.locator('ion-modal').last();
-    await expect(courses.locator('page-placeholder ion-title')).toHaveText('课程');
+    await expect(courses.locator('page-course ion-title')).toHaveText('系列1');
     // The course picker holds a stack of its own, so what it pushes stays inside it.
-    await expect(courses.locator('modal-nav-host > ion-nav page-placeholder')).toHaveCount(1);
+    await expect(courses.locator('modal-nav-host > ion-nav page-course')).toHaveCount(1);
 
     // Closed with a null course, or with nothing: the series picker stays open on the list.
     for (const data of [{ selectedCourseSuite: courseSuite(1), selectedCourse: null }, undefined]) {
-      await modalPresented(page, 'ion-modal:last-of-type page-placeholder');
+      await modalPresented(page, 'ion-modal:last-of-type page-course');
       await closeTopModal(page, data);
       await expect(page.locator('ion-modal')).toHaveCount(1);
       expect(await app.dismissed()).toEqual([]);
@@ -157,7 +157,7 @@ test.describe('course series picker', () => {
     }
 
     // A course chosen closes both, with the tapped row and that course.
-    await modalPresented(page, 'ion-modal:last-of-type page-placeholder');
+    await modalPresented(page, 'ion-modal:last-of-type page-course');
     await closeTopModal(page, {
       selectedCourseSuite: courseSuite(1),
       selectedCourse: { id: 31, name: '启蒙一' },
@@ -192,8 +192,8 @@ test.describe('course series picker', () => {
       'modal-nav',
     );
     await expect(page.locator('ion-modal')).toHaveCount(2);
-    await modalPresented(page, 'ion-modal:last-of-type page-placeholder');
-    await expect(page.locator('ion-modal').last().locator('page-placeholder ion-title')).toHaveText('课程');
+    await modalPresented(page, 'ion-modal:last-of-type page-course');
+    await expect(page.locator('ion-modal').last().locator('page-course ion-title')).toHaveText('课上的系列');
     // The list loads beneath it.
     await expect.poll(() => api.calls('institution/course-suites').length).toBe(1);
     await closeTopModal(page, { selectedCourseSuite: lessonSuite, selectedCourse: { id: 12, name: '乐理' } });

@@ -192,10 +192,11 @@ test.describe('course series list', () => {
     await startAs(app, api);
     await app.open('page-course-suite');
     await rows(page).first().locator('ion-item').click();
-    await expect(page.locator('page-placeholder').filter({ visible: true }).locator('ion-title')).toHaveText(
-      '课程',
-    );
-    await page.locator('page-placeholder').filter({ visible: true }).locator('ion-back-button').click();
+    await expect(shown(page, 'page-course').locator('ion-title')).toHaveText('系列1');
+    await expect
+      .poll(() => api.calls('institution/courses').map((c) => c.fields))
+      .toEqual([{ course_suite_id: '1' }]);
+    await shown(page, 'page-course').locator('ion-back-button').click();
     await expect.poll(() => api.calls('institution/course-suites').length).toBe(2);
 
     await swipeOption(rows(page).first(), '编辑');

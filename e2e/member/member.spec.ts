@@ -190,18 +190,18 @@ test.describe('account security', () => {
     await expect(security.locator('ion-item ion-label')).toHaveText(['修改登录密码', '更换登录账号']);
   });
 
-  for (const [label, title] of [
-    ['修改登录密码', '修改密码'],
-    ['修改红包支付密码', '修改密码'],
-    ['更换登录账号', '更换登录账号'],
-    ['转让校区', '更换管理员'],
+  for (const [label, selector, title] of [
+    ['修改登录密码', 'page-member-password', '修改密码'],
+    ['修改红包支付密码', 'page-member-password', '修改支付密码'],
+    ['更换登录账号', 'page-member-change-username', '更换登录账号'],
+    ['转让校区', 'page-member-change-ins-admin', '更换管理员'],
   ] as const) {
     test(`${label} opens its page`, async ({ page, app, api }) => {
       const centre = await openMemberCentre(page, app, api, { admin: true });
       await centre.locator('ion-item', { hasText: '账号安全' }).click();
       const security = page.locator('page-member-security');
       await security.locator('ion-item', { hasText: label }).click();
-      const shown = page.locator('page-placeholder').filter({ hasText: title, visible: true });
+      const shown = pageElement(page, selector, title);
       await expect(shown.locator('ion-title')).toHaveText(title);
       await shown.locator('ion-back-button').click();
       await expect(security).toBeVisible();

@@ -123,11 +123,17 @@ export class AppDriver {
    * Opens any registered page directly: pushed on the current stack, as the root, or as a modal; resolves once
    * the page is shown (a page not built yet shows as its placeholder).
    */
-  async open(selector: string, params: Record<string, unknown> = {}, mode: OpenMode = 'push'): Promise<void> {
-    await this.page.evaluate(([s, p, m]) => (window as any).__qm.open(s, p, m), [
+  async open(
+    selector: string,
+    params: Record<string, unknown> = {},
+    mode: OpenMode = 'push',
+    modalOptions: { cssClass?: string; backdropDismiss?: boolean } = {},
+  ): Promise<void> {
+    await this.page.evaluate(([s, p, m, o]) => (window as any).__qm.open(s, p, m, o), [
       selector,
       params,
       mode,
+      modalOptions,
     ] as const);
     if (mode === 'modal' || mode === 'modal-nav') {
       await this.page.waitForFunction(() => {

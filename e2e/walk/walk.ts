@@ -26,6 +26,10 @@ const APP_PATHS = [
   'course-suite/add',
   'course-suite/edit',
   'course-suite/del',
+  'course/add',
+  'course/edit',
+  'course/del',
+  'public/up-token',
   'space/info',
   'institution/customer',
   'institution/members-lesson',
@@ -37,6 +41,10 @@ const APP_PATHS = [
   'lesson/list',
   'lesson/calendar',
   'lesson/add-student',
+  'institution/combo-list',
+  'combo/add',
+  'combo/edit',
+  'combo/del',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

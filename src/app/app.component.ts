@@ -1,12 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { GlobalData } from '../core/global-data';
 import { NativeService } from '../core/native.service';
 import { HttpService } from '../core/http.service';
-import { BackButtonService } from './back-button.service';
-import { NavService } from './nav.service';
+import { NavService, PageSelector } from './nav.service';
 
 declare const QM_E2E: boolean | undefined;
 
@@ -22,7 +28,7 @@ export class AppComponent implements AfterViewInit {
   private readonly native = inject(NativeService);
   private readonly globalData = inject(GlobalData);
   private readonly navSvc = inject(NavService);
-  private readonly backButton = inject(BackButtonService);
+  private readonly injector = inject(Injector);
   private readonly http = inject(HttpService);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
@@ -32,7 +38,11 @@ export class AppComponent implements AfterViewInit {
     void this.native.init();
     await this.navSvc.setAppRoot(this.rootPage());
     void this.native.hideSplashScreen();
-    if (this.native.isAndroid()) this.backButton.takeOver();
+    // Only Android has a hardware back button: elsewhere its chain stays out of the first bundle.
+    if (this.native.isAndroid()) {
+      const { BackButtonService } = await import('./back-button.service');
+      this.injector.get(BackButtonService).takeOver();
+    }
     // Folded away in every build but the browser tests' one.
     if (typeof QM_E2E !== 'undefined' && QM_E2E) {
       const { installE2eHooks } = await import('./e2e-hooks');
@@ -41,7 +51,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** No token: sign-in; a token without an institution: the choice; else the tab shell. */
-  rootPage(): string {
+  rootPage(): PageSelector {
     if (!this.globalData.token) return 'page-login';
     if (!this.globalData.currentIns) return 'page-ins-select';
     return 'page-tabs';

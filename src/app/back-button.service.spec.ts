@@ -1,41 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { NativeService } from '../core/native.service';
-import { AppInfo } from '../core/native/app-info';
-import { KeyboardState } from '../core/native/keyboard';
 import { FakeOverlayController } from '../testing/overlay-fakes';
-import { SystemUi } from '../core/native/system-ui';
+import { nativeOn } from '../testing/native-fakes';
 import { BACK_BUTTON_PRIORITY, BackButtonService } from './back-button.service';
 import { NavService } from './nav.service';
 
-/** The chain over the real NativeService, with fake overlays, keyboard, stack and exit. */
+/** The chain over the real NativeService and OverlayService, with fake overlays, keyboard, stack and exit. */
 function setUp() {
-  const ctrl = {
-    toast: new FakeOverlayController(),
-    loading: new FakeOverlayController(),
-    alert: new FakeOverlayController(),
-    sheet: new FakeOverlayController(),
-    popover: new FakeOverlayController(),
-    modal: new FakeOverlayController(),
-  };
-  const keyboard = {
-    open: false,
-    isOpen: () => keyboard.open,
-    hide: vi.fn(async () => void (keyboard.open = false)),
-  };
-  const systemUi = {
-    setStatusBarColor: vi.fn(async () => undefined),
-    setDefaultStatusBar: vi.fn(async () => undefined),
-    hideSplashScreen: vi.fn(async () => undefined),
-    exitApp: vi.fn(async () => undefined),
-    forwardBackButton: vi.fn(async () => undefined),
-  };
   const stack = {
     depth: 1,
     canGoBack: vi.fn(async () => stack.depth > 1),
@@ -43,32 +14,21 @@ function setUp() {
   };
   const nav = {
     currentStack: vi.fn(() => stack),
-    dismissTopModal: vi.fn((data?: unknown, role?: string) => ctrl.modal.dismiss(data, role)),
+    dismissTopModal: vi.fn((data?: unknown, role?: string) => fakes.ctrl.modal.dismiss(data, role)),
   };
   const subscribeWithPriority = vi.fn((_priority: number, _handler: () => Promise<void>) => ({
     unsubscribe: vi.fn(),
   }));
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ToastController, useValue: ctrl.toast },
-      { provide: LoadingController, useValue: ctrl.loading },
-      { provide: AlertController, useValue: ctrl.alert },
-      { provide: ActionSheetController, useValue: ctrl.sheet },
-      { provide: PopoverController, useValue: ctrl.popover },
-      { provide: ModalController, useValue: ctrl.modal },
-      { provide: AppInfo, useValue: { isNative: () => true, platform: () => 'android' } },
-      { provide: KeyboardState, useValue: keyboard },
-      { provide: SystemUi, useValue: systemUi },
-      { provide: NavService, useValue: nav },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
-    ],
-  });
+  const fakes = nativeOn('android', [
+    { provide: NavService, useValue: nav },
+    { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
+  ]);
   return {
     back: TestBed.inject(BackButtonService),
-    native: TestBed.inject(NativeService),
-    ctrl,
-    keyboard,
-    systemUi,
+    overlay: fakes.overlay,
+    ctrl: fakes.ctrl,
+    keyboard: fakes.keyboard,
+    systemUi: fakes.systemUi,
     stack,
     nav,
     subscribeWithPriority,
@@ -95,13 +55,13 @@ describe('BackButtonService', () => {
   });
 
   it('closes one thing per press: keyboard, modal, toast, dialog, then pops the stack', async () => {
-    const { back, native, ctrl, keyboard, stack, nav } = setUp();
+    const { back, overlay, ctrl, keyboard, stack, nav } = setUp();
     const handled = vi.fn();
     stack.depth = 2;
     await (await ctrl.modal.create({})).present();
-    await native.showToast('已保存');
-    await native.confirm('删除?', '', { handle: handled }, { handle: handled });
-    await native.showLoading();
+    await overlay.showToast('已保存');
+    await overlay.confirm('删除?', '', { handle: handled }, { handle: handled });
+    await overlay.showLoading();
     keyboard.open = true;
 
     await back.onBack();
@@ -126,11 +86,11 @@ describe('BackButtonService', () => {
     await back.onBack();
     expect(stack.pop).toHaveBeenCalledTimes(1);
     expect(openOverlays(ctrl.loading)).toBe(1);
-    expect(native.isLoadingHeld()).toBe(true);
+    expect(overlay.isLoadingHeld()).toBe(true);
     expect(keyboard.hide).toHaveBeenCalledTimes(1);
 
     // The confirmation's guard was released by the back button.
-    await native.confirm('again');
+    await overlay.confirm('again');
     expect(ctrl.alert.created).toHaveLength(2);
   });
 
@@ -140,18 +100,18 @@ describe('BackButtonService', () => {
     ['an alert', 'alert'],
     ["a page's own prompt", 'prompt'],
   ] as const)('dismisses %s without running a handler', async (_label, kind) => {
-    const { back, native, ctrl, stack } = setUp();
+    const { back, overlay, ctrl, stack } = setUp();
     const handled = vi.fn();
     stack.depth = 2;
-    if (kind === 'sheet') await native.showActionSheet('选择', [{ text: '拍照', handler: handled }]);
-    if (kind === 'popover') await native.showMenus([{ name: '编辑' }], handled);
-    if (kind === 'alert') await native.alert('提示', '', '确定', handled);
+    if (kind === 'sheet') await overlay.showActionSheet('选择', [{ text: '拍照', handler: handled }]);
+    if (kind === 'popover') await overlay.showMenus([{ name: '编辑' }], handled);
+    if (kind === 'alert') await overlay.alert('提示', '', '确定', handled);
     if (kind === 'prompt') {
       const buttons = [
         { text: '取消', role: 'cancel', handler: handled },
         { text: '确定', handler: handled },
       ];
-      await (await native.alertCtrl.create({ header: '备注', buttons })).present();
+      await (await ctrl.alert.create({ header: '备注', buttons })).present();
     }
 
     await back.onBack();
@@ -161,7 +121,7 @@ describe('BackButtonService', () => {
     if (kind === 'popover') await vi.waitFor(() => expect(handled.mock.calls).toEqual([[undefined]]));
     else expect(handled).not.toHaveBeenCalled();
     if (kind === 'alert') {
-      await native.alert('next');
+      await overlay.alert('next');
       expect(ctrl.alert.created).toHaveLength(2);
     }
   });

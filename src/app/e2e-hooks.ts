@@ -1,12 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../core/http.service';
 import { RequestBody } from '../core/models';
-import { NavService, PageParams } from './nav.service';
+import { ModalOptions, NavService, PageParams, PageSelector } from './nav.service';
 
 type OpenMode = 'push' | 'root' | 'modal' | 'modal-nav';
 
 interface E2eHooks {
-  open(selector: string, params?: PageParams, mode?: OpenMode): Promise<void>;
+  open(selector: string, params?: PageParams, mode?: OpenMode, opts?: ModalOptions): Promise<void>;
   /** Every modal opened through `open` hands its dismissal here, newest last. */
   dismissed: Array<{ selector: string; data: unknown; role?: string }>;
   /** Every push onto a stack, newest last: the selector and the params as they were at the push. */
@@ -29,11 +29,18 @@ export function installE2eHooks(nav: NavService, http: HttpService): void {
     pushed: [],
     ready: true,
     post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
-    async open(selector, params = {}, mode = 'push') {
+    async open(name, params = {}, mode = 'push', opts = {}) {
+      // Tests name pages as text; an unknown one fails in the registry.
+      const selector = name as PageSelector;
       if (mode === 'push') return nav.push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
-      const modal = await nav.createModal(selector, params, { withNav: mode === 'modal-nav' });
-      void modal.onWillDismiss().then(({ data, role }) => hooks.dismissed.push({ selector, data, role }));
+      const modal = await nav.createModal(selector, params, {
+        ...opts,
+        ...(mode === 'modal-nav' ? { withNav: true } : {}),
+      });
+      void modal
+        .onWillDismiss()
+        .then(({ data, role }) => hooks.dismissed.push({ selector: name, data, role }));
     },
   };
   const push = nav.push.bind(nav);

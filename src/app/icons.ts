@@ -20,6 +20,9 @@ import {
   funnelOutline,
   search,
   trash,
+  eyeOutline,
+  eyeOffOutline,
+  shieldCheckmarkOutline,
 } from 'ionicons/icons';
 
 /** Icons used by name in templates; each must be registered here. */
@@ -48,5 +51,9 @@ export function registerIcons(): void {
     'funnel-outline': funnelOutline,
     search,
     trash,
+    // the account forms: password eye, SMS code field
+    'eye-outline': eyeOutline,
+    'eye-off-outline': eyeOffOutline,
+    'shield-checkmark-outline': shieldCheckmarkOutline,
   });
 }

@@ -3,12 +3,15 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { PAGES } from './pages';
+import { PAGE_MAP } from './page-registry';
+import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
+
+export type { PageSelector } from './pages';
 
 export type PageParams = Record<string, unknown>;
 
-export interface OverlayResult<T = any> {
+export interface OverlayResult<T = unknown> {
   data?: T;
   role?: string;
 }
@@ -18,7 +21,10 @@ export interface ModalOptions {
   leave?: TransitionName;
   cssClass?: string | string[];
   backdropDismiss?: boolean;
-  /** Host the page in a stack of its own inside the modal (a road of pages). */
+  /**
+   * Whether the modal holds a stack of its own for the page, so that its pushes (an editor opened from a picker,
+   * a road of pages) stay inside the modal. On by default; panels registered with `panel()` go without one.
+   */
   withNav?: boolean;
 }
 
@@ -27,7 +33,8 @@ export interface PopoverOptions {
   backdropDismiss?: boolean;
 }
 
-type TabKey = 'work' | 'wait' | 'sales';
+/** The tabs of the shell. */
+export type TabKey = 'work' | 'wait' | 'sales';
 
 /**
  * Opens every screen by selector. Pages use `injectNav()`, which binds these verbs to the stack the page lives in.
@@ -36,6 +43,7 @@ type TabKey = 'work' | 'wait' | 'sales';
 export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly pages = inject(PAGE_MAP);
 
   private rootNav: IonNav | null = null;
   private tabNavs = new Map<TabKey, IonNav>();
@@ -43,15 +51,15 @@ export class NavService {
   readonly selectedTab = signal<TabKey | null>(null);
 
   async resolve(
-    selector: string,
+    selector: PageSelector,
     params: PageParams = {},
-  ): Promise<{ component: Type<unknown>; params: PageParams }> {
-    const entry = PAGES[selector];
+  ): Promise<{ component: Type<unknown>; params: PageParams; panel: boolean }> {
+    const entry = this.pages[selector];
     if (!entry) throw new Error(`Unknown page ${selector}`);
     const component = await entry.load();
     // Params go by reference: the record's values are the opener's own objects.
     const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
-    return { component, params: merged };
+    return { component, params: merged, panel: entry.panel === true };
   }
 
   registerRoot(nav: IonNav): void {
@@ -73,14 +81,14 @@ export class NavService {
     return this.rootNav;
   }
 
-  async push(nav: IonNav | null, selector: string, params?: PageParams): Promise<void> {
+  async push(nav: IonNav | null, selector: PageSelector, params?: PageParams): Promise<void> {
     const target = nav ?? this.currentStack();
     if (!target) return;
     const r = await this.resolve(selector, params);
     await target.push(r.component, r.params);
   }
 
-  async setRoot(nav: IonNav | null, selector: string, params?: PageParams): Promise<void> {
+  async setRoot(nav: IonNav | null, selector: PageSelector, params?: PageParams): Promise<void> {
     const target = nav ?? this.rootNav;
     if (!target) return;
     const r = await this.resolve(selector, params);
@@ -88,19 +96,19 @@ export class NavService {
   }
 
   /** Replaces the app's root page (the tab shell, the sign-in page …). */
-  setAppRoot(selector: string, params?: PageParams): Promise<void> {
+  setAppRoot(selector: PageSelector, params?: PageParams): Promise<void> {
     return this.setRoot(this.rootNav, selector, params);
   }
 
   async createModal(
-    selector: string,
+    selector: PageSelector,
     params: PageParams = {},
     opts: ModalOptions = {},
   ): Promise<HTMLIonModalElement> {
     const r = await this.resolve(selector, params);
     let component = r.component;
     let componentProps = r.params;
-    if (opts.withNav) {
+    if (opts.withNav ?? !r.panel) {
       const { ModalNavHost } = await import('./modal-nav-host');
       component = ModalNavHost;
       componentProps = { rootComponent: r.component, rootParams: r.params };
@@ -118,8 +126,8 @@ export class NavService {
   }
 
   /** Presents a modal and resolves with what it hands back when it starts to close. */
-  async modal<T = any>(
-    selector: string,
+  async modal<T = unknown>(
+    selector: PageSelector,
     params?: PageParams,
     opts?: ModalOptions,
   ): Promise<OverlayResult<T>> {
@@ -128,8 +136,8 @@ export class NavService {
     return { data, role };
   }
 
-  async popover<T = any>(
-    selector: string,
+  async popover<T = unknown>(
+    selector: PageSelector,
     params: PageParams = {},
     event?: Event,
     opts: PopoverOptions = {},
@@ -168,7 +176,7 @@ export class PageNav {
     return this.modalEl !== null;
   }
 
-  push(selector: string, params?: PageParams): Promise<void> {
+  push(selector: PageSelector, params?: PageParams): Promise<void> {
     return this.svc.push(this.nav, selector, params);
   }
 
@@ -183,11 +191,11 @@ export class PageNav {
   }
 
   /** Makes the page the root of this page's own stack. */
-  setRoot(selector: string, params?: PageParams): Promise<void> {
+  setRoot(selector: PageSelector, params?: PageParams): Promise<void> {
     return this.svc.setRoot(this.nav, selector, params);
   }
 
-  setAppRoot(selector: string, params?: PageParams): Promise<void> {
+  setAppRoot(selector: PageSelector, params?: PageParams): Promise<void> {
     return this.svc.setAppRoot(selector, params);
   }
 
@@ -196,11 +204,15 @@ export class PageNav {
     if (target) await target.popToRoot();
   }
 
-  modal<T = any>(selector: string, params?: PageParams, opts?: ModalOptions): Promise<OverlayResult<T>> {
+  modal<T = unknown>(
+    selector: PageSelector,
+    params?: PageParams,
+    opts?: ModalOptions,
+  ): Promise<OverlayResult<T>> {
     return this.svc.modal<T>(selector, params, opts);
   }
 
-  popover<T = any>(selector: string, params?: PageParams, event?: Event, opts?: PopoverOptions) {
+  popover<T = unknown>(selector: PageSelector, params?: PageParams, event?: Event, opts?: PopoverOptions) {
     return this.svc.popover<T>(selector, params, event, opts);
   }
 

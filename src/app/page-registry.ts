@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
@@ -6,11 +6,21 @@ export interface PageEntry {
   load: PageLoader;
   /** Set for pages not built yet: they open as a titled placeholder. */
   placeholderTitle?: string;
+  /** A panel (search, filter, a picker sheet) opens no page: a modal hosts it without a stack of its own. */
+  panel?: boolean;
 }
 
 export type PageMap = Record<string, PageEntry>;
 
+/**
+ * Every screen by selector. Provided by the app's root configuration, the only place that imports the areas'
+ * registries: the pages that open each other through the navigation service never import one another.
+ */
+export const PAGE_MAP = new InjectionToken<PageMap>('PageMap');
+
 export const page = (load: PageLoader): PageEntry => ({ load });
+
+export const panel = (load: PageLoader): PageEntry => ({ load, panel: true });
 
 export const placeholder = (title: string): PageEntry => ({
   load: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),

@@ -1,4 +1,4 @@
-import { PageMap } from './page-registry';
+import { PageMap, page } from './page-registry';
 import { SHARED_PAGES } from '../shared/pages';
 import { MEMBER_PAGES } from '../pages/account/member-pages';
 import { ACCOUNT_PAGES } from '../pages/account/pages';
@@ -10,8 +10,14 @@ import { WAIT_PAGES } from '../pages/wait/pages';
 import { SALES_PAGES } from '../pages/sales/pages';
 import { SETTINGS_PAGES } from '../pages/settings/pages';
 
+/** The app's own pages. */
+export const APP_PAGES = {
+  'page-tabs': page(() => import('./tabs/tabs.page').then((m) => m.TabsPage)),
+} satisfies PageMap;
+
 /** Every screen of the app by selector; each area keeps its own list. */
-export const PAGES: PageMap = {
+export const PAGES = {
+  ...APP_PAGES,
   ...SHARED_PAGES,
   ...WORK_PAGES,
   ...ACCOUNT_PAGES,
@@ -22,4 +28,7 @@ export const PAGES: PageMap = {
   ...WAIT_PAGES,
   ...SALES_PAGES,
   ...SETTINGS_PAGES,
-};
+} satisfies PageMap;
+
+/** The selector of a registered page: a misspelt one does not compile. */
+export type PageSelector = keyof typeof PAGES;

@@ -7,10 +7,10 @@ import {
   withInterceptors,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavService } from '../app/nav.service';
 import { apiInterceptor } from './api.interceptor';
 import { GlobalData } from './global-data';
-import { NativeService } from './native.service';
+import { OverlayService } from './overlay.service';
+import { SessionPrompts } from './session-prompts';
 
 const UPLOAD = 'http://upload.test';
 
@@ -18,18 +18,22 @@ describe('apiInterceptor', () => {
   let client: HttpClient;
   let ctrl: HttpTestingController;
   const showToast = vi.fn(() => Promise.resolve());
-  const createModal = vi.fn(() => Promise.resolve({}));
+  const prompts = {
+    signIn: vi.fn(() => Promise.resolve()),
+    chooseInstitution: vi.fn(() => Promise.resolve()),
+  };
 
   beforeEach(() => {
     showToast.mockClear();
-    createModal.mockClear();
+    prompts.signIn.mockClear();
+    prompts.chooseInstitution.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([apiInterceptor])),
         provideHttpClientTesting(),
-        { provide: NativeService, useValue: { isMobile: () => false, showToast } },
+        { provide: OverlayService, useValue: { showToast } },
         { provide: GlobalData, useValue: { token: 'tok-3' } },
-        { provide: NavService, useValue: { createModal } },
+        { provide: SessionPrompts, useValue: prompts },
       ],
     });
     client = TestBed.inject(HttpClient);
@@ -99,6 +103,6 @@ describe('apiInterceptor', () => {
     expect(showToast.mock.calls).toEqual([
       [`请检查网络环境是否正常，错误信息: ${(failure as Error).message}`],
     ]);
-    expect(createModal).not.toHaveBeenCalled();
+    expect(prompts.signIn).not.toHaveBeenCalled();
   });
 });

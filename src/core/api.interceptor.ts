@@ -7,9 +7,9 @@ import {
 } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { NavService } from '../app/nav.service';
 import { ApiEnvelope, ReplyCode } from './models';
-import { NativeService } from './native.service';
+import { OverlayService } from './overlay.service';
+import { SessionPrompts } from './session-prompts';
 
 /** Set by `HttpService.post`: the reply must be an envelope, anything else is a failure. */
 export const EXPECTS_ENVELOPE = new HttpContextToken<boolean>(() => false);
@@ -34,7 +34,7 @@ export const apiInterceptor: HttpInterceptorFn = (req, next) => {
   // Resolved only when needed: the overlays' services must not be built along with HttpClient.
   const injector = inject(Injector);
   const toast = (message: string) => {
-    Promise.resolve(injector.get(NativeService).showToast(message)).catch(() => undefined);
+    Promise.resolve(injector.get(OverlayService).showToast(message)).catch(() => undefined);
   };
   const sent = isRecord(req.body) ? req.clone({ body: toFormData(req.body) }) : req;
 
@@ -67,14 +67,15 @@ function checkReply(
     return reply;
   }
   if (body.code === ReplyCode.ok) return reply;
-  const nav = () => injector.get(NavService);
   if (body.code === ReplyCode.signedOut) {
-    nav()
-      .createModal('page-login', { isModal: true }, { withNav: true })
+    injector
+      .get(SessionPrompts)
+      .signIn()
       .catch(() => undefined);
   } else if (body.code === ReplyCode.noInstitution) {
-    nav()
-      .createModal('page-ins-select', { isModal: true, autoSelect: true }, { withNav: true })
+    injector
+      .get(SessionPrompts)
+      .chooseInstitution()
       .catch(() => undefined);
   } else if (body.msg) {
     toast(String(body.msg));
@@ -82,8 +83,8 @@ function checkReply(
   throw markReported(body);
 }
 
-function isEnvelope(body: unknown): body is ApiEnvelope {
-  return typeof body === 'object' && body !== null && typeof (body as ApiEnvelope).code === 'number';
+function isEnvelope(body: unknown): body is ApiEnvelope<unknown> {
+  return typeof body === 'object' && body !== null && typeof (body as ApiEnvelope<unknown>).code === 'number';
 }
 
 function isRecord(body: unknown): body is Record<string, unknown> {

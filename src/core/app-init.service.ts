@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { GlobalData } from './global-data';
 import { MemberService } from './member.service';
 
 /** Restores the signed-in state from the store (and refreshes it) before the first screen. */
 @Injectable({ providedIn: 'root' })
 export class AppInitService {
-  readonly member = inject(MemberService);
+  private readonly member = inject(MemberService);
+  private readonly globalData = inject(GlobalData);
 
   /** Resolves with nothing when the restore succeeds, rejects with nothing when it fails. */
   load(): Promise<void> {
@@ -15,7 +17,7 @@ export class AppInitService {
   }
 
   async init(): Promise<void> {
-    const globalData = this.member.http.globalData;
+    const globalData = this.globalData;
     await globalData.getToken();
     if (!globalData.token) return;
     await globalData.getLoginUser();

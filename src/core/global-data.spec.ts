@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { setupCore } from '../testing/fake-http';
 import { inject } from '@angular/core';
+import { GlobalData } from './global-data';
 import { KeystoreTokenVault, TokenVault } from './native/token-vault';
 import { KeyValueStore } from './store';
 import { EnumMap } from './models';
@@ -18,9 +19,9 @@ describe('GlobalData store pairs', () => {
 
   type Pair = {
     key: string;
-    write: (g: any) => Promise<void>;
-    read: (g: any) => Promise<void>;
-    field: (g: any) => unknown;
+    write: (g: GlobalData) => Promise<void>;
+    read: (g: GlobalData) => Promise<void>;
+    field: (g: GlobalData) => unknown;
   };
   const pairs: Pair[] = [
     { key: 'token', write: (g) => g.setToken('new'), read: (g) => g.getToken(), field: (g) => g.token },

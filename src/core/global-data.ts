@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { APP_CONFIG } from '../app/config';
+import { APP_CONFIG } from './config';
 import { KeyValueStore } from './store';
 import { TokenVault } from './native/token-vault';
 import { AbilityInput, PermissionsService, abilityList } from './permissions';

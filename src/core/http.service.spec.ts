@@ -2,14 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
-import { APP_CONFIG, APP_CONFIG_VALUE } from '../app/config';
-import { NavService } from '../app/nav.service';
+import { APP_CONFIG, APP_CONFIG_VALUE } from './config';
 import { FakeNativeHttp } from '../testing/fake-native-http';
 import { apiInterceptor } from './api.interceptor';
 import { GlobalData } from './global-data';
 import { HttpService } from './http.service';
 import { ApiEnvelope } from './models';
 import { NativeService } from './native.service';
+import { OverlayService } from './overlay.service';
+import { SessionPrompts } from './session-prompts';
 import { AppInfo } from './native/app-info';
 import { NativeHttp } from './native/native-http';
 
@@ -52,11 +53,14 @@ function verifyAndReset(ctrl: HttpTestingController): void {
 function setup(mobile: boolean) {
   const native = {
     isMobile: () => mobile,
-    showToast: vi.fn(() => Promise.resolve()),
     app: { version: '', build: '' },
   };
+  const overlay = { showToast: vi.fn(() => Promise.resolve()) };
   const globalData = { token: '' };
-  const nav = { createModal: vi.fn(() => Promise.resolve({})) };
+  const prompts = {
+    signIn: vi.fn(() => Promise.resolve()),
+    chooseInstitution: vi.fn(() => Promise.resolve()),
+  };
   const nativeHttp = new FakeNativeHttp();
   const appInfo = {
     getBuild: vi.fn(() => Promise.resolve('107')),
@@ -68,8 +72,9 @@ function setup(mobile: boolean) {
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: { ...APP_CONFIG_VALUE, apiHost: API } },
       { provide: NativeService, useValue: native },
+      { provide: OverlayService, useValue: overlay },
       { provide: GlobalData, useValue: globalData },
-      { provide: NavService, useValue: nav },
+      { provide: SessionPrompts, useValue: prompts },
       { provide: NativeHttp, useValue: nativeHttp },
       { provide: AppInfo, useValue: appInfo },
     ],
@@ -78,8 +83,9 @@ function setup(mobile: boolean) {
     http: TestBed.inject(HttpService),
     ctrl: TestBed.inject(HttpTestingController),
     native,
+    overlay,
     globalData,
-    nav,
+    prompts,
     nativeHttp,
     appInfo,
   };
@@ -147,7 +153,7 @@ describe('HttpService in a browser', () => {
     t.ctrl.expectOne(`${API}/x`).flush({ code: 0, msg: 'ok' });
     expect(out.values).toEqual([{ code: 0, msg: 'ok' }]);
     expect(out.completed).toBe(true);
-    expect(t.native.showToast).not.toHaveBeenCalled();
+    expect(t.overlay.showToast).not.toHaveBeenCalled();
   });
 
   type Answer = (req: TestRequest) => void;
@@ -180,8 +186,8 @@ describe('HttpService in a browser', () => {
     answer(t.ctrl.expectOne(`${API}/x`));
     expect(out.failed).toBe(true);
     expect(out.values).toEqual([]);
-    if (toast === null) expect(t.native.showToast).not.toHaveBeenCalled();
-    else expect(t.native.showToast.mock.calls).toEqual([[toast]]);
+    if (toast === null) expect(t.overlay.showToast).not.toHaveBeenCalled();
+    else expect(t.overlay.showToast.mock.calls).toEqual([[toast]]);
   });
 
   it.each<[string, Answer, RegExp]>([
@@ -198,21 +204,21 @@ describe('HttpService in a browser', () => {
     expect(out.failed).toBe(true);
     const message = (out.failure as Error).message;
     expect(message).toMatch(detail);
-    expect(t.native.showToast.mock.calls).toEqual([[NET + message]]);
+    expect(t.overlay.showToast.mock.calls).toEqual([[NET + message]]);
   });
 
   it('opens the sign-in road in a modal on code -1', () => {
     t.http.post('/x').subscribe({ error: () => undefined });
     t.ctrl.expectOne(`${API}/x`).flush({ code: -1, msg: '' });
-    expect(t.nav.createModal.mock.calls).toEqual([['page-login', { isModal: true }, { withNav: true }]]);
+    expect(t.prompts.signIn).toHaveBeenCalledTimes(1);
+    expect(t.prompts.chooseInstitution).not.toHaveBeenCalled();
   });
 
   it('opens the institution choice that takes an only institution by itself on code -2', () => {
     t.http.post('/x').subscribe({ error: () => undefined });
     t.ctrl.expectOne(`${API}/x`).flush({ code: -2, msg: '' });
-    expect(t.nav.createModal.mock.calls).toEqual([
-      ['page-ins-select', { isModal: true, autoSelect: true }, { withNav: true }],
-    ]);
+    expect(t.prompts.chooseInstitution).toHaveBeenCalledTimes(1);
+    expect(t.prompts.signIn).not.toHaveBeenCalled();
   });
 
   it('opens one sign-in modal per reply with code -1', () => {
@@ -220,7 +226,7 @@ describe('HttpService in a browser', () => {
     t.http.post('/b').subscribe({ error: () => undefined });
     t.ctrl.expectOne(`${API}/b`).flush({ code: -1, msg: '' });
     t.ctrl.expectOne(`${API}/a`).flush({ code: -1, msg: '' });
-    expect(t.nav.createModal).toHaveBeenCalledTimes(2);
+    expect(t.prompts.signIn).toHaveBeenCalledTimes(2);
   });
 
   it('opens nothing for other codes and failures', () => {
@@ -228,7 +234,8 @@ describe('HttpService in a browser', () => {
     t.http.post('/b').subscribe({ error: () => undefined });
     t.ctrl.expectOne(`${API}/a`).flush({ code: 3, msg: 'x' });
     t.ctrl.expectOne(`${API}/b`).error(new ProgressEvent('error'));
-    expect(t.nav.createModal).not.toHaveBeenCalled();
+    expect(t.prompts.signIn).not.toHaveBeenCalled();
+    expect(t.prompts.chooseInstitution).not.toHaveBeenCalled();
   });
 });
 
@@ -290,7 +297,7 @@ describe('HttpService on a phone', () => {
     expect(fromText.values).toEqual([{ code: 0, msg: 'ok' }]);
     expect(parsed.values).toEqual([{ code: 0, msg: '', data: undefined }]);
     expect(fromText.completed && parsed.completed).toBe(true);
-    expect(t.native.showToast).not.toHaveBeenCalled();
+    expect(t.overlay.showToast).not.toHaveBeenCalled();
   });
 
   it.each<[string, (f: FakeNativeHttp) => void, string | null]>([
@@ -310,14 +317,15 @@ describe('HttpService on a phone', () => {
     const out = await settle(t.http.post('/x'));
     expect(out.failed).toBe(true);
     expect(out.values).toEqual([]);
-    expect(t.native.showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
-    expect(t.nav.createModal).not.toHaveBeenCalled();
+    expect(t.overlay.showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(t.prompts.signIn).not.toHaveBeenCalled();
+    expect(t.prompts.chooseInstitution).not.toHaveBeenCalled();
   });
 
   it('fails with the envelope on a non-zero code', async () => {
     t.native.app = { version: '2.1.0', build: '210' };
     t.nativeHttp.envelope(-1, '登录已过期');
     const out = await settle(t.http.post('/x'));
-    expect((out.failure as ApiEnvelope).code).toBe(-1);
+    expect((out.failure as ApiEnvelope<unknown>).code).toBe(-1);
   });
 });

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Observable, defer } from 'rxjs';
-import { APP_CONFIG } from '../app/config';
+import { APP_CONFIG } from './config';
 import { EXPECTS_ENVELOPE } from './api.interceptor';
 import { GlobalData } from './global-data';
 import { NativeService } from './native.service';
+import { OverlayService } from './overlay.service';
 import { AppInfo } from './native/app-info';
 import { NativeHttp, NativeHttpReply } from './native/native-http';
 import { ApiEnvelope, ReplyCode, RequestBody } from './models';
@@ -14,15 +15,16 @@ export const SERVER_DOWN_MESSAGE = '服务器罢工了，程序员小哥哥正�
 /** The one door to the server. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  readonly native = inject(NativeService);
-  readonly globalData = inject(GlobalData);
   readonly host = inject(APP_CONFIG).apiHost;
+  private readonly native = inject(NativeService);
+  private readonly globalData = inject(GlobalData);
+  private readonly overlay = inject(OverlayService);
   private readonly client = inject(HttpClient);
   private readonly nativeHttp = inject(NativeHttp);
   private readonly appInfo = inject(AppInfo);
 
   /** Delivers one envelope whose code is 0, or fails (the failure has been shown already). */
-  post<T = any>(path: string, body: RequestBody = {}): Observable<ApiEnvelope<T>> {
+  post<T>(path: string, body: RequestBody = {}): Observable<ApiEnvelope<T>> {
     const url = this.url(path);
     const auth = this.authHeader(url);
     if (this.native.isMobile()) return defer(() => this.postNative<T>(url, body, auth));
@@ -82,13 +84,13 @@ export class HttpService {
   }
 
   private toast(message: string): void {
-    Promise.resolve(this.native.showToast(message)).catch(() => undefined);
+    Promise.resolve(this.overlay.showToast(message)).catch(() => undefined);
   }
 }
 
 function readEnvelope<T>(data: unknown): ApiEnvelope<T> {
   const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  if (typeof parsed !== 'object' || parsed === null || typeof (parsed as ApiEnvelope).code !== 'number') {
+  if (typeof parsed !== 'object' || parsed === null || typeof (parsed as ApiEnvelope<T>).code !== 'number') {
     throw new Error('Unreadable reply');
   }
   return parsed as ApiEnvelope<T>;

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { setupCore } from '../testing/fake-http';
 import { institution, member, settings } from '../testing/core-fixtures';
 import { Lesson } from './lesson';
@@ -200,7 +199,7 @@ describe('MemberService.setCurrentIns (the institution switch)', () => {
 
 describe('MemberService.addStudentsToLesson', () => {
   it('an occurrence with three students: type 1 with the schedule id, indexed ids, adopts the new lesson id', async () => {
-    const { member: svc, http, native } = setupCore();
+    const { member: svc, http, overlay } = setupCore();
     http.on('/lesson/add-student', { lessons_id: 501 });
     const lesson: Lesson = { id: 0, curriculum_id: 77, date: '2024-05-06', student_total: 2 };
     await svc.addStudentsToLesson(lesson, [11, 12, 13]);
@@ -219,8 +218,8 @@ describe('MemberService.addStudentsToLesson', () => {
     ]);
     expect(lesson.id).toBe(501);
     expect(lesson.student_total).toBe(5);
-    expect(native.showLoading).toHaveBeenCalledWith('正在添加所选学员...');
-    expect(native.hideLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.showLoading).toHaveBeenCalledWith('正在添加所选学员...');
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('an existing lesson: type 0 with its own id, which it keeps', async () => {
@@ -234,11 +233,11 @@ describe('MemberService.addStudentsToLesson', () => {
   });
 
   it('a failure hides the loading indicator, rejects and leaves the lesson as it was', async () => {
-    const { member: svc, http, native } = setupCore();
+    const { member: svc, http, overlay } = setupCore();
     http.fail('/lesson/add-student');
     const lesson: Lesson = { curriculum_id: 77, date: '2024-05-06', student_total: 1 };
     await expect(svc.addStudentsToLesson(lesson, [11, 12])).rejects.toBeDefined();
-    expect(native.hideLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
     expect(lesson).toEqual({ curriculum_id: 77, date: '2024-05-06', student_total: 1 });
   });
 });
@@ -266,63 +265,5 @@ describe('MemberService lists and conversions', () => {
     await expect(svc.getCourseTypes()).resolves.toEqual([{ id: 1 }]);
     http.fail('/institution/course-types');
     await expect(svc.getCourseTypes()).rejects.toBeDefined();
-  });
-
-  it('checkIsElectContract is true only for type 2', () => {
-    const { member: svc } = setupCore();
-    expect(svc.checkIsElectContract({ type: 2 })).toBe(true);
-    expect(svc.checkIsElectContract({ type: 1 })).toBe(false);
-    expect(svc.checkIsElectContract(null)).toBe(false);
-  });
-
-  it.each([
-    ['2018-09-08 10:00', 'YYYY-MM-DD HH:mm:00', '2018-09-08 10:00:00'],
-    ['2018-09-08 10:00', 'YYYY-MM-DD', '2018-09-08'],
-    ['2018-09-08', 'YYYY-MM-DD', '2018-09-08'],
-    ['2018-09-08', 'YYYY-MM-DD HH:mm:00', '2018-09-08 00:00:00'],
-    ['2018-09-08T10:00:00', 'YYYY-MM-DD HH:mm:00', '2018-09-08 10:00:00'],
-    ['2018-09-08T23:30', 'HH:mm:00', '23:30:00'],
-    // zone marks are honoured: the expected local text of the same instant
-    [
-      '2018-09-08T10:00:00+08:00',
-      'YYYY-MM-DD HH:mm:00',
-      dayjs(Date.UTC(2018, 8, 8, 2)).format('YYYY-MM-DD HH:mm:00'),
-    ],
-    [
-      '2018-09-08T10:00:00Z',
-      'YYYY-MM-DD HH:mm:00',
-      dayjs(Date.UTC(2018, 8, 8, 10)).format('YYYY-MM-DD HH:mm:00'),
-    ],
-    ['', 'YYYY-MM-DD', ''],
-    ['not a date', 'YYYY-MM-DD', ''],
-  ])('getPickedDateTimeValue(%j, %j) gives %j', (text, pattern, out) => {
-    const { member: svc } = setupCore();
-    expect(svc.getPickedDateTimeValue(text, pattern)).toBe(out);
-  });
-});
-
-describe('MemberService.checkUsableSpace', () => {
-  it('resolves for a file exactly as large as the free space', async () => {
-    const { member: svc, http, native } = setupCore();
-    http.on('/space/info', { available_space: 1024 });
-    await expect(svc.checkUsableSpace({ size: 1024 })).resolves.toBeUndefined();
-    expect(http.calls).toEqual([{ path: '/space/info', body: {} }]);
-    expect(native.showToast).not.toHaveBeenCalled();
-  });
-
-  it('one byte over: shows the message and rejects with nothing', async () => {
-    const { member: svc, http, native } = setupCore();
-    http.on('/space/info', { available_space: '1024' });
-    await expect(svc.checkUsableSpace({ size: 1025 })).rejects.toBeUndefined();
-    expect(native.showToast).toHaveBeenCalledWith(
-      '空间不足，无法上传，请到PC端教务--空间管理中对空间进行扩容',
-    );
-  });
-
-  it('a failed request rejects without the space message', async () => {
-    const { member: svc, http, native } = setupCore();
-    http.fail('/space/info');
-    await expect(svc.checkUsableSpace({ size: 1 })).rejects.toBeDefined();
-    expect(native.showToast).not.toHaveBeenCalled();
   });
 });

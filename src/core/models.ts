@@ -1,5 +1,5 @@
 /** Every server reply. */
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T> {
   code: number;
   msg: string;
   data: T;
@@ -78,7 +78,7 @@ export interface EnumItem {
 
 export type EnumMap = Record<string, EnumItem[]>;
 
-export type SettingsGroup = Record<string, any>;
+export type SettingsGroup = Record<string, unknown>;
 
 export const INS_SETTINGS_GROUPS = [
   'lessonOffSetting',
@@ -104,6 +104,45 @@ export interface SettingEntry {
 /** 2 is an electronic contract. */
 export interface Contract {
   type: number;
+  [extra: string]: unknown;
+}
+
+export function checkIsElectContract(contract: Contract | null | undefined): boolean {
+  return contract?.type === 2;
+}
+
+/** A subject category of the institution's catalogue. */
+export interface CourseType {
+  /** 0 for a category not yet stored. */
+  id: number;
+  name: string;
+  desc: string;
+  [extra: string]: unknown;
+}
+
+/** A course series: courses of one category sharing a class-hour price, length and age range. */
+export interface CourseSuite {
+  /** 0 for a series not yet stored. */
+  id: number;
+  name: string;
+  /** 0 when none is set. */
+  course_type_id: number;
+  description: string;
+  /** Yuan per class hour, as entered. */
+  lesson_price: number | string;
+  /** Minutes per class hour, as entered. */
+  lesson_time: number | string;
+  min_age: number;
+  max_age: number;
+  /** Delivered with list rows only. */
+  courseCount?: number;
+  [extra: string]: unknown;
+}
+
+/** A course of a series, as the course list delivers it. */
+export interface Course {
+  id: number;
+  name: string;
   [extra: string]: unknown;
 }
 

@@ -1,11 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { MenuItem } from './models';
 import { AppInfo } from './native/app-info';
 import { Browsers } from './native/browsers';
 import { FILE_PLUGINS } from './native/files';
@@ -14,16 +7,7 @@ import { KeyboardState } from './native/keyboard';
 import { Photos, TakePhotoOptions } from './native/photos';
 import { SystemUi } from './native/system-ui';
 import { Wechat, WechatMessage, WechatShareRequest } from './native/wechat';
-
-export interface ActionSheetEntry {
-  text: string;
-  handler?: () => void;
-}
-
-export interface DialogButton {
-  buttonName?: string;
-  handle?: () => void;
-}
+import { OverlayService } from './overlay.service';
 
 /** Address that closes the in-app browser when a page of it starts loading. */
 const CLOSE_WEBVIEW_MARK = 'app/closewebview';
@@ -44,23 +28,9 @@ function errorText(err: unknown): string {
   return String(err ?? '');
 }
 
-/** Turns the first two line breaks into markup breaks; later ones render as spaces. */
-function breakFirstTwoLines(message: string): string {
-  let breaks = 0;
-  return message.replace(/\r?\n/g, (m) => (breaks++ < 2 ? '<br>' : m));
-}
-
-/** The loading indicator held between `showLoading` and `hideLoading`. */
-interface HeldLoading {
-  el: HTMLIonLoadingElement | null;
-  released: boolean;
-}
-
-/** The one door to the device and the framework's overlays. */
+/** The one door to the device: platform, pictures, sharing, browsers, system UI, keyboard. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
-  readonly modalCtrl = inject(ModalController);
-  readonly alertCtrl = inject(AlertController);
   /** The file plugin (storage directory, reading a file as data). */
   readonly file = inject(FILE_PLUGINS).filesystem;
   /** The file-transfer plugin (picture uploads from phones). */
@@ -70,10 +40,7 @@ export class NativeService {
   /** The app's version number and build code as the native layer reports them. */
   readonly appVersion = inject(AppInfo);
 
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayService);
   private readonly photos = inject(Photos);
   private readonly wechat = inject(Wechat);
   private readonly browsers = inject(Browsers);
@@ -82,154 +49,6 @@ export class NativeService {
 
   /** Version number and build code as the native layer reports them; empty in a browser. */
   app: { version: string; build: string } = { version: '', build: '' };
-
-  private loading: HeldLoading | null = null;
-  private alertOpen = false;
-  private confirmOpen = false;
-
-  async showToast(message = '操作完成', duration = 2000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'middle' });
-    await toast.present();
-  }
-
-  /** One indicator at a time: nested callers share it and the first `hideLoading` ends it. */
-  async showLoading(content = '', spinner = '', backdropDismiss = true): Promise<void> {
-    if (this.loading) return;
-    const held: HeldLoading = { el: null, released: false };
-    this.loading = held;
-    const el = await this.loadingCtrl.create({
-      message: content || undefined,
-      spinner: (spinner || undefined) as HTMLIonLoadingElement['spinner'],
-      backdropDismiss,
-      cssClass: 'sm-loading',
-    });
-    // Hidden before it could show: the framework has already put the element into the page.
-    if (held.released) {
-      el.remove();
-      return;
-    }
-    held.el = el;
-    await el.present();
-  }
-
-  async hideLoading(): Promise<void> {
-    const held = this.loading;
-    this.loading = null;
-    if (!held) return;
-    held.released = true;
-    // A tap on its backdrop may have closed it already; dismissing again is harmless.
-    await held.el?.dismiss().catch(() => false);
-  }
-
-  /** True between `showLoading` and `hideLoading`, also after a tap on the indicator's backdrop. */
-  isLoadingHeld(): boolean {
-    return this.loading !== null;
-  }
-
-  /** A one-button dialog whose message is markup; refused while another alert is open. */
-  async alert(title: string, message = '', buttonText = '确定', handler?: () => void): Promise<void> {
-    if (this.alertOpen) return;
-    this.alertOpen = true;
-    const release = () => (this.alertOpen = false);
-    try {
-      const dialog = await this.alertCtrl.create({
-        header: title,
-        message,
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: buttonText,
-            handler: () => {
-              release();
-              handler?.();
-            },
-          },
-        ],
-      });
-      void dialog.onWillDismiss().then(release);
-      await dialog.present();
-    } catch (err) {
-      release();
-      throw err;
-    }
-  }
-
-  /** A two-button dialog, cancel first; refused while another confirmation is open. */
-  async confirm(
-    title: string,
-    message = '',
-    ok: DialogButton = {},
-    cancel: DialogButton = {},
-  ): Promise<void> {
-    if (this.confirmOpen) return;
-    this.confirmOpen = true;
-    const release = () => (this.confirmOpen = false);
-    const button = (b: DialogButton, fallback: string) => ({
-      text: b.buttonName ?? fallback,
-      // No "cancel" role: the framework would run that handler on every other kind of close too.
-      handler: () => {
-        release();
-        b.handle?.();
-      },
-    });
-    try {
-      const dialog = await this.alertCtrl.create({
-        header: title,
-        message: breakFirstTwoLines(message),
-        backdropDismiss: false,
-        buttons: [button(cancel, '取消'), button(ok, '确定')],
-      });
-      void dialog.onWillDismiss().then(release);
-      await dialog.present();
-    } catch (err) {
-      release();
-      throw err;
-    }
-  }
-
-  /** The caller's entries in order, then one "取消" that only closes the sheet. */
-  async showActionSheet(
-    title: string,
-    entries: ActionSheetEntry[],
-    subTitle = '',
-    backdropDismiss = true,
-  ): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: title || undefined,
-      subHeader: subTitle || undefined,
-      backdropDismiss,
-      buttons: [
-        ...entries.map((e) => ({
-          text: e.text,
-          handler: () => {
-            e.handler?.();
-          },
-        })),
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  /** The menus popover at the tapped spot; the callback gets {idx} for an entry and nothing otherwise. */
-  async showMenus(
-    menus: MenuItem[] = [],
-    onDismiss?: (result?: { idx: number }) => void,
-    event?: Event,
-  ): Promise<HTMLIonPopoverElement | null> {
-    const { MenusPage } = await import('../shared/menus/menus.page');
-    const popover = await this.popoverCtrl.create({
-      component: MenusPage,
-      componentProps: { menus },
-      event,
-      cssClass: 'menus-popover',
-      showBackdrop: true,
-      backdropDismiss: true,
-    });
-    void popover.onDidDismiss<{ idx: number }>().then(({ data }) => onDismiss?.(data ?? undefined));
-    await popover.present();
-    return popover;
-  }
 
   isMobile(): boolean {
     return this.appVersion.isNative();
@@ -256,14 +75,14 @@ export class NativeService {
     let failure: string;
     try {
       if (await this.photos.requestLibraryPermission()) {
-        void this.showToast('授权成功，请重新选择相册');
+        void this.overlays.showToast('授权成功，请重新选择相册');
         return;
       }
       failure = 'denied';
     } catch (err) {
       failure = errorText(err);
     }
-    void this.showToast('获取授权失败：' + failure);
+    void this.overlays.showToast('获取授权失败：' + failure);
   }
 
   /** Device path of one new photo (editing offered, also saved to the album). */
@@ -293,22 +112,22 @@ export class NativeService {
     try {
       installed = await this.wechat.isInstalled();
     } catch (err) {
-      void this.showToast('微信安装状态未知,无法分享到微信');
+      void this.overlays.showToast('微信安装状态未知,无法分享到微信');
       throw err;
     }
     if (!installed) {
-      void this.showToast('请先安装微信客户端');
+      void this.overlays.showToast('请先安装微信客户端');
       throw undefined;
     }
-    await this.showLoading();
+    await this.overlays.showLoading();
     try {
       await this.wechat.share(request);
     } catch (err) {
-      await this.hideLoading();
-      void this.showToast('分享失败: ' + errorText(err));
+      await this.overlays.hideLoading();
+      void this.overlays.showToast('分享失败: ' + errorText(err));
       throw err;
     }
-    await this.hideLoading();
+    await this.overlays.hideLoading();
   }
 
   /**
@@ -329,7 +148,7 @@ export class NativeService {
     void this.browsers
       .openInApp(url, onPageLoad)
       .catch(() => undefined)
-      .finally(() => this.hideLoading());
+      .finally(() => this.overlays.hideLoading());
     return true;
   }
 

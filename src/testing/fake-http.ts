@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -6,17 +6,16 @@ import { GlobalData } from '../core/global-data';
 import { ApiEnvelope, RequestBody } from '../core/models';
 import { HttpService } from '../core/http.service';
 import { MemberService } from '../core/member.service';
-import { NativeService } from '../core/native.service';
+import { OverlayService } from '../core/overlay.service';
 import { KeyValueStore } from '../core/store';
 import { MemoryStore } from './memory-store';
 
-/** A NativeService double with the overlay calls as spies. */
-export function nativeStub() {
+/** An OverlayService double with the calls the core services make as spies. */
+export function overlayStub() {
   return {
     showLoading: vi.fn(async (_content?: string) => undefined),
     hideLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (_message?: string, _duration?: number) => undefined),
-    isMobile: () => false,
   };
 }
 
@@ -25,12 +24,10 @@ export function nativeStub() {
  * MemoryStore, to check the order of store access and requests).
  */
 export class FakeHttp {
-  readonly globalData = inject(GlobalData);
-  readonly native = inject(NativeService);
   readonly host = 'http://api.test';
   readonly calls: Array<{ path: string; body: RequestBody }> = [];
   log: string[] | null = null;
-  private readonly replies = new Map<string, () => Observable<ApiEnvelope>>();
+  private readonly replies = new Map<string, () => Observable<ApiEnvelope<unknown>>>();
 
   on(path: string, data: unknown): this {
     this.replies.set(path, () => of({ code: 0, msg: '', data }));
@@ -44,7 +41,7 @@ export class FakeHttp {
 
   /** The reply waits until `release` (or `reject`) is called. */
   hold(path: string): { release(data: unknown): void; reject(error?: unknown): void } {
-    const subject = new Subject<ApiEnvelope>();
+    const subject = new Subject<ApiEnvelope<unknown>>();
     this.replies.set(path, () => subject);
     return {
       release: (data) => {
@@ -55,7 +52,7 @@ export class FakeHttp {
     };
   }
 
-  post<T = any>(path: string, body: RequestBody = {}): Observable<ApiEnvelope<T>> {
+  post<T>(path: string, body: RequestBody = {}): Observable<ApiEnvelope<T>> {
     this.calls.push({ path, body });
     this.log?.push(`post ${path}`);
     const reply = this.replies.get(path);
@@ -68,14 +65,14 @@ export class FakeHttp {
   }
 }
 
-/** TestBed with the real GlobalData and MemberService over a MemoryStore, a FakeHttp and a NativeService stub. */
+/** TestBed with the real GlobalData and MemberService over a MemoryStore, a FakeHttp and an OverlayService stub. */
 export function setupCore(providers: Provider[] = []) {
   const store = new MemoryStore();
-  const native = nativeStub();
+  const overlay = overlayStub();
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: NativeService, useValue: native },
+      { provide: OverlayService, useValue: overlay },
       { provide: HttpService, useClass: FakeHttp },
       ...providers,
     ],
@@ -84,7 +81,7 @@ export function setupCore(providers: Provider[] = []) {
   http.log = store.log;
   return {
     store,
-    native,
+    overlay,
     http,
     globalData: TestBed.inject(GlobalData),
     member: TestBed.inject(MemberService),

@@ -23,7 +23,7 @@ export class FakeOverlay {
   private readonly closed = new Promise<OverlayResult>((resolve) => (this.settle = resolve));
 
   constructor(
-    readonly options: Record<string, any>,
+    readonly options: Record<string, unknown>,
     private readonly ctrl: FakeOverlayController,
   ) {}
 
@@ -54,11 +54,11 @@ export class FakeOverlay {
     return true;
   }
 
-  onWillDismiss<T = any>(): Promise<{ data?: T; role?: string }> {
+  onWillDismiss<T = unknown>(): Promise<{ data?: T; role?: string }> {
     return this.closed as Promise<{ data?: T; role?: string }>;
   }
 
-  onDidDismiss<T = any>(): Promise<{ data?: T; role?: string }> {
+  onDidDismiss<T = unknown>(): Promise<{ data?: T; role?: string }> {
     return this.closed as Promise<{ data?: T; role?: string }>;
   }
 
@@ -83,7 +83,7 @@ export class FakeOverlayController {
   readonly created: FakeOverlay[] = [];
   readonly stack: FakeOverlay[] = [];
 
-  async create(options: Record<string, any> = {}): Promise<FakeOverlay> {
+  async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
     const overlay = new FakeOverlay(options, this);
     this.created.push(overlay);
     return overlay;

@@ -14,14 +14,12 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { NavService } from '../nav.service';
-
-type TabKey = 'work' | 'wait' | 'sales';
+import { NavService, PageSelector, TabKey } from '../nav.service';
 
 interface TabDef {
   key: TabKey;
   title: string;
-  root: string;
+  root: PageSelector;
 }
 
 /** The shell that is shown now; an outgoing shell must not unregister the stacks of its successor. */
@@ -41,9 +39,9 @@ let activeShell: symbol | null = null;
 export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly navSvc = inject(NavService);
 
-  readonly workRoot = 'page-work';
-  readonly waitRoot = 'page-wait';
-  readonly salesRoot = 'page-sales';
+  readonly workRoot: PageSelector = 'page-work';
+  readonly waitRoot: PageSelector = 'page-wait';
+  readonly salesRoot: PageSelector = 'page-sales';
 
   protected readonly tabs: TabDef[] = [
     { key: 'work', title: '教务', root: this.workRoot },

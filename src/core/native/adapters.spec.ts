@@ -9,15 +9,17 @@ import { BrowserWechat, DeviceWechat, Wechat, WechatPlugin } from './wechat';
 
 /** A plugin double that records listeners and lets a test fire them. */
 function listeners() {
-  const map = new Map<string, Array<(data?: any) => void>>();
+  type Listener = (data?: unknown) => void;
+  const map = new Map<string, Listener[]>();
   const removed: string[] = [];
-  const addListener = vi.fn(async (event: string, fn: (data?: any) => void) => {
-    map.set(event, [...(map.get(event) ?? []), fn]);
+  // Each plugin types its listeners' data; the double passes on whatever a test fires.
+  const addListener = vi.fn(async (event: string, fn: (data: never) => void) => {
+    map.set(event, [...(map.get(event) ?? []), fn as Listener]);
     return {
       remove: async () => {
         map.set(
           event,
-          (map.get(event) ?? []).filter((f) => f !== fn),
+          (map.get(event) ?? []).filter((f) => f !== (fn as Listener)),
         );
         removed.push(event);
       },
@@ -55,12 +57,12 @@ describe('platform adapters', () => {
 describe('DevicePhotos', () => {
   it('counts a granted or limited library as held and returns device paths', async () => {
     const camera = {
-      checkPermissions: vi.fn(async () => ({ camera: 'granted', photos: 'limited' }) as any),
-      requestPermissions: vi.fn(async () => ({ camera: 'granted', photos: 'denied' }) as any),
+      checkPermissions: vi.fn(async () => ({ camera: 'granted', photos: 'limited' }) as never),
+      requestPermissions: vi.fn(async () => ({ camera: 'granted', photos: 'denied' }) as never),
       pickImages: vi.fn(
-        async () => ({ photos: [{ path: '/p/1.jpg', webPath: 'w1' }, { webPath: 'w2' }] }) as any,
+        async () => ({ photos: [{ path: '/p/1.jpg', webPath: 'w1' }, { webPath: 'w2' }] }) as never,
       ),
-      getPhoto: vi.fn(async () => ({ path: '/p/cam.jpg', webPath: 'wc' }) as any),
+      getPhoto: vi.fn(async () => ({ path: '/p/cam.jpg', webPath: 'wc' }) as never),
     };
     const photos = new DevicePhotos(camera);
     expect(await photos.hasLibraryPermission()).toBe(true);
@@ -103,11 +105,13 @@ describe('DeviceBrowsers', () => {
       addListener: l.addListener,
     };
     const system = { open: vi.fn(async () => undefined) };
-    const browsers = new DeviceBrowsers(inApp as any, system);
+    const browsers = new DeviceBrowsers(inApp as never, system);
     const loads: string[] = [];
 
     await browsers.openInApp('https://a.test', (url) => loads.push(url));
-    const { options } = (inApp.openInWebView.mock.calls[0] as any)[0];
+    const { options } = (
+      inApp.openInWebView.mock.calls[0] as unknown as [{ options: Record<string, unknown> }]
+    )[0];
     expect(inApp.openInWebView.mock.calls[0]).toEqual([
       { url: 'https://a.test', options: expect.any(Object) },
     ]);
@@ -139,7 +143,7 @@ describe('DeviceKeyboard', () => {
     const l = listeners();
     const keyboard = new DeviceKeyboard({
       hide: vi.fn(async () => undefined),
-      addListener: l.addListener as any,
+      addListener: l.addListener as never,
     });
     expect(keyboard.isOpen()).toBe(false);
     l.fire('keyboardWillShow', { keyboardHeight: 300 });
@@ -160,7 +164,7 @@ describe('DeviceSystemUi', () => {
     };
     const splash = { hide: vi.fn(async () => undefined) };
     const l = listeners();
-    const app = { exitApp: vi.fn(async () => undefined), addListener: l.addListener as any };
+    const app = { exitApp: vi.fn(async () => undefined), addListener: l.addListener as never };
     const ui = new DeviceSystemUi(statusBar, splash, app);
     await ui.setStatusBarColor('#333');
     await ui.setDefaultStatusBar();

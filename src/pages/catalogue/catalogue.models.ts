@@ -1,32 +1,6 @@
-import { RequestBody } from '../../core/models';
+import { CourseSuite, CourseType, RequestBody } from '../../core/models';
 
-/** A subject category of the institution's catalogue. */
-export interface CourseType {
-  /** 0 for a category not yet stored. */
-  id: number;
-  name: string;
-  desc: string;
-  [extra: string]: unknown;
-}
-
-/** A course series: courses of one category sharing a class-hour price, length and age range. */
-export interface CourseSuite {
-  /** 0 for a series not yet stored. */
-  id: number;
-  name: string;
-  /** 0 when none is set. */
-  course_type_id: number;
-  description: string;
-  /** Yuan per class hour, as entered. */
-  lesson_price: number | string;
-  /** Minutes per class hour, as entered. */
-  lesson_time: number | string;
-  min_age: number;
-  max_age: number;
-  /** Delivered with list rows only. */
-  courseCount?: number;
-  [extra: string]: unknown;
-}
+export type { CourseSuite, CourseType } from '../../core/models';
 
 export const newCourseType = (): CourseType => ({ id: 0, name: '', desc: '' });
 

@@ -1,6 +1,6 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
-export const CATALOGUE_PAGES: PageMap = {
+export const CATALOGUE_PAGES = {
   'page-course-types': page(() => import('./course-types/course-types.page').then((m) => m.CourseTypesPage)),
   'page-course-type-edit': page(() =>
     import('./course-type-edit/course-type-edit.page').then((m) => m.CourseTypeEditPage),
@@ -9,5 +9,14 @@ export const CATALOGUE_PAGES: PageMap = {
   'page-course-suite-edit': page(() =>
     import('./course-suite-edit/course-suite-edit.page').then((m) => m.CourseSuiteEditPage),
   ),
-  'page-course': placeholder('课程'),
-};
+  'page-course': page(() => import('./course/course.page').then((m) => m.CoursePage)),
+  'page-course-edit': page(() => import('./course-edit/course-edit.page').then((m) => m.CourseEditPage)),
+  'page-course-detail': page(() =>
+    import('./course-detail/course-detail.page').then((m) => m.CourseDetailPage),
+  ),
+  'page-combos': page(() => import('./combos/combos.page').then((m) => m.CombosPage)),
+  'page-combo-edit': page(() => import('./combo-edit/combo-edit.page').then((m) => m.ComboEditPage)),
+  'page-combo-edit-discount': page(() =>
+    import('./combo-edit-discount/combo-edit-discount.page').then((m) => m.ComboEditDiscountPage),
+  ),
+} satisfies PageMap;

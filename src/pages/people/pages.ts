@@ -1,6 +1,6 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
-export const PEOPLE_PAGES: PageMap = {
+export const PEOPLE_PAGES = {
   'page-teachers': page(() => import('./teachers/teachers.page').then((m) => m.TeachersPage)),
   'page-teacher': page(() => import('./teacher/teacher.page').then((m) => m.TeacherPage)),
   'page-students': page(() => import('./students/students.page').then((m) => m.StudentsPage)),
@@ -14,4 +14,4 @@ export const PEOPLE_PAGES: PageMap = {
     ),
   ),
   'page-face-setting': placeholder('人脸识别设备'),
-};
+} satisfies PageMap;

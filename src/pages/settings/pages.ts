@@ -1,6 +1,6 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
-export const SETTINGS_PAGES: PageMap = {
+export const SETTINGS_PAGES = {
   'page-ins-settings': page(() => import('./ins-settings/ins-settings.page').then((m) => m.InsSettingsPage)),
   'page-ins-settings-sales': page(() =>
     import('./ins-settings-sales/ins-settings-sales.page').then((m) => m.InsSettingsSalesPage),
@@ -42,4 +42,4 @@ export const SETTINGS_PAGES: PageMap = {
     import('./ins-settings-sms/ins-settings-sms.page').then((m) => m.InsSettingsSmsPage),
   ),
   'page-reg-bag-first': placeholder('请选择红包类型'),
-};
+} satisfies PageMap;

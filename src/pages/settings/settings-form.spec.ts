@@ -5,7 +5,7 @@ import { NavService } from '../../app/nav.service';
 import { GlobalData } from '../../core/global-data';
 import { HttpService } from '../../core/http.service';
 import { ApiEnvelope, InsSettings } from '../../core/models';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { settings } from '../../testing/core-fixtures';
 import { SettingsForm } from './settings-form';
 import { InstitutionOption, IntegralSetting } from './settings.models';
@@ -24,7 +24,7 @@ function setup(bundle: InsSettings | null, store: () => Promise<void> = async ()
     providers: [
       { provide: GlobalData, useValue: global },
       { provide: HttpService, useValue: http },
-      { provide: NativeService, useValue: native },
+      { provide: OverlayService, useValue: native },
       { provide: NavService, useValue: { currentStack: () => stack } },
       { provide: IonNav, useValue: stack },
     ],

@@ -4,7 +4,7 @@ import { injectNav } from '../../app/nav.service';
 import { GlobalData } from '../../core/global-data';
 import { HttpService } from '../../core/http.service';
 import { InsSettings, RequestBody } from '../../core/models';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 
 export type SettingsGroupName = keyof InsSettings;
 
@@ -33,7 +33,7 @@ export interface SettingsSave<G> {
 export class SettingsForm<G extends object> {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly nav = injectNav();
 
   private readonly running = signal(0);
@@ -64,7 +64,7 @@ export class SettingsForm<G extends object> {
       return false;
     }
     this.writeBack(seq, opts.sent);
-    void this.native.showToast('修改成功', opts.toastMs ?? 2000);
+    void this.overlay.showToast('修改成功', opts.toastMs ?? 2000);
     // A form that closes keeps its button disabled on the way out.
     if (opts.after === 'close') await this.nav.pop();
     else this.running.update((n) => n - 1);

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { injectNav } from '../../app/nav.service';
+import { PageSelector, injectNav } from '../../app/nav.service';
 import { LIST_PARTS } from '../../shared/ionic';
 
 export interface HubEntry {
   text: string;
-  target: string;
+  target: PageSelector;
 }
 
 /** A hub's entries: full-width rows with a forward arrow, each pushing its screen without parameters. */

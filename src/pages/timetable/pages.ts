@@ -1,8 +1,8 @@
 import { PageMap, page, placeholder } from '../../app/page-registry';
 
-export const TIMETABLE_PAGES: PageMap = {
+export const TIMETABLE_PAGES = {
   'page-curriculums': placeholder('排课'),
   'page-lessons': page(() => import('./lessons/lessons.page').then((m) => m.LessonsPage)),
   'page-lesson': placeholder('课程详情'),
   'page-lesson-edit': placeholder('临时加课'),
-};
+} satisfies PageMap;

@@ -1,6 +1,5 @@
 import { PageMap, page } from '../../app/page-registry';
 
-export const WORK_PAGES: PageMap = {
-  'page-tabs': page(() => import('../../app/tabs/tabs.page').then((m) => m.TabsPage)),
+export const WORK_PAGES = {
   'page-work': page(() => import('./work/work.page').then((m) => m.WorkPage)),
-};
+} satisfies PageMap;

@@ -1,5 +1,5 @@
 import { Observable, firstValueFrom } from 'rxjs';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { PagedList } from './paged-list';
 
 /**
@@ -7,13 +7,13 @@ import { PagedList } from './paged-list';
  * agreed (paging untouched). A failure has been shown by the HTTP layer; the row stays.
  */
 export function confirmRemove<T extends { id: unknown }>(
-  native: NativeService,
+  overlay: OverlayService,
   list: PagedList<T>,
   row: T,
   message: string,
   post: () => Observable<unknown>,
 ): void {
-  void native.confirm('删除提醒', message, {
+  void overlay.confirm('删除提醒', message, {
     handle: () =>
       void firstValueFrom(post()).then(
         () => list.remove((r) => r.id === row.id),

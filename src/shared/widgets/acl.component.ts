@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
 import { GlobalData } from '../../core/global-data';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { holdsAbility } from './ability';
 
 /**
@@ -15,7 +15,7 @@ import { holdsAbility } from './ability';
 })
 export class AclComponent {
   readonly global = inject(GlobalData);
-  readonly native = inject(NativeService);
+  readonly overlay = inject(OverlayService);
   readonly ability = input<string | readonly string[] | null | undefined>('');
 
   constructor() {
@@ -24,7 +24,7 @@ export class AclComponent {
       if (holdsAbility(this.global, this.ability())) return;
       event.stopPropagation();
       event.preventDefault();
-      void this.native.showToast('您没有权限进行该操作');
+      void this.overlay.showToast('您没有权限进行该操作');
     };
     host.addEventListener('click', guard, true);
     inject(DestroyRef).onDestroy(() => host.removeEventListener('click', guard, true));

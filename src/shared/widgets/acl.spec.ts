@@ -1,7 +1,7 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GlobalData } from '../../core/global-data';
-import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
 import { AclHideDirective, AclHideOptions } from './acl-hide.directive';
 import { AclComponent } from './acl.component';
 
@@ -26,7 +26,7 @@ function setUp<T>(host: new () => T) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: GlobalData, useValue: global },
-      { provide: NativeService, useValue: native },
+      { provide: OverlayService, useValue: native },
     ],
   });
   const fixture = TestBed.createComponent(host);

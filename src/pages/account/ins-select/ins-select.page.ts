@@ -5,7 +5,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { MemberService } from '../../../core/member.service';
 import { Institution } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { html } from '../../../shared/html';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
@@ -21,7 +21,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 export class InsSelectPage {
   private readonly nav = injectNav();
   private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** The page runs in a modal and ends by closing it. */
@@ -64,7 +64,7 @@ export class InsSelectPage {
 
   protected showSelectInsConfirm(ins: Institution): void {
     if (this.switching) return;
-    void this.native.confirm(
+    void this.overlay.confirm(
       '操作提醒',
       html`即将切换到: ${ins.name}`,
       { buttonName: '切换', handle: () => void this.selectIns(ins) },
@@ -80,7 +80,7 @@ export class InsSelectPage {
     } catch (reason) {
       this.switching = false;
       // Only a reason given as text is left for the page to show; request failures were shown already.
-      if (typeof reason === 'string' && reason) void this.native.showToast(reason);
+      if (typeof reason === 'string' && reason) void this.overlay.showToast(reason);
       return;
     }
     await this.navToHome();

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
-import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME } from '../../../shared/ionic';
+import { SubmitButton } from '../../../shared/submit-button';
 
 const CODE_LENGTH = 6;
 
@@ -19,8 +19,8 @@ const CODE_LENGTH = 6;
 })
 export class JoinInsPage {
   private readonly nav = injectNav();
-  private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** The account road runs inside a modal; handed on to every page opened from here. */
@@ -29,34 +29,25 @@ export class JoinInsPage {
   isNoIns = false;
 
   protected code = '';
-  protected readonly btnText = signal('申请加入');
-  protected readonly btnIsInValid = signal(false);
+  protected readonly button = new SubmitButton({ rest: '申请加入', busy: '加入中...' });
   protected readonly cells = Array.from({ length: CODE_LENGTH }, (_, i) => i);
   protected readonly codeLength = CODE_LENGTH;
 
   protected async join(): Promise<void> {
-    if (this.btnIsInValid()) return;
+    if (this.button.busy()) return;
     const code = String(this.code ?? '');
     if (code.length < CODE_LENGTH) {
-      void this.native.showToast('请输入6位校区邀请码');
+      void this.overlay.showToast('请输入6位校区邀请码');
       return;
     }
-    this.btnIsInValid.set(true);
-    this.btnText.set('加入中...');
-    try {
-      await firstValueFrom(this.member.http.post('/login/bind-institution', { invite_code: code }));
-    } catch {
-      // Shown by the HTTP layer; the code stays for correction.
-      this.reset();
-      return;
-    }
-    if (this.isNoIns) await this.nav.setRoot('page-ins-select', { isModal: this.isModal, autoSelect: true });
-    else await this.nav.pop();
-  }
-
-  protected reset(): void {
-    this.btnIsInValid.set(false);
-    this.btnText.set('申请加入');
+    // A refusal keeps the code for correction.
+    await this.button.submit(
+      () => this.http.post('/login/bind-institution', { invite_code: code }),
+      () =>
+        this.isNoIns
+          ? this.nav.setRoot('page-ins-select', { isModal: this.isModal, autoSelect: true })
+          : this.nav.pop(),
+    );
   }
 
   protected async logout(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
@@ -6,8 +6,9 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { Member } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { SubmitButton } from '../../../shared/submit-button';
 
 interface LoginReply {
   token: string;
@@ -25,7 +26,7 @@ interface LoginReply {
 export class LoginPage {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** Set when the page runs in a modal over the app; the whole road then ends by closing it. */
@@ -33,34 +34,23 @@ export class LoginPage {
 
   protected phoneNumber = '';
   protected password = '';
-  protected readonly btnText = signal('登录');
-  protected readonly btnIsInValid = signal(false);
+  protected readonly button = new SubmitButton({ rest: '登录', busy: '登录中...', done: '登录成功' });
 
   protected async login(): Promise<void> {
-    if (this.btnIsInValid()) return;
+    if (this.button.busy()) return;
     if (!this.phoneNumber || !this.password) {
-      void this.native.showToast('请填写手机号或者密码');
+      void this.overlay.showToast('请填写手机号或者密码');
       return;
     }
-    this.btnIsInValid.set(true);
-    this.btnText.set('登录中...');
-    try {
-      const reply = await firstValueFrom(
-        this.http.post<LoginReply>('/login/login', { name: this.phoneNumber, pwd: this.password }),
-      );
-      await this.globalData.login(reply.data.token, reply.data.member);
-    } catch {
-      // The HTTP layer has shown why.
-      this.reset();
-      return;
-    }
-    this.btnText.set('登录成功');
-    await this.navToHome();
-  }
-
-  protected reset(): void {
-    this.btnIsInValid.set(false);
-    this.btnText.set('登录');
+    await this.button.submit(
+      async () => {
+        const reply = await firstValueFrom(
+          this.http.post<LoginReply>('/login/login', { name: this.phoneNumber, pwd: this.password }),
+        );
+        await this.globalData.login(reply.data.token, reply.data.member);
+      },
+      () => this.navToHome(),
+    );
   }
 
   private navToHome(): Promise<void> {

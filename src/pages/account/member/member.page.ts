@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { injectNav } from '../../../app/nav.service';
-import { MemberService } from '../../../core/member.service';
+import { GlobalData } from '../../../core/global-data';
+import { NativeService } from '../../../core/native.service';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
@@ -15,9 +16,9 @@ import { UNKNOWN_VERSION, versionText } from './app-version';
   styleUrl: './member.page.scss',
 })
 export class MemberPage {
-  readonly member = inject(MemberService);
   private readonly nav = injectNav();
-  protected readonly global = this.member.http.globalData;
+  private readonly native = inject(NativeService);
+  protected readonly global = inject(GlobalData);
 
   readonly version: string;
   readonly build: string | number;
@@ -29,10 +30,9 @@ export class MemberPage {
   private signingOut = false;
 
   constructor() {
-    const native = this.member.http.native;
-    if (native.isMobile()) {
-      this.version = native.app.version;
-      this.build = native.app.build;
+    if (this.native.isMobile()) {
+      this.version = this.native.app.version;
+      this.build = this.native.app.build;
     } else {
       this.version = UNKNOWN_VERSION;
       this.build = 0;
@@ -71,7 +71,7 @@ export class MemberPage {
     void this.nav.modal(
       'page-login',
       { isModal: true },
-      { withNav: true, enter: 'modal-slide-in', leave: 'modal-slide-out' },
+      { enter: 'modal-slide-in', leave: 'modal-slide-out' },
     );
   }
 }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
-import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { SubmitButton } from '../../../shared/submit-button';
 
 /** Asks a member without a name for one, then opens the tab shell. */
 @Component({
@@ -18,45 +18,36 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 })
 export class SetMemberNamePage {
   private readonly nav = injectNav();
-  private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
   private readonly globalData = inject(GlobalData);
 
   /** The page stands in a modal over the app; a save then closes it. */
   isModal = false;
 
   protected nickname = '';
-  protected readonly btnText = signal('完成');
-  protected readonly btnIsInvalid = signal(false);
+  protected readonly button = new SubmitButton({ rest: '完成', busy: '保存中，请稍后...' });
 
   protected async submit(): Promise<void> {
-    if (this.btnIsInvalid()) return;
+    if (this.button.busy()) return;
     const name = this.nickname ?? '';
     // Not trimmed: the server decides what a name may be.
     if (!name) {
-      void this.native.showToast('请输入一个昵称');
+      void this.overlay.showToast('请输入一个昵称');
       return;
     }
-    this.btnIsInvalid.set(true);
-    this.btnText.set('保存中，请稍后...');
-    try {
-      await firstValueFrom(this.member.http.post('/member/updata-member-info', { name }));
-    } catch {
-      this.reset();
-      return;
-    }
-    const user = this.globalData.loginUser;
-    if (user) {
-      user.name = name;
-      // A fresh record, so that everything showing the user re-renders.
-      void this.globalData.setLoginUser({ ...user }).catch(() => undefined);
-    }
-    await this.navToHome();
-  }
-
-  protected reset(): void {
-    this.btnIsInvalid.set(false);
-    this.btnText.set('完成');
+    await this.button.submit(
+      () => this.http.post('/member/updata-member-info', { name }),
+      () => {
+        const user = this.globalData.loginUser;
+        if (user) {
+          user.name = name;
+          // A fresh record, so that everything showing the user re-renders.
+          void this.globalData.setLoginUser({ ...user }).catch(() => undefined);
+        }
+        return this.navToHome();
+      },
+    );
   }
 
   private async navToHome(): Promise<void> {

@@ -6,10 +6,10 @@ import { injectNav } from '../../../app/nav.service';
 import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
-import { AgeRange } from '../../../shared/age-select/age-select.page';
+import { OverlayService } from '../../../core/overlay.service';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
-import { SubmitButton } from '../submit-button';
+import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /**
@@ -26,7 +26,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 export class CourseSuiteEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly global = inject(GlobalData);
 
   /** Page parameters: the series to change (missing for a new one) and the institution's categories. */
@@ -67,30 +67,25 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const { data } = await this.nav.modal<{ courseType?: CourseType | null }>(
-      'page-course-types',
-      { isSelect: true },
-      { withNav: true },
-    );
-    const picked = data?.courseType;
+    const picked = await openCategoryPicker(this.nav);
     if (!picked) return;
     this.selectedCourseType.set(picked);
     this.form.course_type_id = picked.id;
   }
 
   protected async pickAges(): Promise<void> {
-    const { data } = await this.nav.modal<AgeRange>('page-age-select', {}, { cssClass: 'age-select-modal' });
-    if (!data) return;
-    if (Number(data.min) !== 0) this.form.min_age = Math.round(Number(data.min));
-    if (Number(data.max) !== 0) this.form.max_age = Math.round(Number(data.max));
-    this.ages.set({ min: this.form.min_age, max: this.form.max_age });
+    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
+    if (!ages) return;
+    this.form.min_age = ages.min;
+    this.form.max_age = ages.max;
+    this.ages.set(ages);
   }
 
   protected async save(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     const f = this.form;
     if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
-      void this.native.showToast('请输入所有必填项');
+      void this.overlay.showToast('请输入所有必填项');
       return;
     }
     let path = '/course-suite/edit';

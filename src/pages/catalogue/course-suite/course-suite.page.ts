@@ -9,7 +9,7 @@ import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { FilterConfig, filterFields } from '../../../shared/filter/filter-config';
 import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
@@ -38,14 +38,14 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     SearchRowComponent,
   ],
   templateUrl: './course-suite.page.html',
-  styleUrl: './course-suite.page.scss',
+  styleUrls: ['../catalogue-list.scss', './course-suite.page.scss'],
 })
 export class CourseSuitePage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly member = inject(MemberService);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   private readonly ownNav = inject(IonNav, { optional: true });
 
   /** Page parameters; the others count only when `isSelect` is true. */
@@ -77,7 +77,7 @@ export class CourseSuitePage implements OnInit {
       };
       return this.member
         .getCourseSuite(fields)
-        .pipe(map((r) => ({ rows: (r.data?.course_suites ?? []) as CourseSuite[], total: r.data?.total })));
+        .pipe(map((r) => ({ rows: r.data?.course_suites ?? [], total: r.data?.total })));
     },
   });
 
@@ -116,7 +116,7 @@ export class CourseSuitePage implements OnInit {
   private async loadCourseTypes(): Promise<void> {
     let types: CourseType[];
     try {
-      types = ((await this.member.getCourseTypes()) ?? []) as CourseType[];
+      types = await this.member.getCourseTypes();
     } catch {
       return;
     }
@@ -144,7 +144,7 @@ export class CourseSuitePage implements OnInit {
 
   protected add(): void {
     if (this.courseTypes.length === 0) {
-      void this.native.alert('提醒', '您还没有添加学科分类，请先添加学科分类');
+      void this.overlay.alert('提醒', '您还没有添加学科分类，请先添加学科分类');
       return;
     }
     void this.nav.push('page-course-suite-edit', { courseTypes: this.courseTypes });
@@ -157,7 +157,7 @@ export class CourseSuitePage implements OnInit {
 
   protected remove(row: CourseSuite, sliding: IonItemSliding): void {
     void sliding.close();
-    confirmRemove(this.native, this.list, row, '确定要删除该系列吗？', () =>
+    confirmRemove(this.overlay, this.list, row, '确定要删除该系列吗？', () =>
       this.http.post('/course-suite/del', { id: row.id }),
     );
   }
@@ -169,12 +169,10 @@ export class CourseSuitePage implements OnInit {
   }
 
   private async openCoursePicker(suite: CourseSuite): Promise<void> {
-    // A stack of its own: the course editor it pushes stays inside the picker.
-    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>(
-      'page-course',
-      { courseSuite: suite, isSelect: true },
-      { withNav: true },
-    );
+    const { data } = await this.nav.modal<{ selectedCourse?: unknown }>('page-course', {
+      courseSuite: suite,
+      isSelect: true,
+    });
     if (data?.selectedCourse) {
       await this.nav.dismiss({ selectedCourseSuite: suite, selectedCourse: data.selectedCourse });
     }
@@ -183,7 +181,7 @@ export class CourseSuitePage implements OnInit {
   protected async confirmChoice(): Promise<void> {
     const suite = this.chosen();
     if (this.isElectContract && suite && (isBlank(suite.lesson_price) || isBlank(suite.lesson_time))) {
-      void this.native.confirm(
+      void this.overlay.confirm(
         '操作提示',
         '选择的系列需要完善课时时长和课时单价',
         {

@@ -4,8 +4,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
-import { SubmitButton } from '../submit-button';
+import { OverlayService } from '../../../core/overlay.service';
+import { SubmitButton } from '../../../shared/submit-button';
 import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
@@ -23,7 +23,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 export class CourseTypeEditPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameter: the list's own record; missing for a new category. */
   courseType: CourseType | null = null;
@@ -40,9 +40,9 @@ export class CourseTypeEditPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (this.button.busy) return;
+    if (this.button.busy()) return;
     if (isEmptyText(this.form.name)) {
-      void this.native.showToast('请输入所有必填项');
+      void this.overlay.showToast('请输入所有必填项');
       return;
     }
     const path = this.isEdit ? '/course-type/edit' : '/course-type/add';

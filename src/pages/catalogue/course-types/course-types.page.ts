@@ -5,7 +5,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -28,13 +28,13 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     AclHideDirective,
   ],
   templateUrl: './course-types.page.html',
-  styleUrl: './course-types.page.scss',
+  styleUrls: ['../catalogue-list.scss', './course-types.page.scss'],
 })
 export class CourseTypesPage {
   private readonly nav = injectNav();
   private readonly member = inject(MemberService);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameter: true opens the picker. */
   isSelect = false;
@@ -42,7 +42,7 @@ export class CourseTypesPage {
   /** One request returns every category. */
   protected readonly list = new PagedList<CourseType>({
     endRule: 'single-page',
-    fetch: () => this.member.getCourseTypes().then((rows) => ({ rows: (rows ?? []) as CourseType[] })),
+    fetch: () => this.member.getCourseTypes().then((rows) => ({ rows })),
   });
   protected readonly selectedCourseType = signal<CourseType | null>(null);
 
@@ -61,7 +61,7 @@ export class CourseTypesPage {
 
   protected remove(row: CourseType, sliding: IonItemSliding): void {
     void sliding.close();
-    confirmRemove(this.native, this.list, row, '确定要删除该学科分类吗？', () =>
+    confirmRemove(this.overlay, this.list, row, '确定要删除该学科分类吗？', () =>
       this.http.post('/course-type/del', { id: row.id }),
     );
   }

@@ -4,7 +4,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /** The two attendance warning conditions; hands back {result: true} after a save, {result: false} from its back arrow. */
@@ -18,7 +18,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 export class StudentAttendanceSettingPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameters: the conditions in force (null before they were read). */
   isDelowAve: number | null = null;
@@ -53,7 +53,7 @@ export class StudentAttendanceSettingPage implements OnInit {
       // The server's verdict has been shown; the values stay for another try.
       return;
     }
-    void this.native.showToast('设置成功');
+    void this.overlay.showToast('设置成功');
     await this.nav.dismiss({ result: true });
   }
 

@@ -3,7 +3,7 @@ import { firstValueFrom, map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { FilterGroup } from '../../../shared/filter/filter-config';
 import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
@@ -43,7 +43,7 @@ export class StudentAttendancePage {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   protected readonly keyword = signal('');
   protected readonly setting = signal<AttendanceWarningSetting>({ is_delow_ave: null, continuity: null });
@@ -118,7 +118,7 @@ export class StudentAttendancePage {
 
   protected gotoStudent(customer: StudentRow | null | undefined): void {
     if (!this.global.canAbility('学员_查看')) {
-      void this.native.showToast('没有权限进行该操作');
+      void this.overlay.showToast('没有权限进行该操作');
       return;
     }
     void this.nav.push('page-student', { student: customer });

@@ -6,7 +6,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { Member } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { groupByDay } from '../../../shared/group-by-day';
 import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
@@ -57,7 +57,7 @@ export class TeacherPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameters: the teacher list's row and its list type (0 in service, 1 departed). */
   teacher!: Member;
@@ -113,21 +113,21 @@ export class TeacherPage implements OnInit {
   }
 
   protected showMenu(event: Event): void {
-    void this.native.showMenus([{ name: '离职' }], (r) => r?.idx === 0 && this.leave(), event);
+    void this.overlay.showMenus([{ name: '离职' }], (r) => r?.idx === 0 && this.leave(), event);
   }
 
   private leave(): void {
     if (!this.global.canAbility('员工管理_离职')) {
-      void this.native.showToast('没有权限进行该操作');
+      void this.overlay.showToast('没有权限进行该操作');
       return;
     }
-    void this.native.confirm('离职提醒', '您确定当前老师已经离职了吗？', {
+    void this.overlay.confirm('离职提醒', '您确定当前老师已经离职了吗？', {
       handle: () => void this.markDeparted(),
     });
   }
 
   private async markDeparted(): Promise<void> {
-    await this.native.showLoading().catch(() => undefined);
+    await this.overlay.showLoading().catch(() => undefined);
     let msg: string;
     try {
       const reply = await firstValueFrom(
@@ -137,9 +137,9 @@ export class TeacherPage implements OnInit {
     } catch {
       return;
     } finally {
-      await this.native.hideLoading().catch(() => undefined);
+      await this.overlay.hideLoading().catch(() => undefined);
     }
-    void this.native.showToast(msg);
+    void this.overlay.showToast(msg);
     this.teacherType.set(1);
     void this.getData();
   }

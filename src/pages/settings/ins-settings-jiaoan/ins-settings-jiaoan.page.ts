@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { missing, nonZero } from '../settings-bodies';
@@ -23,7 +23,7 @@ interface LessonPlanFields {
   styleUrl: '../settings-form.scss',
 })
 export class InsSettingsJiaoanPage {
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   protected readonly form = new SettingsForm<LessonPlanFields>('institution');
   protected readonly plan = this.form.values;
   protected readonly open = signal(nonZero(this.plan.teaching_plan_open));
@@ -31,7 +31,7 @@ export class InsSettingsJiaoanPage {
   protected submit(): void {
     if (this.form.btnIsInValid()) return;
     if (this.open() && (missing(this.plan.teaching_plan_before) || missing(this.plan.teaching_plan_after))) {
-      void this.native.showToast('请选择开始结束时间', 2000);
+      void this.overlay.showToast('请选择开始结束时间', 2000);
       return;
     }
     const sent: LessonPlanFields = {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
@@ -22,7 +22,7 @@ interface InstitutionLeave {
   styleUrl: '../settings-form.scss',
 })
 export class InsSettingsXiujiaPage {
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
   protected readonly form = new SettingsForm<InstitutionLeave>('institutionLeave');
   protected readonly open = signal(nonZero(this.form.values.open_leave));
   protected readonly start = signal(this.form.values.leave_start_date);
@@ -33,7 +33,7 @@ export class InsSettingsXiujiaPage {
   protected submit(): void {
     if (this.form.btnIsInValid()) return;
     if (this.open() && (missing(this.start()) || missing(this.end()))) {
-      void this.native.showToast('请选择开始结束时间', 2000);
+      void this.overlay.showToast('请选择开始结束时间', 2000);
       return;
     }
     const sent: InstitutionLeave = {

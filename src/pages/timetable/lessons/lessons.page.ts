@@ -6,7 +6,7 @@ import { HttpService } from '../../../core/http.service';
 import { Lesson, lessonTrackKey } from '../../../core/lesson';
 import { MemberService } from '../../../core/member.service';
 import { Member, RequestBody } from '../../../core/models';
-import { NativeService } from '../../../core/native.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { PAGE_FRAME } from '../../../shared/ionic';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -48,7 +48,7 @@ export class LessonsPage implements OnInit {
   private readonly nav = injectNav();
   private readonly global = inject(GlobalData);
   private readonly member = inject(MemberService);
-  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
 
   /** Page parameters. */
   teacher: Member | null | undefined = undefined;
@@ -122,7 +122,7 @@ export class LessonsPage implements OnInit {
 
   protected async showTeacherSelect(): Promise<void> {
     if (!this.canSeeAll) {
-      void this.native.showToast('没有权限查看其它老师的课表');
+      void this.overlay.showToast('没有权限查看其它老师的课表');
       return;
     }
     const { data } = await this.nav.modal<TeacherPickResult>('page-teachers', {
@@ -145,7 +145,7 @@ export class LessonsPage implements OnInit {
 
   protected gotoLesson(lesson: Lesson): void {
     if (lesson.is_change_teacher) {
-      void this.native.showToast('该课已换给其他老师，您不能进行任何操作！');
+      void this.overlay.showToast('该课已换给其他老师，您不能进行任何操作！');
       return;
     }
     void this.nav.push('page-lesson', { lesson });

@@ -1,3 +1,5 @@
+import type { PageSelector } from '../../../app/nav.service';
+
 /** The month-to-date business figures, shown exactly as the server sends them. */
 export interface BizData {
   remain: string | number;
@@ -32,7 +34,7 @@ export interface WorkEntry {
   label: string;
   picture: string;
   ability: string;
-  page: string;
+  page: PageSelector;
   handler: WorkHandler;
   /** Shown only for institutions that keep several subject categories. */
   multiSubjectOnly?: boolean;

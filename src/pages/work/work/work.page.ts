@@ -4,8 +4,9 @@ import { Subscription } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { TabHeaderComponent } from '../../../app/tabs/tab-header.component';
 import { manageType } from '../../../core/manage-type';
-import { MemberService } from '../../../core/member.service';
-import { NativeService } from '../../../core/native.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { PAGE_FRAME } from '../../../shared/ionic';
@@ -29,10 +30,10 @@ import {
   styleUrl: './work.page.scss',
 })
 export class WorkPage implements OnDestroy {
-  readonly member = inject(MemberService);
-  readonly native = inject(NativeService);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
   private readonly nav = injectNav();
-  protected readonly global = this.member.http.globalData;
+  protected readonly global = inject(GlobalData);
 
   // The range is fixed for the life of the page.
   readonly startDate = dayjs().startOf('month').format('YYYY-MM-DD');
@@ -69,22 +70,20 @@ export class WorkPage implements OnDestroy {
   /** Resolves either way; a failure has been shown by the HTTP layer and the figures stay. */
   getBizData(): Promise<void> {
     return new Promise((resolve) => {
-      this.member.http
-        .post<{ businessStatistic?: BizData }>('/report/business-statistic', this.range())
-        .subscribe({
-          next: (res) => {
-            const data = res.data?.businessStatistic;
-            if (data) this.bizData.set(data);
-            resolve();
-          },
-          error: () => resolve(),
-        });
+      this.http.post<{ businessStatistic?: BizData }>('/report/business-statistic', this.range()).subscribe({
+        next: (res) => {
+          const data = res.data?.businessStatistic;
+          if (data) this.bizData.set(data);
+          resolve();
+        },
+        error: () => resolve(),
+      });
     });
   }
 
   getTeacherRank(): Promise<void> {
     return new Promise((resolve) => {
-      this.member.http
+      this.http
         .post<{ teacherLessonRank?: TeacherLessonRankEntry[] }>('/report/teacher-lesson-rank', this.range())
         .subscribe({
           next: (res) => {
@@ -98,7 +97,7 @@ export class WorkPage implements OnDestroy {
   }
 
   protected showDesc(): void {
-    void this.native.alert('', TEACHER_RANK_DESC, '确定');
+    void this.overlay.alert('', TEACHER_RANK_DESC, '确定');
   }
 
   protected gotoTeacherRank(): void {

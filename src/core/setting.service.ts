@@ -1,0 +1,109 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { GlobalData } from './global-data';
+import { HttpService } from './http.service';
+import { SettingEntry } from './models';
+import { KeyValueStore } from './store';
+
+/** The institution's single switches by key (`STUDENT_COMMENT_ENABLE` …). */
+export type SettingMap = Record<string, SettingEntry>;
+
+const STORE_KEY = 'settings';
+
+/**
+ * Caches the institution's key/value settings in memory and in the store, hands them out as a stream that
+ * delivers the whole map at once and again after every change, and saves one key at a time. The cache follows
+ * the institution: a sign-out or a switch drops it, so one institution's switches never steer another's.
+ */
+@Injectable({ providedIn: 'root' })
+export class SettingService {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(KeyValueStore);
+  private readonly global = inject(GlobalData);
+
+  /** Null: nothing cached. An empty map (after `clear`) counts as cached. */
+  private cache: SettingMap | null = null;
+  private readonly updates = new Subject<SettingMap>();
+  private subscribers = 0;
+  /** Numbers every fetch and reset: only the newest fetch may replace the cache. */
+  private generation = 0;
+  /** The newest fetch is still running. */
+  private fetching = false;
+  /** A fetched map, a clear or a reset has come since start-up: the stored copy no longer counts. */
+  private superseded = false;
+
+  /** The map now when one is cached (else once fetched), then every new map. */
+  readonly settings: Observable<SettingMap> = new Observable<SettingMap>((subscriber) => {
+    this.subscribers++;
+    const inner = this.updates.subscribe(subscriber);
+    if (this.cache) subscriber.next(this.cache);
+    else if (!this.fetching) void this.fetch();
+    return () => {
+      this.subscribers--;
+      inner.unsubscribe();
+    };
+  });
+
+  constructor() {
+    this.store
+      .get<SettingMap>(STORE_KEY)
+      .then((stored) => {
+        if (stored && !this.superseded) this.apply(stored);
+      })
+      .catch(() => undefined);
+    this.global.logoutSuccessEvent.subscribe(() => {
+      this.forget();
+      void this.store.remove(STORE_KEY).catch(() => undefined);
+    });
+    this.global.loginSuccessEvent.subscribe(() => {
+      this.forget();
+      void this.store.remove(STORE_KEY).catch(() => undefined);
+      if (this.subscribers > 0) void this.fetch();
+    });
+  }
+
+  /** Always resolves; a failure keeps the cache (the HTTP layer has shown its message). */
+  async fetch(): Promise<void> {
+    const gen = ++this.generation;
+    this.fetching = true;
+    let list: SettingMap;
+    try {
+      const reply = await firstValueFrom(this.http.post<{ list?: SettingMap }>('setting/all'));
+      list = reply.data?.list ?? {};
+    } catch {
+      if (gen === this.generation) this.fetching = false;
+      return;
+    }
+    // A fetch started later, a switch or a sign-out has superseded this reply.
+    if (gen !== this.generation) return;
+    this.fetching = false;
+    this.superseded = true;
+    void this.store.set(STORE_KEY, list).catch(() => undefined);
+    this.apply(list);
+  }
+
+  /** Saves one key, then fetches the whole map again. Rejects with the failure of the save. */
+  async update(entry: { key: string; value: SettingEntry['value'] | string }): Promise<void> {
+    await firstValueFrom(this.http.post('setting/save-by-key', { key: entry.key, value: entry.value }));
+    await this.fetch();
+  }
+
+  /** An empty map, delivered at once until the next save; the stored copy goes. */
+  clear(): void {
+    this.forget();
+    this.cache = {};
+    void this.store.remove(STORE_KEY).catch(() => undefined);
+  }
+
+  private apply(map: SettingMap): void {
+    this.cache = map;
+    this.updates.next(map);
+  }
+
+  private forget(): void {
+    this.generation++;
+    this.fetching = false;
+    this.superseded = true;
+    this.cache = null;
+  }
+}

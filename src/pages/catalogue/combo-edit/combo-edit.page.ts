@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { manageType } from '../../../core/manage-type';
+import { HttpService } from '../../../core/http.service';
+import { MemberService } from '../../../core/member.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
+import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { SubmitButton } from '../../../shared/submit-button';
+import { COMBO_TYPE_LABELS, Combo, ComboType, ComboTypeCode, agesText, newCombo, readAges } from './combo';
+
+/**
+ * Adds or changes a lesson package. The form edits a copy; the list's record takes the values only once the
+ * server has stored them. The discount ceilings have a page of their own.
+ */
+@Component({
+  selector: 'page-combo-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  templateUrl: './combo-edit.page.html',
+  styleUrl: '../catalogue-form.scss',
+})
+export class ComboEditPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly http = inject(HttpService);
+  private readonly member = inject(MemberService);
+  private readonly overlay = inject(OverlayService);
+  private readonly global = inject(GlobalData);
+
+  /** Page parameter: the list's own record; missing for a new package. */
+  combo: Combo | null = null;
+
+  protected form: Combo = newCombo();
+  protected readonly type = signal<number>(ComboType.unset);
+  protected readonly selectedCourseType = signal<CourseType | null>(null);
+  protected readonly ages = signal({ min: 0, max: 0 });
+  protected readonly typeLabels = COMBO_TYPE_LABELS;
+  protected readonly button = new SubmitButton();
+  private courseTypes: CourseType[] = [];
+
+  ngOnInit(): void {
+    if (this.combo) {
+      this.form = { ...this.combo };
+      this.selectedCourseType.set(this.combo.courseTypeInfo ?? null);
+    }
+    // Whatever ages the record carried, the age text decides.
+    const ages = readAges(this.form.for_people);
+    this.form.min_age = ages.min;
+    this.form.max_age = ages.max;
+    this.ages.set(ages);
+    this.type.set(Number(this.form.type) || 0);
+    this.member
+      .getCourseTypes()
+      .then((rows) => (this.courseTypes = (rows ?? []) as CourseType[]))
+      .catch(() => undefined);
+  }
+
+  protected get isEdit(): boolean {
+    return Number(this.form.id) > 0;
+  }
+
+  protected get manageType(): number | null {
+    return manageType(this.global.currentInsSignal());
+  }
+
+  protected chooseType(): void {
+    const set = (code: ComboTypeCode) => () => {
+      // 公用 hides the category but keeps it: the server gets the former course_type_id.
+      this.form.type = code;
+      this.type.set(code);
+    };
+    void this.overlay.showActionSheet('选择课时套餐类型', [
+      { text: '专用', handler: set(ComboType.dedicated) },
+      { text: '公用', handler: set(ComboType.shared) },
+    ]);
+  }
+
+  protected async pickCourseType(): Promise<void> {
+    const picked = await openCategoryPicker(this.nav);
+    if (!picked) return;
+    // The shown category and the id change; `courseTypeInfo` stays as the server delivered it.
+    this.selectedCourseType.set(picked);
+    this.form.course_type_id = picked.id;
+  }
+
+  protected async pickAges(): Promise<void> {
+    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
+    if (!ages) return;
+    this.form.min_age = ages.min;
+    this.form.max_age = ages.max;
+    this.form.for_people = agesText(ages.min, ages.max);
+    this.ages.set(ages);
+  }
+
+  protected async save(): Promise<void> {
+    if (this.button.busy()) return;
+    const f = this.form;
+    const filled =
+      !!f.min_age && !!f.max_age && ![f.name, f.charges_hours, f.contract_amount].some(isEmptyText);
+    if (!filled || (!this.isEdit && !this.typeReady())) {
+      void this.overlay.showToast('请输入所有必填项');
+      return;
+    }
+    const path = this.isEdit ? '/combo/edit' : '/combo/add';
+    await this.button.submit(
+      () => this.http.post(path, recordBody(f)),
+      () => {
+        if (this.combo) Object.assign(this.combo, f);
+        return this.nav.pop();
+      },
+    );
+  }
+
+  /** A new package needs a type, and a dedicated one its category; a one-subject institution uses its first. */
+  private typeReady(): boolean {
+    const f = this.form;
+    if (this.manageType === 1 && this.courseTypes.length > 0) {
+      f.course_type_id = this.courseTypes[0].id;
+      f.type = ComboType.dedicated;
+      this.type.set(f.type);
+    }
+    const type = Number(f.type);
+    return type !== ComboType.unset && !(type === ComboType.dedicated && !Number(f.course_type_id));
+  }
+}

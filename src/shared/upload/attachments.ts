@@ -1,0 +1,246 @@
+import { InjectionToken, inject, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { Directory } from '@capacitor/filesystem';
+import { NavService } from '../../app/nav.service';
+import { GlobalData } from '../../core/global-data';
+import { NativeService } from '../../core/native.service';
+import { OverlayService } from '../../core/overlay.service';
+import { TransferFailed, UploadFile, UploadReply, UploadService } from '../../core/upload.service';
+
+/** The app's storage directory (the plugin's enum value; its enum object would add to the first bundle). */
+const DATA_DIRECTORY = 'DATA' as Directory;
+
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+
+/** Turns a device path into an address the web view can load. */
+export const FILE_SRC = new InjectionToken<(path: string) => string>('FileSrc', {
+  providedIn: 'root',
+  factory: () => (path: string) => Capacitor.convertFileSrc(path),
+});
+
+export interface AttachmentOptions {
+  /** A one-picture slot (poster, avatar): a new pick replaces the picture. */
+  single?: boolean;
+  /** At most this many pictures per album pick; 9 unless `single`. */
+  max?: number;
+  /** Target size of camera and album pictures; the device's own size when 0. */
+  width?: number;
+  height?: number;
+  /** The reply field that names the stored key. */
+  keyField?: 'hash' | 'key';
+}
+
+/** The uploaded share of a file in percent, for its progress overlay. */
+export function uploadShare(file: Pick<UploadFile, 'loaded' | 'total'>): number {
+  if (!file.total) return 0;
+  return Math.round((file.loaded / file.total) * 100);
+}
+
+export function newUploadFile(file: string | File, isOnly = false): UploadFile {
+  return { file, dataUrl: '', url: '', uploaded: false, isOnly, loaded: 0, total: 0 };
+}
+
+/** A picture of a saved record: already stored, shown from its absolute address. */
+export function savedUploadFile(key: string, address: string, isOnly = false): UploadFile {
+  return { dataUrl: address, url: key, uploaded: true, isOnly, loaded: 0, total: 0 };
+}
+
+export type SendFile = (
+  file: UploadFile,
+  progress: (loaded: number, total: number) => void,
+) => Promise<UploadReply>;
+
+/**
+ * Uploads every file not yet uploaded, all at once, and settles when all have finished: resolves when every one
+ * succeeded, else rejects with the first failure to arrive. Finished files keep their key and `uploaded` mark.
+ */
+export async function uploadBatch(
+  files: UploadFile[],
+  send: SendFile,
+  keyField: 'hash' | 'key' = 'hash',
+  changed: () => void = () => undefined,
+): Promise<void> {
+  let failure: { error: unknown } | null = null;
+  const runs = files
+    .filter((f) => !f.uploaded)
+    .map(async (f) => {
+      try {
+        const reply = await send(f, (loaded, total) => {
+          f.loaded = loaded;
+          f.total = total;
+          changed();
+        });
+        const key = reply?.[keyField];
+        // A reply without a key would save a picture that cannot be shown.
+        if (typeof key !== 'string' || key === '') throw new Error('no stored key');
+        f.url = key;
+        f.uploaded = true;
+        f.loaded = f.total;
+        changed();
+      } catch (error) {
+        failure ??= { error };
+      }
+    });
+  await Promise.all(runs);
+  if (failure) throw (failure as { error: unknown }).error;
+}
+
+/**
+ * The pictures of one form slot: picked on a phone through "选择图片" (camera or album) or chosen in a browser
+ * through an upload button, previewed, viewed, removed, then uploaded in one batch. Create it in a field
+ * initialiser: `readonly gallery = injectAttachments({ max: 9 })`.
+ */
+export class PictureAttachments {
+  readonly files = signal<UploadFile[]>([]);
+  private readonly native = inject(NativeService);
+  private readonly overlay = inject(OverlayService);
+  private readonly uploads = inject(UploadService);
+  private readonly global = inject(GlobalData);
+  private readonly nav = inject(NavService);
+  private readonly fileSrc = inject(FILE_SRC);
+
+  constructor(readonly options: AttachmentOptions = {}) {}
+
+  get single(): boolean {
+    return !!this.options.single;
+  }
+
+  get isMobile(): boolean {
+    return this.native.isMobile();
+  }
+
+  /** The pictures of a saved record, in order. */
+  setKeys(keys: string[]): void {
+    this.files.set(
+      keys.filter((k) => k !== '').map((k) => savedUploadFile(k, this.global.getImageUrl(k), this.single)),
+    );
+  }
+
+  /** The stored keys of the uploaded pictures, in list order. */
+  keys(): string[] {
+    return this.files()
+      .filter((f) => f.uploaded)
+      .map((f) => f.url);
+  }
+
+  /** What the browser's chooser picked. */
+  addFromBrowser(list: FileList | File[] | null | undefined): void {
+    this.add(Array.from(list ?? []));
+  }
+
+  /** The phone's choice between camera and album. */
+  async pickOnPhone(): Promise<void> {
+    await this.overlay.showActionSheet('选择图片', [
+      { text: '拍照', handler: () => void this.fromCamera() },
+      { text: '从相册中选择', handler: () => void this.fromAlbum() },
+    ]);
+  }
+
+  remove(file: UploadFile): void {
+    this.files.update((list) => list.filter((f) => f !== file));
+  }
+
+  async preview(index: number): Promise<void> {
+    await this.nav.modal('page-lesson-comment-pic-preview', { pics: this.files(), idx: index });
+  }
+
+  share(file: UploadFile): number {
+    return uploadShare(file);
+  }
+
+  /** Uploads what is not yet stored; see `uploadBatch`. */
+  async upload(): Promise<void> {
+    try {
+      await uploadBatch(
+        this.files(),
+        (f, progress) => this.uploads.uploadImage(f.file ?? '', progress),
+        this.options.keyField ?? 'hash',
+        () => this.changed(),
+      );
+    } catch (err) {
+      // A failed transfer has told nobody; the browser path and the token request have shown their message.
+      if (err instanceof TransferFailed) void this.overlay.showToast(UPLOAD_FAILED_TEXT);
+      throw err;
+    }
+  }
+
+  hasPending(): boolean {
+    return this.files().some((f) => !f.uploaded);
+  }
+
+  private async fromCamera(): Promise<void> {
+    let path: string;
+    try {
+      path = await this.native.showCamera(this.options.width ?? 0, this.options.height ?? 0);
+    } catch {
+      return;
+    }
+    if (path) this.add([path]);
+  }
+
+  private async fromAlbum(): Promise<void> {
+    let paths: string[];
+    try {
+      const max = this.single ? 1 : (this.options.max ?? 9);
+      paths = await this.native.selectImages(max, this.options.width ?? 0, this.options.height ?? 0);
+    } catch {
+      return;
+    }
+    this.add(paths ?? []);
+  }
+
+  private add(picked: Array<string | File>): void {
+    // A one-picture slot keeps the last of several.
+    const chosen = this.single ? picked.slice(-1) : picked;
+    if (chosen.length === 0) return;
+    const added = chosen.map((p) => newUploadFile(p, this.single));
+    this.files.set(this.single ? added : [...this.files(), ...added]);
+    for (const f of added) {
+      void this.readPreview(f.file!).then(
+        (url) => {
+          f.dataUrl = url;
+          this.changed();
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  private readPreview(file: string | File): Promise<string> {
+    if (typeof file !== 'string') return readAsDataUrl(file);
+    // The raw path of an Android picture cannot be loaded by the web view.
+    if (this.native.isAndroid()) return Promise.resolve(this.fileSrc(file));
+    return this.readFromStorage(file);
+  }
+
+  private async readFromStorage(path: string): Promise<string> {
+    const fs = this.native.file;
+    const { uri } = await fs.getUri({ directory: DATA_DIRECTORY, path: '' });
+    const prefix = uri.endsWith('/') ? uri : `${uri}/`;
+    const inStorage = path.startsWith(prefix);
+    const { data } = await fs.readFile(
+      inStorage ? { path: path.slice(prefix.length), directory: DATA_DIRECTORY } : { path },
+    );
+    if (typeof data !== 'string') return readAsDataUrl(data);
+    return `data:image/jpeg;base64,${data}`;
+  }
+
+  /** A new array, so that screens reading the list see progress and previews that arrive later. */
+  private changed(): void {
+    this.files.set([...this.files()]);
+  }
+}
+
+/** Call in a field initialiser. */
+export function injectAttachments(options: AttachmentOptions = {}): PictureAttachments {
+  return new PictureAttachments(options);
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
