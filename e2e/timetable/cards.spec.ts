@@ -101,6 +101,7 @@ test.describe('timetable: the lesson cards', () => {
     expect((await attr(page, '.offed img', 'src'))[3]).toBe('assets/icon/lesson/off.png');
     expect((await attr(page, '.offed img', 'src'))[0]).toBe('assets/icon/lesson/off-empty.png');
     await expect(cards(page).locator('.join')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/timetable-cards.png' });
 
     // A handed-over lesson only toasts; any other pushes the lesson screen with its row.
     await cards(page).nth(2).click();
