@@ -43,12 +43,15 @@ test.describe('course editor', () => {
       await openEditor(page, app, stored);
       await expect(editor(page).locator('ion-title')).toHaveText(stored ? '编辑课程' : '添加课程');
       await expect(editor(page).locator('.field-ages ion-note')).toHaveText(ages);
+      // The 待办 tab beneath loads its own rows at the start: only what the editor sends counts.
+      const before = api.all.length;
       for (const [key, value] of Object.entries(fill)) await field(page, key).fill(value);
       await setFiles(editor(page).locator('picture-grid .pic-add'), 'a.png');
       await submit(page).click();
       await expect(toast(page)).toHaveText('请完整填写课程内容后再尝试提交');
       await settle(page);
-      expect(api.paths().filter((p) => p.startsWith('course/') || p.startsWith('public/'))).toEqual([]);
+      const sent = api.paths().slice(before);
+      expect(sent.filter((p) => p.startsWith('course/') || p.startsWith('public/'))).toEqual([]);
       expect(uploads(api)).toEqual([]);
       await expect(submit(page)).toHaveText('确定');
     });

@@ -45,6 +45,8 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'matter/matter',
+  'public/banner',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

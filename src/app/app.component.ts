@@ -46,7 +46,7 @@ export class AppComponent implements AfterViewInit {
     // Folded away in every build but the browser tests' one.
     if (typeof QM_E2E !== 'undefined' && QM_E2E) {
       const { installE2eHooks } = await import('./e2e-hooks');
-      installE2eHooks(this.navSvc, this.http);
+      installE2eHooks(this.navSvc, this.http, this.injector);
     }
   }
 

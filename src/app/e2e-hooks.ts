@@ -1,4 +1,6 @@
+import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { AppResume, BrowserAppResume } from '../core/native/app-resume';
 import { HttpService } from '../core/http.service';
 import { RequestBody } from '../core/models';
 import { ModalOptions, NavService, PageParams, PageSelector } from './nav.service';
@@ -14,6 +16,8 @@ interface E2eHooks {
   ready: boolean;
   /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
   post(path: string, body?: RequestBody): Promise<unknown>;
+  /** The app's return to the foreground, which a browser never sends. */
+  resume(): void;
 }
 
 declare global {
@@ -23,11 +27,15 @@ declare global {
 }
 
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
-export function installE2eHooks(nav: NavService, http: HttpService): void {
+export function installE2eHooks(nav: NavService, http: HttpService, injector: Injector): void {
+  const resume = injector.get(AppResume);
   const hooks: E2eHooks = {
     dismissed: [],
     pushed: [],
     ready: true,
+    resume: () => {
+      if (resume instanceof BrowserAppResume) resume.returns.next();
+    },
     post: (path, body = {}) => firstValueFrom(http.post(path, body)).catch(() => ({ failed: true })),
     async open(name, params = {}, mode = 'push', opts = {}) {
       // Tests name pages as text; an unknown one fails in the registry.

@@ -6,6 +6,8 @@ import { WORK_PAGES } from '../pages/work/pages';
 import { CATALOGUE_PAGES } from '../pages/catalogue/pages';
 import { PEOPLE_PAGES } from '../pages/people/pages';
 import { TIMETABLE_PAGES } from '../pages/timetable/pages';
+import { CUSTOMER_PAGES } from '../pages/customers/pages';
+import { CONTRACT_PAGES } from '../pages/contracts/pages';
 import { WAIT_PAGES } from '../pages/wait/pages';
 import { SALES_PAGES } from '../pages/sales/pages';
 import { SETTINGS_PAGES } from '../pages/settings/pages';
@@ -25,6 +27,8 @@ export const PAGES = {
   ...CATALOGUE_PAGES,
   ...PEOPLE_PAGES,
   ...TIMETABLE_PAGES,
+  ...CUSTOMER_PAGES,
+  ...CONTRACT_PAGES,
   ...WAIT_PAGES,
   ...SALES_PAGES,
   ...SETTINGS_PAGES,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppInfo } from './native/app-info';
+import { AppResume } from './native/app-resume';
 import { Browsers } from './native/browsers';
 import { FILE_PLUGINS } from './native/files';
 import { JPush } from './native/jpush';
@@ -39,6 +40,8 @@ export class NativeService {
   readonly jpush = inject(JPush);
   /** The app's version number and build code as the native layer reports them. */
   readonly appVersion = inject(AppInfo);
+  /** The app's return to the foreground on a phone; never in a browser. */
+  readonly resumed = inject(AppResume).resumed;
 
   private readonly overlays = inject(OverlayService);
   private readonly photos = inject(Photos);

@@ -5,7 +5,7 @@ import { PAGE_FRAME } from '../../shared/ionic';
 
 /**
  * The title bar of a tab's root page: the person button opens the member centre, the institution's name
- * opens the institution choice, both on the tab's own stack.
+ * opens the institution choice, both on the tab's own stack. What the page puts inside it stands at the right.
  */
 @Component({
   selector: 'tab-header',
@@ -22,6 +22,8 @@ import { PAGE_FRAME } from '../../shared/ionic';
         <span class="ins-name">{{ global.getInsName() }}</span>
         <ion-icon name="arrow-down"></ion-icon>
       </ion-title>
+      <!-- A tab's own buttons at the right: what the page puts inside its tab-header. -->
+      <ion-buttons slot="end"><ng-content></ng-content></ion-buttons>
     </ion-toolbar>
   `,
   styles: `

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App, AppPlugin } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AppInfo } from './app-info';
 
 /** The app coming back to the foreground (the user returning from another app). */
@@ -14,9 +14,10 @@ export abstract class AppResume {
   abstract readonly resumed: Observable<void>;
 }
 
-/** Browser stand-in: a page in a browser tab is never resumed. */
+/** Browser stand-in: a page in a browser tab is never resumed; only the browser tests' hooks feed `returns`. */
 export class BrowserAppResume extends AppResume {
-  readonly resumed = new Observable<void>();
+  readonly returns = new Subject<void>();
+  readonly resumed = this.returns.asObservable();
 }
 
 export class DeviceAppResume extends AppResume {

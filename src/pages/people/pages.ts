@@ -14,4 +14,5 @@ export const PEOPLE_PAGES = {
     ),
   ),
   'page-face-setting': placeholder('人脸识别设备'),
+  'page-face-list': placeholder('人脸列表'),
 } satisfies PageMap;

@@ -5,4 +5,5 @@ export const TIMETABLE_PAGES = {
   'page-lessons': page(() => import('./lessons/lessons.page').then((m) => m.LessonsPage)),
   'page-lesson': placeholder('课程详情'),
   'page-lesson-edit': placeholder('临时加课'),
+  'page-tmp-students': placeholder('试听课学员'),
 } satisfies PageMap;

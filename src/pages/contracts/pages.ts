@@ -1,0 +1,8 @@
+import { PageMap, placeholder } from '../../app/page-registry';
+
+export const CONTRACT_PAGES = {
+  'page-contracts': placeholder('合同列表'),
+  'page-contract': placeholder('合同详情'),
+  'page-prepay-input': placeholder('预收'),
+  'page-prepay-list': placeholder('预收列表'),
+} satisfies PageMap;
