@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { test as base } from '../support/test';
+import { test as base, type AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { type Envelope, startupReplies } from '../fixtures/builders.mjs';
 import { fillSignIn } from '../account/road';
@@ -45,6 +45,9 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'customer/list',
+  'channel-setting/list',
+  'customer/teacher',
   'matter/matter',
   'public/banner',
 ];
@@ -111,6 +114,18 @@ export async function chooseInstitution(page: Page, name: string): Promise<void>
   await page.locator('page-ins-select .ins-row').filter({ hasText: name }).click();
   await alertButton(page, '切换').click();
   await expect(page.locator('page-wait tab-header .ins-name')).toHaveText(name);
+}
+
+/** From a signed-out start: signs in by taps as the account and chooses the institution. */
+export async function signInToDemo(
+  page: Page,
+  app: AppDriver,
+  account: { phone: string; password: string },
+  institution: string,
+): Promise<void> {
+  await app.signedOut();
+  await signInByTaps(page, account.phone, account.password);
+  await chooseInstitution(page, institution);
 }
 
 /** From the shell: the 教务 tab, then one entry of its grid by its label. */
