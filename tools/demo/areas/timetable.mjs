@@ -1,7 +1,7 @@
-// The timetable: lessons of the weekly schedules and one-off lessons around today, per institution; lessons
-// made of occurrences by adding students are kept for the run.
+// The timetable: the occurrences of the running weekly schedules of the demo (what the schedule pages change
+// shows here) and one-off lessons around today, per institution; lessons made of occurrences are kept.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
-import { SCHEDULES, dayText, occurrences, oneOffLessons } from '../../../e2e/fixtures/timetable.mjs';
+import { dayText, occurrences, oneOffLessons } from '../../../e2e/fixtures/timetable.mjs';
 import { guarded } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
@@ -17,15 +17,39 @@ const clock = () => {
 
 /** @param {{ db: Record<string, any> }} ctx */
 export default function timetable(ctx) {
-  // Only the first institution has a timetable; the second starts empty.
+  // The one-off lessons belong to the first institution.
   const { today } = clock();
   ctx.db.lessons = new Table(oneOffLessons(today).map((l) => ({ ...l, institution_id: 11 })));
+
+  const dayOfSeconds = (t) => (num(t) > 0 ? dayText(new Date(num(t) * 1000)) : undefined);
+  /** The running schedules of an institution as the timetable reads them. */
+  const schedulesOf = (c, ins) =>
+    (c.db.curriculums?.list((r) => r.institution_id === ins && num(r.status) !== 2) ?? []).map((r) => {
+      const suite = c.db.courseSuites?.get(r.course_suite_id);
+      // A schedule in four has no course chosen for its lessons yet.
+      const course =
+        r.id % 4 === 0 ? undefined : c.db.courses?.list((x) => x.course_suite_id === suite?.id)[0];
+      const teacher = r.teacher_id ? c.db.members.get(r.teacher_id) : undefined;
+      return {
+        id: r.id,
+        weekday: num(r.weekday),
+        start_time: String(r.start_time),
+        end_time: String(r.end_time),
+        suite: suite ? [suite.id, suite.name] : [0, ''],
+        course: course ? [course.id, course.name] : [0, ''],
+        teacher: teacher ? { id: teacher.id, name: teacher.name } : null,
+        students: r.student_ids?.length ?? 0,
+        full: num(r.is_full) === 1,
+        from: num(r.is_open_time) === 1 ? dayOfSeconds(r.start_date) : undefined,
+        to: num(r.is_open_time) === 1 ? dayOfSeconds(r.end_date) : undefined,
+      };
+    });
 
   /** Every lesson of the chosen institution in a range, in day and time order, for one teacher or all. */
   const lessonsIn = (c, from, to, memberId) => {
     const ins = c.session.institutionId;
     const stored = c.db.lessons.list((l) => l.institution_id === ins);
-    const made = ins === 11 ? occurrences(from, to, { ...clock(), stored }) : [];
+    const made = occurrences(schedulesOf(c, ins), from, to, { ...clock(), stored });
     const oneOff = stored.filter((l) => !l.curriculum_id && l.date >= from && l.date <= to);
     return [...made, ...oneOff]
       .filter((l) => !memberId || num(l.member_id) === memberId)
@@ -53,8 +77,7 @@ export default function timetable(ctx) {
         row = c.db.lessons.get(f.id);
         if (!row || row.institution_id !== ins) return fail('该课不存在');
       } else {
-        const schedule = SCHEDULES.find((s) => s.id === num(f.id));
-        const made = schedule && lessonsIn(c, f.date, f.date, 0).find((l) => l.curriculum_id === schedule.id);
+        const made = lessonsIn(c, f.date, f.date, 0).find((l) => l.curriculum_id === num(f.id));
         if (!made) return fail('该课不存在');
         if (made.can_status.is_full_class) return fail(FULL_MSG);
         row = made.id ? c.db.lessons.get(made.id) : c.db.lessons.add({ ...made, institution_id: ins });
