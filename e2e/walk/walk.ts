@@ -45,6 +45,9 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'member/verification-code-send',
+  'member/modify-admin',
+  'institution/create-invitation-code',
   'customer/list',
   'channel-setting/list',
   'customer/teacher',
@@ -59,6 +62,16 @@ const APP_PATHS = [
   'curriculum/start',
   'curriculum/del',
   'curriculum/del-student',
+  'student/info',
+  'face-recognition/set-up',
+  'student/finish',
+  'student/un-finish',
+  'student/graduation',
+  'student/del',
+  'student/combo',
+  'student/combo-save',
+  'student/add-combo',
+  'student/bind-c',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
