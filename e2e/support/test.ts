@@ -152,8 +152,8 @@ export class AppDriver {
     }, selector);
   }
 
-  /** Every push onto a stack in order: its selector and params (copies, read when asked). */
-  pushed(): Promise<Array<{ selector: string; params: Record<string, any> }>> {
+  /** The pages the app pushed, with a plain copy of their params, in order. */
+  pushed(): Promise<Array<{ selector: string; params: any }>> {
     return this.page.evaluate(() => (window as any).__qm.pushed);
   }
 

@@ -40,12 +40,12 @@ test.describe('timetable: add mode and many cards', () => {
     // No reload, no lesson opened by the taps on "加入".
     await settle(page);
     expect(api.calls('lesson/list')).toHaveLength(1);
-    expect((await app.pushed()).map((p) => p.selector)).toEqual(['page-lessons']);
+    expect((await app.pushed()).map((p) => p.selector)).toEqual([]);
 
     // The card now opens its lesson, which carries the id it adopted.
     await cards(page).first().click();
-    await expect.poll(async () => (await app.pushed()).length).toBe(2);
-    expect((await app.pushed())[1].params['lesson']).toMatchObject({
+    await expect.poll(async () => (await app.pushed()).length).toBe(1);
+    expect((await app.pushed())[0].params['lesson']).toMatchObject({
       id: 880,
       curriculum_id: 31,
       student_total: 7,

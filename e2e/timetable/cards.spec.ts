@@ -107,8 +107,8 @@ test.describe('timetable: the lesson cards', () => {
     await cards(page).nth(2).click();
     await expect(toast(page)).toHaveText('该课已换给其他老师，您不能进行任何操作！');
     await cards(page).nth(3).click();
-    await expect.poll(async () => (await app.pushed()).length).toBe(2);
-    const [, opened] = await app.pushed();
+    await expect.poll(async () => (await app.pushed()).length).toBe(1);
+    const [opened] = await app.pushed();
     expect(opened.selector).toBe('page-lesson');
     expect(opened.params['lesson']).toEqual({ ...ROWS[3], date: TODAY });
   });
@@ -136,8 +136,8 @@ test.describe('timetable: the lesson cards', () => {
       await dayCells(page).filter({ hasText: '17' }).click();
       await api.waitFor('lesson/list', 2);
       await timetable(page).locator('ion-button.add').click();
-      await expect.poll(async () => (await app.pushed()).length).toBe(2);
-      const pushed = (await app.pushed())[1];
+      await expect.poll(async () => (await app.pushed()).length).toBe(1);
+      const pushed = (await app.pushed())[0];
       expect(pushed.selector).toBe('page-lesson-edit');
       expect(pushed.params['date']).toBe(date);
       expect(pushed.params['teacher']).toMatchObject({ id: me.id, name: '王老师' });

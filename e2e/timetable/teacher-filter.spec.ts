@@ -53,7 +53,7 @@ test.describe('timetable: the teacher filter', () => {
     await emptyState(page).locator('.add-lesson').click();
     await expect(toast(page)).toHaveText('您没有权限进行该操作');
     await settle(page);
-    expect((await app.pushed()).map((p) => p.selector)).toEqual(['page-lessons']);
+    expect((await app.pushed()).map((p) => p.selector)).toEqual([]);
   });
 
   test('with it: the named teacher, the picker, "全部老师", another teacher, "取消" and a closing without a result', async ({

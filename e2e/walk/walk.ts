@@ -72,6 +72,16 @@ const APP_PATHS = [
   'student/combo-save',
   'student/add-combo',
   'student/bind-c',
+  'face-recognition/set-up',
+  'channel-setting/add',
+  'channel-setting/edit',
+  'channel-setting/del',
+  'channel-setting/open',
+  'setting/all',
+  'setting/save-by-key',
+  'red-bag/list',
+  'red-bag/add',
+  'red-bag/info',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -11,13 +11,13 @@ interface E2eHooks {
   open(selector: string, params?: PageParams, mode?: OpenMode, opts?: ModalOptions): Promise<void>;
   /** Every modal opened through `open` hands its dismissal here, newest last. */
   dismissed: Array<{ selector: string; data: unknown; role?: string }>;
-  /** Every push onto a stack, newest last: the selector and the params as they were at the push. */
-  pushed: Array<{ selector: string; params: PageParams }>;
   ready: boolean;
   /** Posts through the app's HTTP client; resolves with the envelope, or {failed: true}. */
   post(path: string, body?: RequestBody): Promise<unknown>;
   /** The app's return to the foreground, which a browser never sends. */
   resume(): void;
+  /** Every page pushed by the app, with a plain copy of its params as they were handed over, newest last. */
+  pushed: Array<{ selector: string; params: unknown }>;
 }
 
 declare global {
@@ -29,9 +29,10 @@ declare global {
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
 export function installE2eHooks(nav: NavService, http: HttpService, injector: Injector): void {
   const resume = injector.get(AppResume);
+  const push = nav.push.bind(nav);
   const hooks: E2eHooks = {
-    dismissed: [],
     pushed: [],
+    dismissed: [],
     ready: true,
     resume: () => {
       if (resume instanceof BrowserAppResume) resume.returns.next();
@@ -40,7 +41,7 @@ export function installE2eHooks(nav: NavService, http: HttpService, injector: In
     async open(name, params = {}, mode = 'push', opts = {}) {
       // Tests name pages as text; an unknown one fails in the registry.
       const selector = name as PageSelector;
-      if (mode === 'push') return nav.push(null, selector, params);
+      if (mode === 'push') return push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
       const modal = await nav.createModal(selector, params, {
         ...opts,
@@ -51,9 +52,8 @@ export function installE2eHooks(nav: NavService, http: HttpService, injector: In
         .then(({ data, role }) => hooks.dismissed.push({ selector: name, data, role }));
     },
   };
-  const push = nav.push.bind(nav);
   nav.push = (stack, selector, params) => {
-    hooks.pushed.push({ selector, params: params ?? {} });
+    hooks.pushed.push({ selector, params: JSON.parse(JSON.stringify(params ?? {})) });
     return push(stack, selector, params);
   };
   window.__qm = hooks;
