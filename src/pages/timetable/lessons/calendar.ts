@@ -1,4 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { Dayjs } from '../../../core/day';
 import { formatDate } from '../../../shared/pipes/date-format.pipe';
 
 // Days are counted in calendar days (`add(n, 'day')`), never in 86,400-second steps: across a daylight-saving
