@@ -83,9 +83,18 @@ export type EnumLabel = (value: unknown, key: string) => string;
 
 const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0;
 
-function tagsOf(c: Customer, pool: CustomerPool, label: EnumLabel): string[] {
+/** The batch screen's cards: one status tag in both pools and "再次销售" for a renewal. */
+export type CardStyle = 'list' | 'batch';
+
+function tagsOf(c: Customer, pool: CustomerPool, label: EnumLabel, style: CardStyle): string[] {
   const tags: string[] = [];
-  if (pool === 'private') {
+  if (style === 'batch') {
+    tags.push(
+      Number(c.this_track_status) && c.track
+        ? label(c.track.return_method, 'ReturnVisitMode')
+        : label(c.track_status, 'TrackStatus'),
+    );
+  } else if (pool === 'private') {
     tags.push(label(c.this_track_status, 'ThisTrackStatus'));
     if (Number(c.this_track_status) > 0 && c.track)
       tags.push(label(c.track.return_method, 'ReturnVisitMode'));
@@ -95,7 +104,7 @@ function tagsOf(c: Customer, pool: CustomerPool, label: EnumLabel): string[] {
   }
   const channel = c.channelSetting?.name;
   if (channel) tags.push(c.childChannelSetting?.name ? `${channel}-${c.childChannelSetting.name}` : channel);
-  if (Number(c.is_renew_sale) === 1) tags.push('续费学员');
+  if (Number(c.is_renew_sale) === 1) tags.push(style === 'batch' ? '再次销售' : '续费学员');
   if (isSet(c.prepaid_money)) tags.push(`定金￥${fen2yuan(c.prepaid_money)}`);
   if (isSet(c.prepaid_fee)) tags.push(`预收￥${fen2yuan(c.prepaid_fee)}`);
   return tags;
@@ -119,6 +128,7 @@ export function prepareCustomer(
   pool: CustomerPool,
   label: EnumLabel,
   now: number = Date.now(),
+  style: CardStyle = 'list',
 ): CustomerRow {
   const track = c.track ?? null;
   const result = track ? track.return_result : undefined;
@@ -128,7 +138,7 @@ export function prepareCustomer(
     multiChild: Number(c.childs) > 1,
     gender: c.child_gender === 1 ? 'male' : c.child_gender === 2 ? 'female' : null,
     age: isSet(c.child_age) ? `${c.child_age}岁` : '',
-    tags: tagsOf(c, pool, label),
+    tags: tagsOf(c, pool, label, style),
     created: track || !c.create_at ? '' : dayjs.unix(c.create_at).from(dayjs(now)),
     days: pool === 'private' ? `${c.return_public_date ?? ''}天` : '',
     track: track
