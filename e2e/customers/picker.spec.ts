@@ -56,10 +56,10 @@ test.describe('customer picker', () => {
     await expect(header.locator('ion-title')).toHaveText('我的客户');
     await expect(header.locator('ion-segment')).toHaveCount(0);
     await expect(listPage(page).locator('ion-footer')).toHaveText('确定选择');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shots/customer-picker.png' });
     await listPage(page).locator('.menu-button').click();
     await expect(page.locator('page-menus ion-item')).toHaveText(['添加客户', '批量操作']);
-    await page.keyboard.press('Escape');
-    await page.screenshot({ path: '/tmp/shots/customer-picker.png' });
   });
 
   test('single, a customer given: not listed, no radio chosen, handed back', async ({ page, app, api }) => {
