@@ -19,39 +19,45 @@ export interface BatchAction {
 const byId = (row: CustomerRow): unknown => row.id;
 const byStudent = (row: CustomerRow): unknown => row.student?.id;
 
+const action = (
+  kind: BatchKind,
+  entry: string,
+  ability: string,
+  toast: string,
+  message: BatchAction['message'],
+  key: BatchAction['key'] = byId,
+): BatchAction => ({ kind, entry, ability, toast, message, key });
+
 // The count alone is interpolated; the class gives it the primary colour.
-const ADD: BatchAction = {
-  kind: 'add',
-  entry: '加入我的客户',
-  ability: '客户管理_加入我的客户',
-  message: (n) => html`是否批量加入已选中的 <span class="batch-count">${n}</span> 个客户`,
-  toast: '批量加入成功',
-  key: byId,
-};
-const ALLOT: BatchAction = {
-  kind: 'allot',
-  entry: '批量分配',
-  ability: '客户管理_分配客户',
-  message: (n) => html`是否批量分配已选中的 <span class="batch-count">${n}</span> 个客户`,
-  toast: '批量加入成功',
-  key: byId,
-};
-const DELETE: BatchAction = {
-  kind: 'delete',
-  entry: '批量删除',
-  ability: '客户管理_编辑客户',
-  message: (n) => html`是否批量删除已选中的 <span class="batch-count">${n}</span> 个客户`,
-  toast: '批量删除成功',
-  key: byStudent,
-};
-const RETURN: BatchAction = {
-  kind: 'return',
-  entry: '批量放弃',
-  ability: '客户管理_放弃客户',
-  message: (n) => html`是否批量放弃已选中的 <span class="batch-count">${n}</span> 个客户`,
-  toast: '批量放弃成功',
-  key: byId,
-};
+const ADD = action(
+  'add',
+  '加入我的客户',
+  '客户管理_加入我的客户',
+  '批量加入成功',
+  (n) => html`是否批量加入已选中的 <span class="batch-count">${n}</span> 个客户`,
+);
+const ALLOT = action(
+  'allot',
+  '批量分配',
+  '客户管理_分配客户',
+  '批量加入成功',
+  (n) => html`是否批量分配已选中的 <span class="batch-count">${n}</span> 个客户`,
+);
+const DELETE = action(
+  'delete',
+  '批量删除',
+  '客户管理_编辑客户',
+  '批量删除成功',
+  (n) => html`是否批量删除已选中的 <span class="batch-count">${n}</span> 个客户`,
+  byStudent,
+);
+const RETURN = action(
+  'return',
+  '批量放弃',
+  '客户管理_放弃客户',
+  '批量放弃成功',
+  (n) => html`是否批量放弃已选中的 <span class="batch-count">${n}</span> 个客户`,
+);
 
 export const BATCH_ACTIONS: Record<CustomerPool, readonly BatchAction[]> = {
   public: [ADD, ALLOT, DELETE],

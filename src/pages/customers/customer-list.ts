@@ -5,7 +5,14 @@ import { FilterItem } from '../../shared/filter/filter-config';
 import { formatDate } from '../../shared/pipes/date-format.pipe';
 import { fen2yuan } from '../../shared/pipes/fen2yuan.pipe';
 import { formatTimestamp } from '../../shared/pipes/timestamp.pipe';
-import { Customer, CustomerPool, TrialLesson, TrialLessonStatus } from './customer.models';
+import {
+  Customer,
+  CustomerListReply,
+  CustomerPool,
+  CustomerTotals,
+  TrialLesson,
+  TrialLessonStatus,
+} from './customer.models';
 
 // Only the customer pages show relative times; the plugin rides in their chunk.
 dayjs.extend(relativeTime);
@@ -153,4 +160,13 @@ export function prepareCustomer(
     trial: c.lesson ? trialOf(c.lesson, now) : null,
   };
   return Object.assign(c, { checked: false, card });
+}
+
+/** The three counts of the total line from a list reply, 0 for any missing. */
+export function totalsOf(data: CustomerListReply | undefined): CustomerTotals {
+  return {
+    total: data?.total ?? 0,
+    follow_total: data?.follow_total ?? 0,
+    renew_total: data?.renew_total ?? 0,
+  };
 }

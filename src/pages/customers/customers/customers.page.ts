@@ -15,7 +15,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { customerFilterConfig, readCustomerFilter } from '../customer-filter';
-import { CustomerRow, customerListBody, prepareCustomer } from '../customer-list';
+import { CustomerRow, customerListBody, prepareCustomer, totalsOf } from '../customer-list';
 import {
   CUSTOMER_POOLS,
   Customer,
@@ -108,11 +108,7 @@ export class CustomersPage implements OnInit {
           // Hidden rows still count toward the end of the list.
           sent: r.data?.customer?.length ?? 0,
           total: r.data?.total,
-          extra: {
-            total: r.data?.total ?? 0,
-            follow_total: r.data?.follow_total ?? 0,
-            renew_total: r.data?.renew_total ?? 0,
-          },
+          extra: totalsOf(r.data),
         })),
       );
     },

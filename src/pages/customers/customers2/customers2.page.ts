@@ -11,7 +11,7 @@ import { GestureEvent, PagedList } from '../../../shared/list-kit/paged-list';
 import { runInTurn } from '../../../shared/list-kit/run-in-turn';
 import { BATCH_ACTIONS, BatchAction, leftButtonText } from '../batch-actions';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
-import { CustomerRow, prepareCustomer } from '../customer-list';
+import { CustomerRow, prepareCustomer, totalsOf } from '../customer-list';
 import { AllocationStaff, CustomerPool, CustomerTotals } from '../customer.models';
 import { CustomerService } from '../customer.service';
 
@@ -69,11 +69,7 @@ export class Customers2Page {
             return row;
           }),
           total: r.data?.total,
-          extra: {
-            total: r.data?.total ?? 0,
-            follow_total: r.data?.follow_total ?? 0,
-            renew_total: r.data?.renew_total ?? 0,
-          },
+          extra: totalsOf(r.data),
         })),
       );
     },
