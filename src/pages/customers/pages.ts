@@ -6,6 +6,14 @@ export const CUSTOMER_PAGES = {
     import('./customer-teacher-list/customer-teacher-list.page').then((m) => m.CustomerTeacherListPage),
   ),
   'page-customer': placeholder('客户详情'),
-  'page-customer-edit': placeholder('添加名单'),
+  'page-customer-edit': page(() =>
+    import('./customer-edit/customer-edit.page').then((m) => m.CustomerEditPage),
+  ),
+  'page-customer-parent': page(() =>
+    import('./customer-parent/customer-parent.page').then((m) => m.CustomerParentPage),
+  ),
+  'page-customer-parent-edit': page(() =>
+    import('./customer-parent-edit/customer-parent-edit.page').then((m) => m.CustomerParentEditPage),
+  ),
   'page-customers2': placeholder('批量操作'),
 } satisfies PageMap;

@@ -22,7 +22,7 @@ export const isDateText = (v: unknown): v is string => typeof v === 'string' && 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime, IonIcon, IonModal],
   template: `
-    <button type="button" class="date-field" (click)="open.set(true)">
+    <button type="button" class="date-field" [disabled]="disabled()" (click)="open.set(!disabled())">
       @if (shown(); as text) {
         <span class="date-text">{{ text }}</span>
       } @else {
@@ -83,6 +83,8 @@ export class DateFieldComponent {
   /** The latest date offered, "YYYY-MM-DD". */
   readonly max = input<string | undefined>(undefined);
   readonly icon = input(false);
+  /** A read-only form: the calendar does not open. */
+  readonly disabled = input(false);
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);
