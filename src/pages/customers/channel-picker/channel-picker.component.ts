@@ -74,7 +74,7 @@ type PickerValue = string | number | undefined;
       color: #999;
     }
     ion-modal.channel-picker-modal {
-      --height: 300px;
+      --height: 256px;
       align-items: flex-end;
     }
   `,
