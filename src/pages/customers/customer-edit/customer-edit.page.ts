@@ -24,6 +24,7 @@ import {
 } from '../customer-form';
 import { Customer } from '../customer.models';
 import { CustomerService } from '../customer.service';
+import { ParentFieldsComponent } from '../parent-fields/parent-fields.component';
 import { WebConsoleNoteComponent } from '../web-console-note/web-console-note.component';
 
 const DENIED = '没有权限进行该操作';
@@ -45,6 +46,7 @@ const EDIT_ABILITIES = ['客户管理_编辑客户', '学员_编辑学员'];
     DateFieldComponent,
     ChannelPickerComponent,
     WebConsoleNoteComponent,
+    ParentFieldsComponent,
   ],
   templateUrl: './customer-edit.page.html',
   styleUrl: '../customer-form.scss',

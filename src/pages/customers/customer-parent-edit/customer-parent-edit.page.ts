@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
 import { formTexts, parentBody, parentRefusal } from '../customer-form';
 import { CustomerParent } from '../customer.models';
 import { CustomerService } from '../customer.service';
+import { ParentFieldsComponent } from '../parent-fields/parent-fields.component';
 import { WebConsoleNoteComponent } from '../web-console-note/web-console-note.component';
 
 /** Changes a family's parent. The form edits a copy; the handed parent takes it once the server stored it. */
 @Component({
   selector: 'page-customer-parent-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea, WebConsoleNoteComponent],
+  imports: [PAGE_FRAME, WebConsoleNoteComponent, ParentFieldsComponent],
   templateUrl: './customer-parent-edit.page.html',
   styleUrl: '../customer-form.scss',
 })
