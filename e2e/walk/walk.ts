@@ -45,6 +45,9 @@ const APP_PATHS = [
   'customer/list',
   'channel-setting/list',
   'customer/teacher',
+  'customer/save',
+  'customer/get-customers',
+  'customer/edit-customer-parent',
   'matter/matter',
   'public/banner',
 ];
