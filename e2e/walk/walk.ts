@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { test as base, type AppDriver } from '../support/test';
+import { test as base } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { type Envelope, startupReplies } from '../fixtures/builders.mjs';
 import { fillSignIn } from '../account/road';
@@ -50,6 +50,15 @@ const APP_PATHS = [
   'customer/edit-customer-parent',
   'matter/matter',
   'public/banner',
+  'curriculum/list',
+  'curriculum/detail',
+  'curriculum/add',
+  'curriculum/edit',
+  'curriculum/set-full-class',
+  'curriculum/stop',
+  'curriculum/start',
+  'curriculum/del',
+  'curriculum/del-student',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
@@ -116,10 +125,10 @@ export async function chooseInstitution(page: Page, name: string): Promise<void>
   await expect(page.locator('page-wait tab-header .ins-name')).toHaveText(name);
 }
 
-/** From a signed-out start: signs in by taps as the account and chooses the institution. */
+/** A signed-out start, the sign-in by taps and the choice of one institution: on the shell's 待办 tab. */
 export async function signInToDemo(
   page: Page,
-  app: AppDriver,
+  app: { signedOut(): Promise<void> },
   account: { phone: string; password: string },
   institution: string,
 ): Promise<void> {
