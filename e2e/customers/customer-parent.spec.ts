@@ -1,8 +1,9 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { customer, familyOf } from '../fixtures/customers.mjs';
+import { studentInfo } from '../fixtures/people.mjs';
 import type { FakeServer } from '../support/fake-server';
-import { settle, toast, toasts } from '../support/ui';
+import { settle, shown, toast, toasts } from '../support/ui';
 import { expectTop, startAs } from './customers';
 import { family, field, form, parentForm, submitButton } from './customer-form';
 
@@ -21,6 +22,8 @@ async function showFamily(
   opts: { authority?: string; type?: string } = {},
 ): Promise<void> {
   api.on('customer/get-customers', ok(FAMILY));
+  // The enrolled child's record loads its own details.
+  api.on('student/info', ok(studentInfo(FAMILY.customers[0])));
   await startAs(app, api, { authority: opts.authority ?? EDIT });
   await app.open('page-customer-parent', { parent_id: 40, type: opts.type ?? 'private' });
   await expect(family(page).locator('.child-card')).toHaveCount(2);
@@ -116,7 +119,7 @@ test.describe('family screen', () => {
     await family(page).locator('.child-card').first().click();
     const student = await expectTop(page, '学员详情');
     expect(student['student']).toMatchObject({ id: 80, child_name: '林小雨', is_vip: 1 });
-    await page.locator('page-placeholder ion-back-button').click();
+    await shown(page, 'page-student').locator('ion-back-button').click();
     await expect(toast(page)).toHaveText('出错了');
     await expect(family(page).locator('.child-name')).toHaveText(['林小雨(妈妈)', '林小川(爸爸)']);
     await family(page).locator('.child-card').nth(1).click();
@@ -131,13 +134,13 @@ test('a late reply to an older load is dropped', async ({ page, app, api }) => {
   const stale = api.hold('customer/get-customers');
   await family(page).locator('.child-card').first().click();
   await expectTop(page, '学员详情');
-  await page.locator('page-placeholder ion-back-button').click();
+  await shown(page, 'page-student').locator('ion-back-button').click();
   await stale.arrived;
   const one = { ...FAMILY, customers: FAMILY.customers.slice(1) };
   api.on('customer/get-customers', ok(one));
   await family(page).locator('.child-card').first().click();
   await expectTop(page, '学员详情');
-  await page.locator('page-placeholder ion-back-button').click();
+  await shown(page, 'page-student').locator('ion-back-button').click();
   await expect(family(page).locator('.child-card')).toHaveCount(1);
   stale.release(ok(FAMILY));
   await settle(page);

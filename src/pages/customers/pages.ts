@@ -16,4 +16,6 @@ export const CUSTOMER_PAGES = {
     import('./customer-parent-edit/customer-parent-edit.page').then((m) => m.CustomerParentEditPage),
   ),
   'page-customers2': placeholder('批量操作'),
+  'page-customer-integral': placeholder('积分'),
+  'page-customer-allot': placeholder('分配'),
 } satisfies PageMap;
