@@ -180,13 +180,13 @@ test.describe('customer list menu', () => {
       pool: 'private',
       entry: '添加客户',
       title: '添加名单',
-      params: { memberId: 7, editType: 'all', placeholderTitle: '添加名单' },
+      params: { memberId: 7, editType: 'all' },
     },
     {
       pool: 'public',
       entry: '添加客户',
       title: '添加名单',
-      params: { editType: 'all', placeholderTitle: '添加名单' },
+      params: { editType: 'all' },
     },
     { pool: 'private', entry: '已分配客户', title: '已分配销售列表', params: {} },
   ];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpService } from '../../core/http.service';
-import { ApiEnvelope, RequestBody } from '../../core/models';
+import { ApiEnvelope, Member, RequestBody } from '../../core/models';
 import {
   AllocationStaff,
   ChannelSetting,
@@ -140,6 +140,10 @@ export class CustomerService {
   }
   editParent(fields: ParentFields): Reply<unknown> {
     return this.http.post('/customer/edit-customer-parent', { ...fields });
+  }
+  /** Every staff member of the institution (no `type`: the ones at work). */
+  staff(): Reply<{ members?: Member[] }> {
+    return this.http.post('/institution/members');
   }
   /** All channels, or only the open ones. */
   channels(onlyOpen = false): Reply<{ list?: ChannelSetting[] }> {

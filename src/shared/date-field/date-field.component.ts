@@ -32,7 +32,7 @@ function pickedTime(picked: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime, IonIcon, IonModal],
   template: `
-    <button type="button" class="date-field" (click)="open.set(true)">
+    <button type="button" class="date-field" [disabled]="disabled()" (click)="open.set(!disabled())">
       @if (shown(); as text) {
         <span class="date-text">{{ text }}</span>
       } @else {
@@ -99,6 +99,8 @@ export class DateFieldComponent {
   readonly iconName = input('calendar-outline');
   /** 'time' picks hours and minutes; 'month-year' only a year and a month (the value keeps a whole date). */
   readonly kind = input<'date' | 'time' | 'month-year'>('date');
+  /** A read-only form: the calendar does not open. */
+  readonly disabled = input(false);
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);
