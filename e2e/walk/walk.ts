@@ -44,6 +44,7 @@ const APP_PATHS = [
   'combo/del',
   'matter/matter',
   'public/banner',
+  'contract/lists',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
