@@ -229,6 +229,7 @@ test.describe('contract list', () => {
     await late.arrived;
     // The indicator covers the list until a tap beside it closes it.
     await expect(page.locator('ion-loading.sm-loading')).toBeVisible();
+    await expect(page.locator('ion-loading.sm-loading .loading-content')).toHaveCount(0);
     // Taps during its entering animation are ignored.
     await page.waitForTimeout(400);
     await page.mouse.click(20, 300);

@@ -54,15 +54,13 @@ export class ContractsPage {
   /** Fixed when the page is created: a change of the setting counts from the next opening. */
   protected readonly segments = contractSegments(this.global.getCurrentInsCanElectContract());
   protected readonly segment = signal<ContractSegment>(this.segments[0].value);
-  private readonly queries = new Map<ContractSegment, SegmentQuery>(
-    this.segments.map((s) => [s.value, newSegmentQuery(s.value)]),
+  /** Each segment's keyword and filter groups, kept for the life of the page. */
+  private readonly queries = signal(
+    Object.fromEntries(this.segments.map((s) => [s.value, newSegmentQuery(s.value)])) as Partial<
+      Record<ContractSegment, SegmentQuery>
+    >,
   );
-  /** Bumped when a segment's keyword changes, so the search row reads it again. */
-  private readonly keywordVersion = signal(0);
-  protected readonly keyword = computed(() => {
-    this.keywordVersion();
-    return this.query(this.segment()).keyword;
-  });
+  protected readonly keyword = computed(() => this.query(this.segment()).keyword);
   /** Off while the search or filter panel is open: its closing decides what loads. */
   private canLoad = true;
 
@@ -85,12 +83,7 @@ export class ContractsPage {
   }
 
   private query(segment: ContractSegment): SegmentQuery {
-    let query = this.queries.get(segment);
-    if (!query) {
-      query = newSegmentQuery(segment);
-      this.queries.set(segment, query);
-    }
-    return query;
+    return this.queries()[segment] ?? newSegmentQuery(segment);
   }
 
   protected async doRefresh(event?: GestureEvent): Promise<void> {
@@ -109,9 +102,11 @@ export class ContractsPage {
 
   protected async gotoSearch(): Promise<void> {
     this.canLoad = false;
-    const query = this.query(this.segment());
-    query.keyword = await openSearchPanel(this.nav, query.keyword);
-    this.keywordVersion.update((v) => v + 1);
+    const segment = this.segment();
+    const query = this.query(segment);
+    const keyword = await openSearchPanel(this.nav, query.keyword);
+    // The groups stay the same objects: the filter panel edits them in place.
+    this.queries.update((all) => ({ ...all, [segment]: { ...query, keyword } }));
     await this.doRefresh();
   }
 
