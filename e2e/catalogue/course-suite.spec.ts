@@ -1,15 +1,20 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { courseType } from '../fixtures/catalogue.mjs';
-import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
+import {
+  alertButton,
+  alertButtons,
+  alertMessage,
+  alertTitle,
+  scrollContent,
+  settle,
+  toast,
+} from '../support/ui';
 import { shown, startAs, suitesServer, swipeOption } from './catalogue';
 
 const list = (page: import('@playwright/test').Page) => shown(page, 'page-course-suite');
 const rows = (page: import('@playwright/test').Page) => list(page).locator('.suite-row');
-const scrollToEnd = (page: import('@playwright/test').Page) =>
-  list(page)
-    .locator('ion-content')
-    .evaluate((el: any) => el.scrollToBottom(0));
+const scrollToEnd = (page: import('@playwright/test').Page) => scrollContent(list(page), 'end');
 
 test.describe('course series list', () => {
   test('pages of 100 over data.total; the end marker shows only after a second page', async ({
@@ -39,9 +44,7 @@ test.describe('course series list', () => {
     await expect.poll(() => api.calls('institution/course-suites').length).toBe(2);
     await settle(page);
     await expect(rows(page)).toHaveCount(100);
-    await list(page)
-      .locator('ion-content')
-      .evaluate((el: any) => el.scrollToTop(0));
+    await scrollContent(list(page), 'top');
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(150);
     expect(api.calls('institution/course-suites').map((c) => c.fields)).toEqual([

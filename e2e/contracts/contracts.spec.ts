@@ -1,10 +1,10 @@
 import { test, expect } from '../support/test';
 import { contract, fail, ok } from '../fixtures/builders.mjs';
 import { networkDown } from '../support/fake-server';
-import { pageElement, settle, toast } from '../support/ui';
+import { pageElement, scrollContent, settle, toast } from '../support/ui';
 import { tabBar } from '../work/shell';
 import { topParams } from '../wait/wait';
-import { infiniteDisabled, pullToRefresh, scrollToEnd } from '../people/people';
+import { infiniteDisabled, pullToRefresh } from '../people/people';
 import {
   bySegment,
   cards,
@@ -154,9 +154,9 @@ test.describe('contract list', () => {
     await openContracts(page, app, api);
     await expect(cards(page)).toHaveCount(10);
     await expect(list(page).locator('no-more')).toHaveCount(0);
-    await scrollToEnd(list(page));
+    await scrollContent(list(page), 'end');
     await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(list(page));
+    await scrollContent(list(page), 'end');
     await expect(cards(page)).toHaveCount(25);
     await expect(list(page).locator('no-more')).toHaveText('我是有底线的');
     expect(await infiniteDisabled(list(page))).toBe(true);
@@ -164,9 +164,7 @@ test.describe('contract list', () => {
     expect(listCalls(api).every((f) => !('pageLimit' in f) && !('pageSize' in f))).toBe(true);
 
     // The first page holds every row: loading stops without the marker.
-    await list(page)
-      .locator('ion-content')
-      .evaluate((el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
+    await scrollContent(list(page), 'top');
     await pullToRefresh(page, list(page));
     await expect(numbers(list(page))).toHaveText(['HT100', 'HT101', 'HT102']);
     expect(listCalls(api).at(-1)).toEqual({ page: '1', type: 'notPass', order: 'desc' });
@@ -179,7 +177,7 @@ test.describe('contract list', () => {
     api.onSeq('contract/lists', ok({ total: 40, list: rowsFrom(1, 10) }), ok({ total: 40, list: [] }));
     await openContracts(page, app, api);
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(list(page));
+    await scrollContent(list(page), 'end');
     await expect(list(page).locator('no-more')).toHaveText('我是有底线的');
     await expect(cards(page)).toHaveCount(10);
     await settle(page);
@@ -208,7 +206,7 @@ test.describe('contract list', () => {
       await expect(cards(page)).toHaveCount(10);
       await expect(total(page)).toHaveText('合同总数:30');
       expect(await infiniteDisabled(list(page))).toBe(true);
-      await scrollToEnd(list(page));
+      await scrollContent(list(page), 'end');
       await settle(page);
       expect(listCalls(api)).toHaveLength(2);
       await expect(list(page).locator('no-more')).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoTest as test, expect } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { alertButton, modalPresented, toast } from '../support/ui';
-import { chooseInstitution, openWorkEntry, signInByTaps } from '../walk/walk';
+import { openWorkEntry, signInToDemo } from '../walk/walk';
 import { scrollToEnd, shown } from './people';
 
 const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
@@ -14,9 +14,7 @@ test.describe('demo server: people', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
+    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
 
     await openWorkEntry(page, '学员');
     const students = shown(page, 'page-students');
@@ -66,9 +64,7 @@ test.describe('demo server: people', () => {
     page,
     app,
   }) => {
-    await app.signedOut();
-    await signInByTaps(page, TEACHER.phone, TEACHER.password);
-    await chooseInstitution(page, '晨星艺术·东湖校区');
+    await signInToDemo(page, app, TEACHER, '晨星艺术·东湖校区');
     await openWorkEntry(page, '学员');
     await expect(shown(page, 'page-students').locator('.totals')).toHaveText('学员总数:8，红包学员:1');
     await back(page, 'page-students');

@@ -79,3 +79,20 @@ export async function modalPresented(page: Page, selector: string): Promise<void
   }, selector);
   await page.waitForTimeout(350);
 }
+
+/** Scrolls a page's content to its top or its end at once (the end wakes an infinite-scroll loader). */
+export function scrollContent(scope: Locator, to: 'top' | 'end'): Promise<void> {
+  return scope
+    .locator('ion-content')
+    .first()
+    .evaluate(
+      (
+        el: HTMLElement & {
+          scrollToTop(ms: number): Promise<void>;
+          scrollToBottom(ms: number): Promise<void>;
+        },
+        end,
+      ) => (end === 'top' ? el.scrollToTop(0) : el.scrollToBottom(0)),
+      to,
+    );
+}

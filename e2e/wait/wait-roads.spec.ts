@@ -156,8 +156,10 @@ test.describe('to-do tab roads', () => {
     await expect(wait(page)).toBeVisible();
 
     await open({ type: 6, scope: 1 });
-    await expect(pageElement(page, 'page-customers', '客户列表').locator('ion-title')).toHaveText('客户列表');
-    expect(await topParams(page)).toEqual({ type: 'public', placeholderTitle: '客户列表' });
+    const customers = page.locator('page-customers');
+    await expect(customers.locator('ion-segment-button.segment-button-checked')).toHaveText('公共客户');
+    expect(await topParams(page)).toEqual({ type: 'public' });
+    await expect.poll(() => api.calls('customer/list').map((c) => c.fields)).toEqual([{ page: '1' }]);
 
     await settle(page);
     expect(api.calls('public/check-app-version')).toEqual([]);

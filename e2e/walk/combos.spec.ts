@@ -1,16 +1,14 @@
 import { demoTest as test, expect } from './walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { swipeOption } from '../support/ui';
-import { chooseInstitution, signInByTaps } from './walk';
+import { signInToDemo } from './walk';
 import { comboEditor, comboList, comboRows, discountPage } from '../catalogue/combos';
 
 const [CREATOR] = DEMO_ACCOUNTS;
 
 test.describe('demo server: lesson packages', () => {
   test('the creator sees the packages, adds one and sets a ceiling; the rows stay', async ({ page, app }) => {
-    await app.signedOut();
-    await signInByTaps(page, CREATOR.phone, CREATOR.password);
-    await chooseInstitution(page, '晨星艺术培训中心');
+    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
     await app.open('page-combos');
     const names = comboRows(page).locator('.combo-name');
     await expect(names).toHaveText([

@@ -3,7 +3,7 @@ import { demoTest as test, expect } from './walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { alertButton, shown, swipeOption } from '../support/ui';
 import { png } from '../support/uploads';
-import { chooseInstitution, openWorkEntry, signInByTaps } from './walk';
+import { openWorkEntry, signInToDemo } from './walk';
 
 const [CREATOR] = DEMO_ACCOUNTS;
 const suites = (page: Page) => shown(page, 'page-course-suite');
@@ -16,9 +16,7 @@ test('the creator opens a series with pictured courses, adds one with a picture 
   app,
   api,
 }) => {
-  await app.signedOut();
-  await signInByTaps(page, CREATOR.phone, CREATOR.password);
-  await chooseInstitution(page, '晨星艺术培训中心');
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
   await openWorkEntry(page, '课程');
   const series = suites(page).locator('.suite-row').filter({ hasText: '少儿街舞' });
   await expect(series.locator('.chip-count')).toHaveText('8节');

@@ -42,8 +42,20 @@ const APP_PATHS = [
   'combo/add',
   'combo/edit',
   'combo/del',
+  'customer/list',
+  'channel-setting/list',
+  'customer/teacher',
   'matter/matter',
   'public/banner',
+  'curriculum/list',
+  'curriculum/detail',
+  'curriculum/add',
+  'curriculum/edit',
+  'curriculum/set-full-class',
+  'curriculum/stop',
+  'curriculum/start',
+  'curriculum/del',
+  'curriculum/del-student',
   'contract/lists',
 ];
 
@@ -109,6 +121,18 @@ export async function chooseInstitution(page: Page, name: string): Promise<void>
   await page.locator('page-ins-select .ins-row').filter({ hasText: name }).click();
   await alertButton(page, '切换').click();
   await expect(page.locator('page-wait tab-header .ins-name')).toHaveText(name);
+}
+
+/** A signed-out start, the sign-in by taps and the choice of one institution: on the shell's 待办 tab. */
+export async function signInToDemo(
+  page: Page,
+  app: { signedOut(): Promise<void> },
+  account: { phone: string; password: string },
+  institution: string,
+): Promise<void> {
+  await app.signedOut();
+  await signInByTaps(page, account.phone, account.password);
+  await chooseInstitution(page, institution);
 }
 
 /** From the shell: the 教务 tab, then one entry of its grid by its label. */

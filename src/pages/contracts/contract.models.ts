@@ -1,5 +1,6 @@
 import type { Contract as CoreContract, CourseSuite, EnumItem, Member } from '../../core/models';
 import type { Combo } from '../catalogue/combo-edit/combo';
+import type { Customer } from '../customers/customer.models';
 
 /** Audit state of a contract (`audit_status`) and of its withdrawal (`withdrawal_audit_status`). */
 export const ContractAuditStatus = { rejected: 0, passed: 1, pending: 2, draft: 3 } as const;
@@ -139,21 +140,12 @@ export const emptyPayOrder = (): PayOrder => ({
   source: 0,
 });
 
-/** The customer of a contract, as the detail bundle carries it. */
-export interface ContractCustomer {
-  id: number;
-  parent_name?: string;
-  parent_phone_number?: string;
-  child_name?: string;
-  [extra: string]: unknown;
-}
-
 /** The reply of "/contract/detail". */
 export interface ContractDetail {
   contract: Contract;
   combo: Combo | null;
   courseSuite: CourseSuite | null;
-  customer: ContractCustomer;
+  customer: Customer;
   order: PayOrder;
   link: string;
   url: string;

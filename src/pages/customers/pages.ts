@@ -1,5 +1,11 @@
-import { PageMap, placeholder } from '../../app/page-registry';
+import { PageMap, page, placeholder } from '../../app/page-registry';
 
 export const CUSTOMER_PAGES = {
-  'page-customers': placeholder('客户列表'),
+  'page-customers': page(() => import('./customers/customers.page').then((m) => m.CustomersPage)),
+  'page-customer-teacher-list': page(() =>
+    import('./customer-teacher-list/customer-teacher-list.page').then((m) => m.CustomerTeacherListPage),
+  ),
+  'page-customer': placeholder('客户详情'),
+  'page-customer-edit': placeholder('添加名单'),
+  'page-customers2': placeholder('批量操作'),
 } satisfies PageMap;

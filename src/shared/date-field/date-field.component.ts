@@ -12,10 +12,20 @@ addIcons({ 'calendar-outline': calendarOutline });
 /** A date held as "YYYY-MM-DD" text; anything else counts as no date. */
 export const isDateText = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
+/** A time held as "HH:mm" or "HH:mm:ss" text. */
+export const isTimeText = (v: unknown): v is string =>
+  typeof v === 'string' && /^\d{2}:\d{2}(:\d{2})?$/.test(v);
+
+/** The "HH:mm" of what the picker hands back ("HH:mm", or a date-time with a "T"). */
+function pickedTime(picked: string): string | null {
+  return /(\d{2}:\d{2})/.exec(picked.includes('T') ? picked.split('T')[1] : picked)?.[1] ?? null;
+}
+
 /**
  * A date shown as text (or its placeholder) that opens a calendar with "取消" and "完成". The value stays
  * "YYYY-MM-DD" text; `display` is the pattern it is shown in. "完成" sets the value and emits `confirmed`;
- * "取消" changes nothing.
+ * "取消" changes nothing. With `kind` "time" it picks hours and minutes instead: the value becomes "HH:mm",
+ * shown with ":00" (a stored "HH:mm:ss" shows as it is).
  */
 @Component({
   selector: 'date-field',
@@ -35,8 +45,10 @@ export const isDateText = (v: unknown): v is string => typeof v === 'string' && 
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
-          presentation="date"
+          [presentation]="kind()"
           locale="zh-CN"
+          hourCycle="h23"
+          [preferWheel]="kind() === 'time'"
           [value]="start()"
           [max]="max()"
           [showDefaultButtons]="true"
@@ -83,16 +95,19 @@ export class DateFieldComponent {
   /** The latest date offered, "YYYY-MM-DD". */
   readonly max = input<string | undefined>(undefined);
   readonly icon = input(false);
+  readonly kind = input<'date' | 'time'>('date');
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);
   protected readonly shown = computed(() => {
     const v = this.value();
+    if (this.kind() === 'time') return isTimeText(v) ? (v.length === 5 ? `${v}:00` : v) : '';
     return isDateText(v) ? dayjs(v).format(this.display()) : '';
   });
   /** Where the calendar opens: the held date, else today (or the latest date when today is past it). */
   protected readonly start = computed(() => {
     const v = this.value();
+    if (this.kind() === 'time') return isTimeText(v) ? v.slice(0, 5) : undefined;
     if (isDateText(v)) return v;
     const today = dayjs().format('YYYY-MM-DD');
     const max = this.max();
@@ -102,7 +117,8 @@ export class DateFieldComponent {
   protected choose(picked: string | string[] | null | undefined): void {
     this.open.set(false);
     if (typeof picked !== 'string') return;
-    const date = picked.slice(0, 10);
+    const date = this.kind() === 'time' ? pickedTime(picked) : picked.slice(0, 10);
+    if (!date) return;
     this.value.set(date);
     this.confirmed.emit(date);
   }

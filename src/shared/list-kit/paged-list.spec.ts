@@ -226,6 +226,37 @@ describe('PagedList failures and stale replies', () => {
     expect(list.page()).toBe(1);
   });
 
+  it('shows the figures of the last applied reply only: a dropped or failed reply changes none', async () => {
+    const pending: Array<Subject<PageReply<{ id: number }, { sum: number }>>> = [];
+    const list = new PagedList<{ id: number }, { sum: number }>({
+      pageLimit: 1,
+      endRule: 'total',
+      fetch: () => {
+        const s = new Subject<PageReply<{ id: number }, { sum: number }>>();
+        pending.push(s);
+        return s;
+      },
+    });
+    expect(list.extra()).toBeUndefined();
+    const r1 = list.reload();
+    pending[0].next({ rows: [{ id: 1 }], total: 3, extra: { sum: 10 } });
+    await r1;
+    expect(list.extra()).toEqual({ sum: 10 });
+    const more = list.loadMore();
+    const r2 = list.reload();
+    pending[2].next({ rows: [{ id: 9 }], total: 3, extra: { sum: 20 } });
+    await r2;
+    pending[1].next({ rows: [{ id: 2 }], total: 3, extra: { sum: 99 } });
+    await more;
+    expect(list.extra()).toEqual({ sum: 20 });
+    const failed = list.loadMore();
+    pending[3].error(new Error('down'));
+    await failed;
+    expect(list.extra()).toEqual({ sum: 20 });
+    list.clear();
+    expect(list.extra()).toBeUndefined();
+  });
+
   it('does not start a second next page or scroll while page 1 loads', async () => {
     const { list, pending } = heldList();
     const r1 = list.reload();

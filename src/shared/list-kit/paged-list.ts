@@ -43,6 +43,8 @@
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
  *   page 1 (the server's offsets have shifted: the next page would skip a row). `list.update(r => r.id === id,
  *   row)` replaces one row and re-renders it. `list.clear()` forgets everything.
+ * - A reply's other figures (counts beside the rows) go in `extra`; `list.extra()` holds those of the last
+ *   applied reply, so a superseded or failed reply never shows its figures.
  * - `list.empty()` / `list.showEndMarker()` say what list-foot shows. A page whose own search or filter panel is
  *   open skips its ionViewWillEnter reload; the panel's result reloads it.
  */
@@ -52,7 +54,7 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 /** When a reply ends the list: a page shorter than the limit, rows reaching `total`, an empty page, or always. */
 export type EndRule = 'short-page' | 'total' | 'empty-page' | 'single-page';
 
-export interface PageReply<T> {
+export interface PageReply<T, X = unknown> {
   /** The rows to show, after the page hid any it does not offer. */
   rows: T[];
   /** How many rows match in all; read by the 'total' rule. */
@@ -61,15 +63,17 @@ export interface PageReply<T> {
   sent?: number;
   /** The reply carries no list: the list ends and the rows shown stay as they were. */
   keepRows?: boolean;
+  /** Figures the reply carries beside the rows (counts, sums). */
+  extra?: X;
 }
 
-export type PageFetch<T> = (
+export type PageFetch<T, X = unknown> = (
   page: number,
   pageLimit: number,
-) => Observable<PageReply<T>> | Promise<PageReply<T>>;
+) => Observable<PageReply<T, X>> | Promise<PageReply<T, X>>;
 
-export interface PagedListOptions<T> {
-  fetch: PageFetch<T>;
+export interface PagedListOptions<T, X = unknown> {
+  fetch: PageFetch<T, X>;
   pageLimit?: number;
   /** Several rules end the list when any of them holds. Default: short page or total reached. */
   endRule?: EndRule | EndRule[];
@@ -92,10 +96,10 @@ function complete(event: GestureEvent): void {
   target?.complete?.();
 }
 
-export class PagedList<T> {
+export class PagedList<T, X = unknown> {
   readonly pageLimit: number;
   private readonly rules: EndRule[];
-  private readonly fetch: PageFetch<T>;
+  private readonly fetch: PageFetch<T, X>;
 
   private readonly _rows = signal<T[]>([]);
   private readonly _page = signal(0);
@@ -105,6 +109,7 @@ export class PagedList<T> {
   private readonly _refreshing = signal(false);
   private readonly _loadingMore = signal(false);
   private readonly _settled = signal(false);
+  private readonly _extra = signal<X | undefined>(undefined);
   /** A reload failed: the rows shown may belong to an older query, so no page may be appended. */
   private readonly _stalled = signal(false);
   /** Rows the server has sent since page 1, hidden ones included. */
@@ -116,6 +121,8 @@ export class PagedList<T> {
   /** The number of the last page loaded, 0 before the first. */
   readonly page = this._page.asReadonly();
   readonly total = this._total.asReadonly();
+  /** The `extra` of the last reply applied; undefined before one. */
+  readonly extra = this._extra.asReadonly();
   readonly ended = this._ended.asReadonly();
   /** A load from page 1 is running. */
   readonly loading = this._loading.asReadonly();
@@ -131,7 +138,7 @@ export class PagedList<T> {
   /** Nothing to show once a load has finished. */
   readonly empty = computed(() => this._settled() && !this._loading() && this._rows().length === 0);
 
-  constructor(opts: PagedListOptions<T>) {
+  constructor(opts: PagedListOptions<T, X>) {
     this.fetch = opts.fetch;
     this.pageLimit = opts.pageLimit ?? DEFAULT_PAGE_LIMIT;
     const rule = opts.endRule ?? ['short-page', 'total'];
@@ -210,10 +217,11 @@ export class PagedList<T> {
     this._loadingMore.set(false);
     this._settled.set(false);
     this._stalled.set(false);
+    this._extra.set(undefined);
   }
 
   private async loadPage(page: number, gen: number): Promise<boolean> {
-    let reply: PageReply<T>;
+    let reply: PageReply<T, X>;
     try {
       const pending = this.fetch(page, this.pageLimit);
       reply = await (isObservable(pending) ? firstValueFrom(pending) : pending);
@@ -225,6 +233,7 @@ export class PagedList<T> {
     if (gen !== this.generation) return false;
     this._stalled.set(false);
     this._settled.set(true);
+    this._extra.set(reply?.extra);
     if (reply?.keepRows) {
       this._ended.set(true);
       return true;

@@ -2,6 +2,7 @@
 import { enums, fail, insSettings, ok } from '../../../e2e/fixtures/builders.mjs';
 import { DEMO_ACCOUNTS, seedInstitutions, seedMembers, seedStaff } from '../accounts.mjs';
 import { classInfo } from '../../../e2e/fixtures/people.mjs';
+import { customerEnums } from '../../../e2e/fixtures/customers.mjs';
 import { currentInstitution, signedInMember } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
@@ -70,7 +71,8 @@ export default function account(ctx) {
       return ok({});
     },
     'institution/all-setting': (_f, c) => ok({ institution: currentInstitution(c), ...insSettings() }),
-    'institution/enums-all': () => ok(enums()),
+    // The customer cards' status, method and intention labels in full.
+    'institution/enums-all': () => ok({ ...enums(), ...customerEnums() }),
     // `type` 1: the staff who have left.
     'institution/members': (f, c) => {
       const ids = c.db.staff

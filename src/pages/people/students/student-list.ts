@@ -1,4 +1,4 @@
-import { RequestBody } from '../../../core/models';
+import { EnumMap, RequestBody } from '../../../core/models';
 import { FilterGroup } from '../../../shared/filter/filter-config';
 import { StudentRow } from '../people.models';
 
@@ -67,6 +67,13 @@ export function shortName(name: string | null | undefined): string {
 
 /** Source channels shown as a tag on a student's card. */
 export const TAGGED_SOURCES = [7, 9];
+
+/** The channel chip of a row: the `NamesFrom` label for the tagged channels only. */
+export function sourceLabel(enums: EnumMap | null | undefined, row: StudentRow): string | null {
+  if (!TAGGED_SOURCES.includes(Number(row.names_from))) return null;
+  const entry = enums?.['NamesFrom']?.find((e) => String(e.value) === String(row.names_from));
+  return entry?.label ?? null;
+}
 
 export const hoursLeft = (row: StudentRow): number =>
   (Number(row.student_hours?.charges_hours) || 0) + (Number(row.student_hours?.complimentary_hours) || 0);

@@ -21,10 +21,10 @@ import { StudentChoice } from './student-choice';
 import {
   STUDENT_SEGMENTS,
   StudentSegment,
-  TAGGED_SOURCES,
   courseFilter,
   segmentFields,
   shortName,
+  sourceLabel,
   studentFilters,
 } from './student-list';
 
@@ -156,9 +156,7 @@ export class StudentsPage implements OnInit {
   }
 
   protected sourceLabel(row: StudentRow): string | null {
-    if (!TAGGED_SOURCES.includes(Number(row.names_from))) return null;
-    const entry = this.global.enums?.['NamesFrom']?.find((e) => String(e.value) === String(row.names_from));
-    return entry?.label ?? null;
+    return sourceLabel(this.global.enums, row);
   }
 
   protected selected(): void {

@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { map } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { Member } from '../../../core/models';
+import { OverlayService } from '../../../core/overlay.service';
+import { FilterItem } from '../../../shared/filter/filter-config';
+import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
+import { SearchRowComponent } from '../../../shared/search/search-row.component';
+import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { PagedList } from '../../../shared/list-kit/paged-list';
+import { AclComponent } from '../../../shared/widgets/acl.component';
+import { CustomerCardComponent } from '../customer-card/customer-card.component';
+import { customerFilterConfig, readCustomerFilter } from '../customer-filter';
+import { CustomerRow, customerListBody, prepareCustomer } from '../customer-list';
+import {
+  CUSTOMER_POOLS,
+  CustomerPool,
+  CustomerTotals,
+  PRIVATE_TRACK_STATUS,
+  PUBLIC_TRACK_STATUS,
+} from '../customer.models';
+import { CustomerService } from '../customer.service';
+
+const NO_TOTALS: CustomerTotals = { total: 0, follow_total: 0, renew_total: 0 };
+const DENIED = '没有权限进行该操作';
+
+const items = (list: ReadonlyArray<{ value: number; label: string }>): FilterItem[] =>
+  list.map((i) => ({ value: i.value, label: i.label, checked: false }));
+
+/** A salesperson's private list and the public pool; with `member`, one staff member's private list. */
+@Component({
+  selector: 'page-customers',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    PAGE_FRAME,
+    REFRESH_PARTS,
+    IonSegment,
+    IonSegmentButton,
+    AclComponent,
+    ListFootComponent,
+    SearchRowComponent,
+    CustomerCardComponent,
+  ],
+  templateUrl: './customers.page.html',
+  styleUrl: './customers.page.scss',
+})
+export class CustomersPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly global = inject(GlobalData);
+  private readonly overlay = inject(OverlayService);
+  private readonly customers = inject(CustomerService);
+
+  /** Page parameters. */
+  type: CustomerPool | '' | null | undefined = 'private';
+  member: Member | null | undefined = null;
+
+  protected readonly pools = CUSTOMER_POOLS;
+  protected readonly pool = signal<CustomerPool>('private');
+  protected selectedMember: Member | null = null;
+  protected readonly keyword = signal('');
+  private order = 1;
+  private isRenewSale: number | null = null;
+  private privateTrackStatus = items(PRIVATE_TRACK_STATUS);
+  private publicTrackStatus = items(PUBLIC_TRACK_STATUS);
+  private namesFroms: FilterItem[] = [];
+  /** Off while the search or filter panel is open: their closing decides about the reload. */
+  private canLoad = true;
+
+  protected readonly list = new PagedList<CustomerRow, CustomerTotals>({
+    endRule: 'total',
+    fetch: (page) => {
+      const pool = this.pool();
+      const body = customerListBody({
+        page,
+        type: pool,
+        memberId: this.selectedMember?.id ?? this.global.loginUser?.id,
+        keyword: this.keyword(),
+        order: this.order,
+        isRenewSale: this.isRenewSale,
+        trackStatus: this.trackItems(),
+        namesFroms: this.namesFroms,
+      });
+      const label = (value: unknown, key: string) => this.global.getEnumsLabelByValue(value, key);
+      return this.customers.list(body).pipe(
+        map((r) => ({
+          rows: (r.data?.customer ?? []).map((c) => prepareCustomer(c, pool, label)),
+          total: r.data?.total,
+          extra: {
+            total: r.data?.total ?? 0,
+            follow_total: r.data?.follow_total ?? 0,
+            renew_total: r.data?.renew_total ?? 0,
+          },
+        })),
+      );
+    },
+  });
+
+  protected get totals(): CustomerTotals {
+    return this.list.extra() ?? NO_TOTALS;
+  }
+
+  ngOnInit(): void {
+    this.pool.set(this.type === 'public' ? 'public' : 'private');
+    this.selectedMember = this.member ?? null;
+    this.getChannels();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.canLoad) void this.doRefresh();
+  }
+
+  private trackItems(): FilterItem[] {
+    return this.pool() === 'public' ? this.publicTrackStatus : this.privateTrackStatus;
+  }
+
+  private getChannels(): void {
+    this.customers.channels().subscribe({
+      next: (r) => {
+        this.namesFroms = (r.data?.list ?? []).map((c) => ({
+          value: c.value,
+          label: c.name,
+          checked: false,
+        }));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The full reload: superseded replies are dropped by the list. */
+  protected async doRefresh(event?: Event): Promise<void> {
+    await this.list.reload(event);
+    this.canLoad = true;
+  }
+
+  protected segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if ((value !== 'private' && value !== 'public') || value === this.pool()) return;
+    this.pool.set(value);
+    void this.doRefresh();
+  }
+
+  protected gotoCustomer(row: CustomerRow): void {
+    void this.nav.push('page-customer', {
+      customer: row,
+      type: row.card.pool,
+      selectedMember: this.selectedMember,
+    });
+  }
+
+  protected gotoCustomerAdd(): void {
+    const params: Record<string, unknown> = { editType: 'all' };
+    if (this.pool() === 'private') params['memberId'] = this.global.loginUser?.id;
+    void this.nav.push('page-customer-edit', params);
+  }
+
+  protected async gotoSearch(): Promise<void> {
+    this.canLoad = false;
+    this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
+    await this.doRefresh();
+  }
+
+  protected async showFilter(): Promise<void> {
+    this.canLoad = false;
+    const state = {
+      order: this.order,
+      isRenewSale: this.isRenewSale,
+      trackStatus: this.trackItems(),
+      namesFroms: this.namesFroms,
+    };
+    const config = customerFilterConfig(this.pool(), state);
+    const confirmed = await openFilterPanel(this.nav, config);
+    // Reopened for becoming visible however the panel closed, so a change made meanwhile shows on return.
+    this.canLoad = true;
+    if (!confirmed) return;
+    const next = readCustomerFilter(config, state);
+    this.order = next.order;
+    this.isRenewSale = next.isRenewSale;
+    if (this.pool() === 'public') this.publicTrackStatus = next.trackStatus;
+    else this.privateTrackStatus = next.trackStatus;
+    this.namesFroms = next.namesFroms;
+    await this.doRefresh();
+  }
+
+  protected presentPopover(event: Event): void {
+    const entries = [
+      { name: '添加客户', ability: '客户管理_添加客户', run: () => this.gotoCustomerAdd() },
+      {
+        name: '已分配客户',
+        ability: '客户管理_查看__高级',
+        run: () => void this.nav.push('page-customer-teacher-list'),
+      },
+      { name: '批量操作', ability: '', run: () => void this.openBatch() },
+    ];
+    void this.overlay.showMenus(
+      entries.map((e) => ({ name: e.name })),
+      (result) => {
+        const entry = result ? entries[result.idx] : undefined;
+        if (!entry) return;
+        if (entry.ability && !this.global.canAbility(entry.ability)) void this.overlay.showToast(DENIED);
+        else entry.run();
+      },
+      event,
+    );
+  }
+
+  private async openBatch(): Promise<void> {
+    await this.nav.modal('page-customers2', {
+      type: this.pool(),
+      isSelect: true,
+      isMultiSelect: true,
+      isBatchSelect: true,
+    });
+    await this.doRefresh();
+  }
+}

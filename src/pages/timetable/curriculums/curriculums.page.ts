@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { PAGE_FRAME } from '../../../shared/ionic';
+import { TimestampPipe } from '../../../shared/pipes';
+import { AclComponent, AclHideDirective } from '../../../shared/widgets';
+import {
+  Curriculum,
+  CurriculumListReply,
+  WEEK_TABS,
+  ageRange,
+  fullSize,
+  seriesOf,
+  weekdayOf,
+} from '../curriculum.models';
+import '../timetable-icons';
+
+/** The weekly schedules of one weekday at a time, a tab per weekday; opens a schedule or starts a new one. */
+@Component({
+  selector: 'page-curriculums',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    PAGE_FRAME,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    AclComponent,
+    AclHideDirective,
+    TimestampPipe,
+  ],
+  templateUrl: './curriculums.page.html',
+  styleUrl: './curriculums.page.scss',
+})
+export class CurriculumsPage {
+  private readonly nav = injectNav();
+  private readonly global = inject(GlobalData);
+  private readonly http = inject(HttpService);
+
+  protected readonly tabs = WEEK_TABS;
+  protected readonly ageRange = ageRange;
+  protected readonly fullSize = fullSize;
+  protected readonly seriesOf = seriesOf;
+  /** The selected tab: today's weekday when the page is made. */
+  protected readonly week = signal(weekdayOf(new Date()));
+  protected readonly curriculums = signal<Curriculum[]>([]);
+  protected readonly enableRefresher = signal(false);
+  /** Numbers the loads: only the newest one's reply fills the list. */
+  private asked = 0;
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  protected segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | number }>).detail.value;
+    if (value === undefined || String(value) === this.week()) return;
+    this.week.set(String(value));
+    void this.getData();
+  }
+
+  protected async getData(): Promise<void> {
+    const seq = ++this.asked;
+    this.enableRefresher.set(false);
+    let rows: Curriculum[] = [];
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<CurriculumListReply>('/curriculum/list', { weekday: this.week() }),
+      );
+      rows = reply.data?.curriculums ?? [];
+    } catch {
+      // The HTTP layer has said why; the weekday shows its empty state.
+    }
+    // A reply for a weekday left meanwhile (or for an older load) never fills the tab shown now.
+    if (seq !== this.asked) return;
+    this.curriculums.set(rows);
+    this.enableRefresher.set(true);
+  }
+
+  protected statusLabel(row: Curriculum): string {
+    return this.global.getEnumsLabelByValue(row.status, 'CurriculumStatus');
+  }
+
+  protected gotoCurriculumnAdd(): void {
+    void this.nav.push('page-curriculum-edit', { week: this.week() });
+  }
+
+  protected gotoCurriculum(curriculum: Curriculum): void {
+    void this.nav.push('page-curriculum', { curriculum });
+  }
+}
