@@ -128,13 +128,13 @@ test.describe('contract list', () => {
         await expect(page.locator('page-placeholder')).toHaveCount(0);
         return;
       }
-      const editor = pageElement(page, 'page-contract-edit', '签署合同');
-      await expect(editor.locator('ion-title')).toHaveText('签署合同');
-      expect(await topParams(page)).toEqual({ placeholderTitle: '签署合同' });
+      const editor = pageElement(page, 'page-contract-edit', '添加合同');
+      await expect(editor.locator('ion-title')).toHaveText('添加合同');
+      expect(await topParams(page)).toEqual({ placeholderTitle: '添加合同' });
       await editor.locator('ion-back-button').click();
       await list(page).locator('ion-header .add-contract').click();
-      await expect(pageElement(page, 'page-contract-edit', '签署合同').locator('ion-title')).toHaveText(
-        '签署合同',
+      await expect(pageElement(page, 'page-contract-edit', '添加合同').locator('ion-title')).toHaveText(
+        '添加合同',
       );
     });
   }
