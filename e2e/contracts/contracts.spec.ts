@@ -165,6 +165,15 @@ test.describe('contract list', () => {
 
     // The first page holds every row: loading stops without the marker.
     await scrollContent(list(page), 'top');
+    // A pull only starts from the very top, once the content has come to rest there.
+    await expect
+      .poll(() =>
+        list(page)
+          .locator('ion-content')
+          .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop),
+      )
+      .toBe(0);
+    await settle(page, 300);
     await pullToRefresh(page, list(page));
     await expect(numbers(list(page))).toHaveText(['HT100', 'HT101', 'HT102']);
     expect(listCalls(api).at(-1)).toEqual({ page: '1', type: 'notPass', order: 'desc' });
