@@ -69,6 +69,16 @@ const APP_PATHS = [
   'student/combo-save',
   'student/add-combo',
   'student/bind-c',
+  'face-recognition/set-up',
+  'channel-setting/add',
+  'channel-setting/edit',
+  'channel-setting/del',
+  'channel-setting/open',
+  'setting/all',
+  'setting/save-by-key',
+  'red-bag/list',
+  'red-bag/add',
+  'red-bag/info',
   'contract/lists',
 ];
 

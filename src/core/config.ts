@@ -6,6 +6,7 @@ declare const QM_API_HOST: string | undefined;
 declare const QM_STATIC_HOST: string | undefined;
 declare const QM_UPLOAD_HOST: string | undefined;
 declare const QM_PARENT_PORTAL: string | undefined;
+declare const QM_SHARE_HOST: string | undefined;
 
 export interface AppConfig {
   /** "prod" in delivered builds; "dev" leaves the framework in development mode. */
@@ -18,6 +19,8 @@ export interface AppConfig {
   uploadHost: string;
   /** The parent portal's address, shown as text on the home-school account page. */
   parentPortal: string;
+  /** Host of the pictures that shared messages carry (https, no trailing "/"). */
+  shareHost: string;
 }
 
 export const APP_CONFIG_VALUE: AppConfig = {
@@ -26,6 +29,7 @@ export const APP_CONFIG_VALUE: AppConfig = {
   staticHost: typeof QM_STATIC_HOST !== 'undefined' ? QM_STATIC_HOST : 'http://static.test',
   uploadHost: typeof QM_UPLOAD_HOST !== 'undefined' ? QM_UPLOAD_HOST : 'http://upload.test',
   parentPortal: typeof QM_PARENT_PORTAL !== 'undefined' ? QM_PARENT_PORTAL : 'http://parent.test',
+  shareHost: typeof QM_SHARE_HOST !== 'undefined' ? QM_SHARE_HOST : 'https://share.test',
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
