@@ -25,15 +25,17 @@ test.describe('to-do tab roads', () => {
       ['待点评课程', 'page-wait-lessons', '待上课程', { type: 'comment-course' }],
       ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}],
       ['待续费学员', 'page-wait-xufei-students', '续费预警', {}],
-      ['未通过合同', 'page-contracts', '合同列表', {}],
+      ['未通过合同', 'page-contracts', null, {}],
       ['待核销预收', 'page-prepay-list', '预收列表', { from: 'wait' }],
     ] as const) {
       const loads = api.calls('matter/matter').length;
       await rows(page).filter({ hasText: text }).click();
-      const shown = pageElement(page, selector, title);
-      await expect(shown.locator('ion-title')).toHaveText(title);
+      // A built page shows itself; one not built yet shows its placeholder with its title.
+      const shown = title ? pageElement(page, selector, title) : page.locator(selector);
+      if (title) await expect(shown.locator('ion-title')).toHaveText(title);
+      else await expect(shown).toBeVisible();
       await expect(tabBar(page)).toBeHidden();
-      expect(await topParams(page), text).toEqual({ ...params, placeholderTitle: title });
+      expect(await topParams(page), text).toEqual(title ? { ...params, placeholderTitle: title } : params);
       await shown.locator('ion-back-button').click();
       await expect(wait(page)).toBeVisible();
       await expect.poll(() => api.calls('matter/matter').length, text).toBe(loads + 1);

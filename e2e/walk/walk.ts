@@ -85,6 +85,7 @@ const APP_PATHS = [
   'red-bag/list',
   'red-bag/add',
   'red-bag/info',
+  'contract/lists',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

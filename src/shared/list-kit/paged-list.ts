@@ -36,10 +36,10 @@
  *   reply carries a total.
  * - A reply with `keepRows: true` (one that carries no list at all) ends the list and leaves the rows as they
  *   were; an empty list on page 1 still replaces the rows.
- * - A failed next page keeps rows and paging, so the next scroll asks again for the same page. A failed pull-to-
- *   refresh keeps them too. A failed reload without a gesture (a new query: segment, keyword, filter, or entering)
- *   keeps the rows on screen but loads no further page until the next reload succeeds, so rows of the new query
- *   are never appended to those of the old one.
+ * - A failed next page keeps rows and paging, so the next scroll asks again for the same page. A failed reload
+ *   (entering, a new segment, keyword or filter, or a pull-to-refresh) keeps the rows on screen but turns the
+ *   loader and the end marker off until a reload succeeds, so rows of a new query are never appended to those
+ *   of the old one.
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
  *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
  *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
@@ -111,7 +111,7 @@ export class PagedList<T, X = unknown> {
   private readonly _loadingMore = signal(false);
   private readonly _settled = signal(false);
   private readonly _extra = signal<X | undefined>(undefined);
-  /** A reload of a new query failed: the rows shown belong to the old one, so no page may be appended. */
+  /** A reload failed: the rows shown may belong to an older query, so no page may be appended. */
   private readonly _stalled = signal(false);
   /** Rows the server has sent since page 1, hidden ones included. */
   private sentSoFar = 0;
@@ -137,7 +137,7 @@ export class PagedList<T, X = unknown> {
   readonly hasMore = computed(
     () => this._page() > 0 && !this._ended() && !this._loading() && !this._stalled(),
   );
-  readonly showEndMarker = computed(() => this._ended() && this._page() > 1);
+  readonly showEndMarker = computed(() => this._ended() && this._page() > 1 && !this._stalled());
   /** Nothing to show once a load has finished. */
   readonly empty = computed(() => this._settled() && !this._loading() && this._rows().length === 0);
 
@@ -156,7 +156,7 @@ export class PagedList<T, X = unknown> {
     this._loadingMore.set(false);
     try {
       const applied = await this.loadPage(1, gen);
-      if (!applied && gen === this.generation && !event) this._stalled.set(true);
+      if (!applied && gen === this.generation) this._stalled.set(true);
       return applied;
     } finally {
       if (gen === this.generation) {
