@@ -5,4 +5,5 @@ export const CONTRACT_PAGES = {
   'page-contract': placeholder('合同详情'),
   'page-prepay-input': placeholder('预收'),
   'page-prepay-list': placeholder('预收列表'),
+  'page-contract-edit': placeholder('签署合同'),
 } satisfies PageMap;
