@@ -4,7 +4,8 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { WaitListStateComponent } from '../wait-list-state.component';
 import { DateFormatPipe, Num2weekPipe } from '../../../shared/pipes';
 import { LessonsReply, WaitLesson, lessonList } from '../wait-lists';
 
@@ -12,7 +13,7 @@ import { LessonsReply, WaitLesson, lessonList } from '../wait-lists';
 @Component({
   selector: 'page-wait-lessons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, DateFormatPipe, Num2weekPipe],
+  imports: [PAGE_FRAME, LIST_PARTS, WaitListStateComponent, DateFormatPipe, Num2weekPipe],
   templateUrl: './wait-lessons.page.html',
   styleUrl: './wait-lessons.page.scss',
 })

@@ -7,16 +7,15 @@ import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
-import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import { Customer } from '../../customers/customer.models';
-import '../wait-icons';
+import { WaitStudentSummaryComponent } from '../wait-student-summary.component';
 import { MustSchedulingReply } from '../wait-lists';
 
 /** The students waiting to be scheduled; "排课" opens the timetable to add one to a lesson. */
 @Component({
   selector: 'page-wait-paike-students',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, ListFootComponent, NameAvatarComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, ListFootComponent, WaitStudentSummaryComponent],
   templateUrl: './wait-paike-students.page.html',
   styleUrl: './wait-paike-students.page.scss',
 })
@@ -45,9 +44,5 @@ export class WaitPaikeStudentsPage {
       return;
     }
     void this.nav.push('page-lessons', { addStudentId: customer.student?.id, addStudentAction: true });
-  }
-
-  protected hours(value: unknown): string {
-    return value === null || value === undefined || value === '' ? '0' : String(value);
   }
 }

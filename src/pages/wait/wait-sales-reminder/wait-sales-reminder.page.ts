@@ -4,7 +4,8 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { PAGE_FRAME } from '../../../shared/ionic';
+import { WaitListStateComponent } from '../wait-list-state.component';
 import { TimestampPipe } from '../../../shared/pipes';
 import '../wait-icons';
 import {
@@ -26,7 +27,7 @@ interface ReminderCard {
 @Component({
   selector: 'page-wait-sales-reminder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, REFRESH_PARTS, TimestampPipe],
+  imports: [PAGE_FRAME, WaitListStateComponent, TimestampPipe],
   templateUrl: './wait-sales-reminder.page.html',
   styleUrl: './wait-sales-reminder.page.scss',
 })

@@ -12,8 +12,7 @@ import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-pa
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { AclComponent } from '../../../shared/widgets/acl.component';
-import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
-import '../wait-icons';
+import { WaitStudentSummaryComponent } from '../wait-student-summary.component';
 import {
   PendingStudent,
   PendingStudentReply,
@@ -52,8 +51,8 @@ function renewalFilter(): FilterConfig {
     AclComponent,
     AclHideDirective,
     ListFootComponent,
-    NameAvatarComponent,
     SearchRowComponent,
+    WaitStudentSummaryComponent,
   ],
   templateUrl: './wait-xufei-students.page.html',
   styleUrl: './wait-xufei-students.page.scss',
@@ -135,9 +134,5 @@ export class WaitXufeiStudentsPage {
     const confirmed = await openFilterPanel(this.nav, this.config);
     this.canLoad = true;
     if (confirmed) await this.list.reload();
-  }
-
-  protected hours(value: unknown): string {
-    return value === null || value === undefined || value === '' ? '0' : String(value);
   }
 }
