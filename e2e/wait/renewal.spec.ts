@@ -86,7 +86,8 @@ test.describe('renewal-warning list', () => {
     await rowsOf(page).first().locator('ion-item').click();
     const params = await expectTop(page, '学员详情');
     expect(params['student']).toMatchObject({ id: 1, child_name: '陈思远' });
-    await shown(page, 'page-placeholder').locator('ion-back-button').click();
+    await expect.poll(() => bodies(api, 'student/info')).toEqual([{ student_id: '301' }]);
+    await shown(page, 'page-student').locator('ion-back-button').click();
     await expect.poll(() => bodies(api, PATH).map((b) => b['page'])).toEqual(['1', '2', '1']);
     await expect(rowsOf(page)).toHaveCount(0);
     await expect(list(page).locator('.list-empty')).toHaveText('暂时没有学员');
@@ -150,7 +151,7 @@ test.describe('renewal-warning list', () => {
     await expect(rowsOf(page).nth(1).locator('ion-item-option')).toHaveText(['续费']);
 
     await swipeOption(rowsOf(page).nth(0), '分配');
-    await expect(page.locator('ion-modal page-placeholder ion-title')).toHaveText('选择销售');
+    await expect(page.locator('ion-modal page-placeholder ion-title')).toHaveText('分配');
     const allot = await modalParams(page);
     expect(allot['type']).toBe(3);
     expect(allot['customer']).toMatchObject({ id: 1, is_distribution: 1 });
@@ -159,7 +160,7 @@ test.describe('renewal-warning list', () => {
     expect(bodies(api, PATH)).toHaveLength(1);
 
     await swipeOption(rowsOf(page).nth(1), '续费');
-    const params = await expectTop(page, '签署合同');
+    const params = await expectTop(page, '添加合同');
     expect(params['signType']).toBe(2);
     expect(params['customer']).toMatchObject({ id: 2, child_name: '王可心' });
   });
