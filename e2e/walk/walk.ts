@@ -86,6 +86,13 @@ const APP_PATHS = [
   'red-bag/add',
   'red-bag/info',
   'contract/lists',
+  'student/pending-student',
+  'matter/sales-reminder',
+  'customer/sale-plan-set-result',
+  'matter/today-course',
+  'matter/comments-course',
+  'matter/must-scheduling',
+  'institution/institution-renewal-save',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
