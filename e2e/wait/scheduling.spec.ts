@@ -35,9 +35,10 @@ test.describe('students waiting to be scheduled', () => {
     expect(bodies(api, PATH)).toEqual([{ page: '1' }, { page: '2' }]);
 
     await students(page).nth(21).locator('.paike').click();
+    // The timetable in its add-student mode; an administrator sees every teacher's.
     const params = await expectTop(page, '课表');
-    expect(params).toEqual({ addStudentId: 322, addStudentAction: true, placeholderTitle: '课表' });
-    await shown(page, 'page-placeholder').locator('ion-back-button').click();
+    expect(params).toEqual({ addStudentId: 322, addStudentAction: true });
+    await shown(page, 'page-lessons').locator('ion-back-button').click();
     await expect(students(page)).toHaveCount(3);
     expect(bodies(api, PATH)).toEqual([{ page: '1' }, { page: '2' }, { page: '1' }]);
     await expect(list(page).locator('no-more')).toHaveCount(0);
@@ -71,8 +72,8 @@ test.describe('students waiting to be scheduled', () => {
     await app.open('page-wait-paike-students');
     await expect(students(page)).toHaveCount(2);
     await students(page).first().locator('.paike').click();
-    await expectTop(page, '课表');
-    await shown(page, 'page-placeholder').locator('ion-back-button').click();
+    await expectTop(page, '王老师课表');
+    await shown(page, 'page-lessons').locator('ion-back-button').click();
     await expect(toast(page)).toHaveText('服务器繁忙');
     await expect(students(page)).toHaveCount(2);
   });
