@@ -11,6 +11,13 @@ const ionicBarrel = {
   allowTypeImports: true,
 };
 
+// The chart library goes into a lazy chunk: only the chart setup module imports it.
+const echartsImports = {
+  group: ['echarts', 'echarts/*'],
+  message: 'Draw charts with ChartComponent (src/shared/chart); elsewhere import only types of echarts.',
+  allowTypeImports: true,
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'out-tsc/**', 'test-results/**', 'reports/**'] },
   {
@@ -26,7 +33,10 @@ module.exports = tseslint.config(
     },
     rules: {
       'no-console': 'error',
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [echartsImports] },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // One convention: elements and attributes in kebab-case; pages (below) carry the "page-" prefix.
@@ -51,6 +61,10 @@ module.exports = tseslint.config(
       // Type-only imports create no runtime edge and are not counted; dynamic imports are.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/shared/chart/echarts-setup.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }] },
   },
   {
     files: ['src/pages/**/*.page.ts', 'src/shared/**/*.page.ts'],
