@@ -1,0 +1,87 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import type { AppDriver } from '../support/test';
+import type { Call, FakeServer } from '../support/fake-server';
+import { startAs, tabButton } from '../work/shell';
+
+export const sales = (page: Page) => page.locator('page-sales');
+export const entry = (page: Page, label: string) =>
+  sales(page)
+    .locator('.sales-entry')
+    .filter({ has: page.getByText(label, { exact: true }) });
+export const badge = (page: Page, label: string) => entry(page, label).locator('ion-badge');
+export const box = (page: Page, title: string) =>
+  sales(page)
+    .locator('.sales-box')
+    .filter({ has: page.getByText(title, { exact: true }) });
+export const boxTitles = (page: Page) => sales(page).locator('.sales-box-title');
+export const chart = (page: Page, area: string) => sales(page).locator(`[data-chart="${area}"] chart-view`);
+
+/** The texts a chart has drawn (its SVG text elements), in document order. */
+export function drawnTexts(chartView: Locator): Promise<string[]> {
+  return chartView.locator('svg text').allTextContents();
+}
+
+/** The tab's loads in the order they are posted. */
+export const SALES_PATHS = [
+  'matter/matter',
+  'report/sale-ranks',
+  'report/customer-report',
+  'report/channel-chart',
+  'report/visit-number-chart',
+  'report/activity-lesson',
+  'report/contract-data',
+];
+
+/** The tab's calls, in the order the browser sent them; the to-do tab's counters follow its banners. */
+export const salesCalls = (api: FakeServer): Call[] =>
+  api.all.filter(
+    (c, i) =>
+      SALES_PATHS.includes(c.path) &&
+      !(c.path === 'matter/matter' && api.all[i - 1]?.path === 'public/banner'),
+  );
+
+/** Signs in with the given abilities, then opens 销售 by its tab button. */
+export async function startOnSales(
+  page: Page,
+  app: AppDriver,
+  api: FakeServer,
+  authority = '销售数据_查看',
+): Promise<void> {
+  await startAs(app, api, { authority });
+  await page.locator('page-wait').waitFor({ state: 'visible' });
+  await tabButton(page, 'sales').click();
+  await sales(page).waitFor({ state: 'visible' });
+}
+
+/** The params of the page on top of the 销售 tab's stack. */
+export function topParams(p: Page): Promise<Record<string, unknown> | null> {
+  return p.evaluate(async () => {
+    type Stack = Element & { getActive(): Promise<{ params?: Record<string, unknown> } | undefined> };
+    const nav = document.querySelector<Stack>('ion-tab[tab="sales"] ion-nav');
+    const view = await nav?.getActive();
+    return view?.params ?? null;
+  });
+}
+
+const dist = () => process.env['QM_E2E_DIST'] ?? 'dist/e2e/browser';
+const read = (file: string) => readFileSync(join(dist(), file), 'utf8');
+
+/** The built chunks whose text matches. */
+export function chunksWith(marker: string): string[] {
+  return readdirSync(dist()).filter((f) => f.endsWith('.js') && read(f).includes(marker));
+}
+
+/** The scripts of the first bundle: those index.html names and whatever they import statically. */
+export function initialChunks(): string[] {
+  const seen = new Set<string>();
+  const queue = [...read('index.html').matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of read(file).matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) queue.push(m[1]);
+  }
+  return [...seen];
+}
