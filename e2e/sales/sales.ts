@@ -18,9 +18,36 @@ export const box = (page: Page, title: string) =>
 export const boxTitles = (page: Page) => sales(page).locator('.sales-box-title');
 export const chart = (page: Page, area: string) => sales(page).locator(`[data-chart="${area}"] chart-view`);
 
-/** The texts a chart has drawn (its SVG text elements), in document order. */
-export function drawnTexts(chartView: Locator): Promise<string[]> {
-  return chartView.locator('svg text').allTextContents();
+export interface DrawnText {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** The texts a chart has drawn (its SVG text elements) with their places; a redraw may reorder the elements. */
+export function drawnTexts(chartView: Locator): Promise<DrawnText[]> {
+  return chartView.locator('svg text').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { text: el.textContent ?? '', x: Math.round(r.left), y: Math.round(r.top) };
+    }),
+  );
+}
+
+const isNumber = (t: DrawnText) => /^\d+$/.test(t.text);
+const texts = (list: DrawnText[]) => list.map((t) => t.text);
+
+/** A bar chart's category labels and value labels, left to right. */
+export async function barTexts(chartView: Locator): Promise<{ words: string[]; numbers: string[] }> {
+  const drawn = (await drawnTexts(chartView)).sort((a, b) => a.x - b.x);
+  return { words: texts(drawn.filter((t) => !isNumber(t))), numbers: texts(drawn.filter(isNumber)) };
+}
+
+/** A ring's legend entries top to bottom and its slice labels (in any order). */
+export async function ringTexts(chartView: Locator): Promise<{ legend: string[]; values: string[] }> {
+  const drawn = await drawnTexts(chartView);
+  const legend = drawn.filter((t) => !isNumber(t)).sort((a, b) => a.y - b.y);
+  return { legend: texts(legend), values: texts(drawn.filter(isNumber)).sort() };
 }
 
 /** The tab's loads in the order they are posted. */

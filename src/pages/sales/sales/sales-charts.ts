@@ -54,7 +54,8 @@ function barChart(bars: readonly Bar[], top: number, grid: Margins): ChartOption
       axisLine: SHOW_NOTHING,
       axisTick: SHOW_NOTHING,
       splitLine: SHOW_NOTHING,
-      axisLabel: { color: AXIS_LABEL_COLOR },
+      // Every category keeps its label, also where the names are long.
+      axisLabel: { color: AXIS_LABEL_COLOR, interval: 0 },
     },
     yAxis: {
       type: 'value',
@@ -125,6 +126,8 @@ function ringChart(series: string, slices: readonly Slice[]): ChartOptions {
         name: series,
         type: 'pie',
         radius: ['60%', '80%'],
+        // Right of centre, clear of the legend at the left.
+        center: ['60%', '50%'],
         avoidLabelOverlap: false,
         label: { show: true, position: 'inside', formatter: '{c}' },
         data: slices.map((s, i) => ({
