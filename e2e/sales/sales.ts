@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { Call, FakeServer } from '../support/fake-server';
-import { startAs, tabButton } from '../work/shell';
+import { startAs, tabButton, tabTopParams } from '../work/shell';
 
 export const sales = (page: Page) => page.locator('page-sales');
 export const entry = (page: Page, label: string) =>
@@ -83,14 +83,7 @@ export async function startOnSales(
 }
 
 /** The params of the page on top of the 销售 tab's stack. */
-export function topParams(p: Page): Promise<Record<string, unknown> | null> {
-  return p.evaluate(async () => {
-    type Stack = Element & { getActive(): Promise<{ params?: Record<string, unknown> } | undefined> };
-    const nav = document.querySelector<Stack>('ion-tab[tab="sales"] ion-nav');
-    const view = await nav?.getActive();
-    return view?.params ?? null;
-  });
-}
+export const topParams = (p: Page) => tabTopParams(p, 'sales');
 
 const dist = () => process.env['QM_E2E_DIST'] ?? 'dist/e2e/browser';
 const read = (file: string) => readFileSync(join(dist(), file), 'utf8');

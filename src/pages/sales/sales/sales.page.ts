@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { injectNav } from '../../../app/nav.service';
@@ -30,6 +31,15 @@ import {
   visitChartOptions,
 } from './sales-charts';
 
+/** The operations of the boxes' "查看详情". */
+type ReportHandler =
+  | 'gotoDataCustomerReport'
+  | 'gotoSaleRank'
+  | 'gotoChannelReport'
+  | 'gotoVisitNumber'
+  | 'gotoSaleContract'
+  | 'gotoSaleAct';
+
 /** How long three of the charts wait after their reply before they draw. */
 export const CHART_DELAY_MS = 500;
 
@@ -39,7 +49,15 @@ const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 @Component({
   selector: 'page-sales',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TAB_ROOT_FRAME, IonButton, IonBadge, AclComponent, AclHideDirective, ChartComponent],
+  imports: [
+    TAB_ROOT_FRAME,
+    NgTemplateOutlet,
+    IonButton,
+    IonBadge,
+    AclComponent,
+    AclHideDirective,
+    ChartComponent,
+  ],
   templateUrl: './sales.page.html',
   styleUrls: ['../../../app/tabs/tab-root.scss', './sales.page.scss'],
 })
@@ -173,7 +191,8 @@ export class SalesPage extends TabRootPage {
     { title: '成单分析-活动', area: 'activityCharts', options: this.activityCharts, open: 'gotoSaleAct' },
   ] as const;
 
-  protected run(handler: (typeof this.chartBoxes)[number]['open']): void {
+  /** Opens the report behind a box. */
+  protected run(handler: ReportHandler): void {
     this[handler]();
   }
 
