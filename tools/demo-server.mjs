@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
+import { DEMO_PAY_PASSWORD } from '../e2e/fixtures/red-bags.mjs';
 import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';
@@ -192,6 +193,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   );
   process.stdout.write(
     `demo server on http://${HOST}:${bound} (for the app at ${APP_ORIGIN})\n` +
-      `demo accounts (changes are kept until the server stops):\n${accounts}`,
+      `demo accounts (changes are kept until the server stops):\n${accounts}` +
+      `red-envelope pay password: ${DEMO_PAY_PASSWORD}\n`,
   );
 }

@@ -8,16 +8,20 @@ import { scrollToEnd, shown } from './people';
 const [CREATOR, TEACHER] = DEMO_ACCOUNTS;
 const back = (page: Page, selector: string) => shown(page, selector).locator('ion-back-button').click();
 
+/** Signs the creator in by taps and opens the student list of the first institution. */
+async function creatorsStudents(page: Page, app: Parameters<typeof signInToDemo>[1]) {
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
+  await openWorkEntry(page, '学员');
+  return shown(page, 'page-students');
+}
+
 // The people pages on the demo of `npm start`, reached by taps from a signed-out start.
 test.describe('demo server: people', () => {
   test('the creator pages the students, marks a teacher departed and changes the warning conditions', async ({
     page,
     app,
   }) => {
-    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-
-    await openWorkEntry(page, '学员');
-    const students = shown(page, 'page-students');
+    const students = await creatorsStudents(page, app);
     await expect(students.locator('.totals')).toHaveText('学员总数:45，红包学员:1');
     await expect(students.locator('.student-card')).toHaveCount(20);
     await scrollToEnd(students);
@@ -70,5 +74,47 @@ test.describe('demo server: people', () => {
     await back(page, 'page-students');
     await page.locator('page-work .work-entry').filter({ hasText: '出勤预警' }).click();
     await expect(toast(page)).toHaveText('您没有权限进行该操作');
+  });
+
+  test('the creator opens a filled record, stops and resumes lessons, adjusts hours and opens an account', async ({
+    page,
+    app,
+  }) => {
+    const students = await creatorsStudents(page, app);
+    const card = students.locator('.student-card').nth(3);
+    const name = (await card.locator('.child-name').textContent())!.trim();
+    await card.click();
+
+    const record = shown(page, 'page-student');
+    await expect(record.locator('.child-name')).toHaveText(name);
+    await expect(record.locator('.parent-name')).toHaveText(`家长：${Array.from(name)[0]}妈妈`);
+    const hoursLine = record.locator('.hours-line');
+    await expect(hoursLine).toHaveText(/^剩余课时：\d+ \+ \d+\(赠\)$/);
+    const [charges, gifted] = (await hoursLine.textContent())!.match(/\d+/g)!.map(Number);
+
+    await record.locator('ion-button.more').click();
+    await page.locator('page-menus ion-item', { hasText: '停课' }).click();
+    await expect(record.locator('.renew')).toHaveCount(0);
+    await record.locator('ion-button.more').click();
+    await page.locator('page-menus ion-item', { hasText: '重新上课' }).click();
+    await expect(record.locator('.renew')).toHaveText('续费');
+
+    await hoursLine.click();
+    await shown(page, 'page-student-hours').locator('ion-item.charges').click();
+    const list = shown(page, 'page-student-combo-list');
+    await expect(list.locator('.combo-left')).toHaveText([`${charges}课时`, '0课时']);
+    await list.locator('.combo-row').first().click();
+    await shown(page, 'page-student-combo-edit').locator('ion-input.minus input').fill('1');
+    await shown(page, 'page-student-combo-edit').locator('.form-submit').click();
+    await expect(list.locator('.combo-left')).toHaveText([`${charges - 1}课时`, '0课时']);
+    await back(page, 'page-student-combo-list');
+    await back(page, 'page-student-hours');
+    await expect(hoursLine).toHaveText(`剩余课时：${charges - 1} + ${gifted}(赠)`);
+
+    await record.locator('.account').click();
+    const account = shown(page, 'page-student-user-account');
+    await account.locator('.form-submit').click();
+    await expect(toast(page)).toHaveText('开通成功');
+    await expect(record).toBeVisible();
   });
 });

@@ -38,7 +38,8 @@ const HUBS = [
 const TITLES: Record<string, string> = {
   'page-ins-settings-sale': '客户跟单',
   'page-ins-settings-red-bag': '红包设置',
-  'page-ins-settings-channel': '渠道',
+  // A segment stands in place of the title; its selected button is checked.
+  'page-ins-settings-channel': '系统渠道',
   'page-ins-settings-xiaoke': '销课设置',
   'page-ins-settings-xiujia': '休假设置',
   'page-ins-settings-jiaoan': '教案保护',
@@ -79,7 +80,9 @@ test.describe('settings hubs', () => {
       for (const [entry, target] of entries) {
         await group.locator('.hub-entry', { hasText: entry }).click();
         const opened = pageElement(page, target, TITLES[target]);
-        await expect(opened.locator('ion-title')).toHaveText(TITLES[target]);
+        await expect(opened.locator('ion-title, ion-segment-button.segment-button-checked')).toHaveText(
+          TITLES[target],
+        );
         await opened.locator('ion-back-button').click();
         await expect(group).toBeVisible();
       }

@@ -152,6 +152,11 @@ export class AppDriver {
     }, selector);
   }
 
+  /** The pages the app pushed, with a plain copy of their params, in order. */
+  pushed(): Promise<Array<{ selector: string; params: any }>> {
+    return this.page.evaluate(() => (window as any).__qm.pushed);
+  }
+
   /** What the modals opened through `open` handed back on dismissal, in order. */
   dismissed(): Promise<Array<{ selector: string; data: any; role?: string }>> {
     return this.page.evaluate(() => (window as any).__qm.dismissed);

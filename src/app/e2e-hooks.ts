@@ -16,6 +16,8 @@ interface E2eHooks {
   post(path: string, body?: RequestBody): Promise<unknown>;
   /** The app's return to the foreground, which a browser never sends. */
   resume(): void;
+  /** Every page pushed by the app, with a plain copy of its params as they were handed over, newest last. */
+  pushed: Array<{ selector: string; params: unknown }>;
 }
 
 declare global {
@@ -27,7 +29,9 @@ declare global {
 /** Test-only: open any registered page directly. Only the browser-test build includes this file. */
 export function installE2eHooks(nav: NavService, http: HttpService, injector: Injector): void {
   const resume = injector.get(AppResume);
+  const push = nav.push.bind(nav);
   const hooks: E2eHooks = {
+    pushed: [],
     dismissed: [],
     ready: true,
     resume: () => {
@@ -37,7 +41,7 @@ export function installE2eHooks(nav: NavService, http: HttpService, injector: In
     async open(name, params = {}, mode = 'push', opts = {}) {
       // Tests name pages as text; an unknown one fails in the registry.
       const selector = name as PageSelector;
-      if (mode === 'push') return nav.push(null, selector, params);
+      if (mode === 'push') return push(null, selector, params);
       if (mode === 'root') return nav.setAppRoot(selector, params);
       const modal = await nav.createModal(selector, params, {
         ...opts,
@@ -47,6 +51,10 @@ export function installE2eHooks(nav: NavService, http: HttpService, injector: In
         .onWillDismiss()
         .then(({ data, role }) => hooks.dismissed.push({ selector: name, data, role }));
     },
+  };
+  nav.push = (stack, selector, params) => {
+    hooks.pushed.push({ selector, params: JSON.parse(JSON.stringify(params ?? {})) });
+    return push(stack, selector, params);
   };
   window.__qm = hooks;
 }

@@ -7,6 +7,7 @@ import {
   personCircleOutline,
   trashOutline,
   add,
+  addCircleOutline,
   alertCircleOutline,
   checkmarkCircle,
   checkmarkCircleOutline,
@@ -29,6 +30,7 @@ import {
 export function registerIcons(): void {
   addIcons({
     add,
+    'add-circle-outline': addCircleOutline,
     'alert-circle-outline': alertCircleOutline,
     'checkmark-circle': checkmarkCircle,
     'checkmark-circle-outline': checkmarkCircleOutline,

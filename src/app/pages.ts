@@ -5,9 +5,9 @@ import { ACCOUNT_PAGES } from '../pages/account/pages';
 import { WORK_PAGES } from '../pages/work/pages';
 import { CATALOGUE_PAGES } from '../pages/catalogue/pages';
 import { PEOPLE_PAGES } from '../pages/people/pages';
-import { TIMETABLE_PAGES } from '../pages/timetable/pages';
 import { CUSTOMER_PAGES } from '../pages/customers/pages';
 import { CONTRACT_PAGES } from '../pages/contracts/pages';
+import { TIMETABLE_PAGES } from '../pages/timetable/pages';
 import { WAIT_PAGES } from '../pages/wait/pages';
 import { SALES_PAGES } from '../pages/sales/pages';
 import { SETTINGS_PAGES } from '../pages/settings/pages';
@@ -26,9 +26,9 @@ export const PAGES = {
   ...MEMBER_PAGES,
   ...CATALOGUE_PAGES,
   ...PEOPLE_PAGES,
-  ...TIMETABLE_PAGES,
   ...CUSTOMER_PAGES,
   ...CONTRACT_PAGES,
+  ...TIMETABLE_PAGES,
   ...WAIT_PAGES,
   ...SALES_PAGES,
   ...SETTINGS_PAGES,

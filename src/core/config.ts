@@ -5,6 +5,8 @@ declare const QM_ENV: string | undefined;
 declare const QM_API_HOST: string | undefined;
 declare const QM_STATIC_HOST: string | undefined;
 declare const QM_UPLOAD_HOST: string | undefined;
+declare const QM_PARENT_PORTAL: string | undefined;
+declare const QM_SHARE_HOST: string | undefined;
 
 export interface AppConfig {
   /** "prod" in delivered builds; "dev" leaves the framework in development mode. */
@@ -15,6 +17,10 @@ export interface AppConfig {
   staticHost: string;
   /** Object-storage upload endpoint. */
   uploadHost: string;
+  /** The parent portal's address, shown as text on the home-school account page. */
+  parentPortal: string;
+  /** Host of the pictures that shared messages carry (https, no trailing "/"). */
+  shareHost: string;
 }
 
 export const APP_CONFIG_VALUE: AppConfig = {
@@ -22,6 +28,8 @@ export const APP_CONFIG_VALUE: AppConfig = {
   apiHost: typeof QM_API_HOST !== 'undefined' ? QM_API_HOST : 'http://api.test',
   staticHost: typeof QM_STATIC_HOST !== 'undefined' ? QM_STATIC_HOST : 'http://static.test',
   uploadHost: typeof QM_UPLOAD_HOST !== 'undefined' ? QM_UPLOAD_HOST : 'http://upload.test',
+  parentPortal: typeof QM_PARENT_PORTAL !== 'undefined' ? QM_PARENT_PORTAL : 'http://parent.test',
+  shareHost: typeof QM_SHARE_HOST !== 'undefined' ? QM_SHARE_HOST : 'https://share.test',
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {

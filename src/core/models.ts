@@ -95,10 +95,13 @@ export type InsSettingsGroupName = (typeof INS_SETTINGS_GROUPS)[number];
 
 export type InsSettings = Record<InsSettingsGroupName, SettingsGroup> & { integralSetting?: SettingsGroup };
 
+/** One key/value setting of the institution, as "setting/all" holds it under its key. */
 export interface SettingEntry {
-  value: number;
-  label: string;
-  desc: string;
+  key?: string;
+  /** A whole number or its text. */
+  value: number | string;
+  label?: string;
+  desc?: string;
 }
 
 /** What `addStudentsToLesson` reads and writes of a lesson. */

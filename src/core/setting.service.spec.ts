@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import { setupCore } from '../testing/fake-http';
-import { SettingMap, SettingService } from './setting.service';
+import { SettingMap, SettingService, isSettingOn } from './setting.service';
 
 const entry = (value: number, label = '学员评价') => ({ value, label, desc: `${label}说明` });
 const MAP_A: SettingMap = { STUDENT_COMMENT_ENABLE: entry(1), STUDENT_VISIT_QA_ENABLE: entry(1, '回访问答') };
@@ -169,5 +169,21 @@ describe('SettingService', () => {
     expect(got).toEqual([MAP_B]);
     expect(t.listen()).toEqual([MAP_B]);
     expect(t.store.data.get('settings')).toEqual(MAP_B);
+  });
+});
+
+describe('isSettingOn', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    ['2', true],
+    [-1, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    ['abc', false],
+    [undefined, false],
+  ])('value %j reads as on: %s', (value, on) => {
+    expect(isSettingOn(value === undefined ? undefined : { value: value as string })).toBe(on);
   });
 });

@@ -10,6 +10,12 @@ export type SettingMap = Record<string, SettingEntry>;
 
 const STORE_KEY = 'settings';
 
+/** A switch is on when its value reads as a decimal whole number other than 0; no number reads as off. */
+export function isSettingOn(entry: Pick<SettingEntry, 'value'> | null | undefined): boolean {
+  const n = Number.parseInt(String(entry?.value ?? ''), 10);
+  return Number.isFinite(n) && n !== 0;
+}
+
 /**
  * Caches the institution's key/value settings in memory and in the store, hands them out as a stream that
  * delivers the whole map at once and again after every change, and saves one key at a time. The cache follows
@@ -83,7 +89,7 @@ export class SettingService {
   }
 
   /** Saves one key, then fetches the whole map again. Rejects with the failure of the save. */
-  async update(entry: { key: string; value: SettingEntry['value'] | string }): Promise<void> {
+  async update(entry: { key: string; value: SettingEntry['value'] }): Promise<void> {
     await firstValueFrom(this.http.post('setting/save-by-key', { key: entry.key, value: entry.value }));
     await this.fetch();
   }

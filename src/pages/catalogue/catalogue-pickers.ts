@@ -1,6 +1,19 @@
 import { PageNav } from '../../app/nav.service';
+import { OverlayService } from '../../core/overlay.service';
 import { AgeRange } from '../../shared/age-select/age-select.page';
 import { CourseType } from './catalogue.models';
+import { ComboType, ComboTypeCode } from './combo-edit/combo';
+
+/** The action sheet of a package's class-hour type: 专用 or 公用 (then "取消"). */
+export function chooseComboType(
+  overlay: OverlayService,
+  chosen: (code: ComboTypeCode) => void,
+): Promise<void> {
+  return overlay.showActionSheet('选择课时套餐类型', [
+    { text: '专用', handler: () => chosen(ComboType.dedicated) },
+    { text: '公用', handler: () => chosen(ComboType.shared) },
+  ]);
+}
 
 /** The category picker in a stack of its own (its editor pushes inside it): the chosen category, or null. */
 export async function openCategoryPicker(nav: PageNav): Promise<CourseType | null> {

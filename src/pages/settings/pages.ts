@@ -1,4 +1,4 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const SETTINGS_PAGES = {
   'page-ins-settings': page(() => import('./ins-settings/ins-settings.page').then((m) => m.InsSettingsPage)),
@@ -23,7 +23,9 @@ export const SETTINGS_PAGES = {
   'page-ins-settings-integral': page(() =>
     import('./ins-settings-integral/ins-settings-integral.page').then((m) => m.InsSettingsIntegralPage),
   ),
-  'page-ins-settings-channel': placeholder('渠道'),
+  'page-ins-settings-channel': page(() =>
+    import('./ins-settings-channel/ins-settings-channel.page').then((m) => m.InsSettingsChannelPage),
+  ),
   'page-ins-settings-xiaoke': page(() =>
     import('./ins-settings-xiaoke/ins-settings-xiaoke.page').then((m) => m.InsSettingsXiaokePage),
   ),
@@ -33,13 +35,29 @@ export const SETTINGS_PAGES = {
   'page-ins-settings-jiaoan': page(() =>
     import('./ins-settings-jiaoan/ins-settings-jiaoan.page').then((m) => m.InsSettingsJiaoanPage),
   ),
-  'page-ins-settings-return-visit': placeholder('回访记录'),
-  'page-ins-settings-student-comment': placeholder('学员评价'),
+  'page-ins-settings-return-visit': page(() =>
+    import('./ins-settings-return-visit/ins-settings-return-visit.page').then(
+      (m) => m.InsSettingsReturnVisitPage,
+    ),
+  ),
+  'page-ins-settings-student-comment': page(() =>
+    import('./ins-settings-student-comment/ins-settings-student-comment.page').then(
+      (m) => m.InsSettingsStudentCommentPage,
+    ),
+  ),
   'page-ins-settings-notice': page(() =>
     import('./ins-settings-notice/ins-settings-notice.page').then((m) => m.InsSettingsNoticePage),
   ),
   'page-ins-settings-sms': page(() =>
     import('./ins-settings-sms/ins-settings-sms.page').then((m) => m.InsSettingsSmsPage),
   ),
-  'page-reg-bag-first': placeholder('请选择红包类型'),
+  'page-reg-bag-first': page(() =>
+    import('./reg-bag-first/reg-bag-first.page').then((m) => m.RegBagFirstPage),
+  ),
+  'page-reg-bags': page(() => import('./reg-bags/reg-bags.page').then((m) => m.RegBagsPage)),
+  'page-reg-bag-edit': page(() => import('./reg-bag-edit/reg-bag-edit.page').then((m) => m.RegBagEditPage)),
+  'page-reg-bag-share': page(() =>
+    import('./reg-bag-share/reg-bag-share.page').then((m) => m.RegBagSharePage),
+  ),
+  'page-reg-bag': page(() => import('./reg-bag/reg-bag.page').then((m) => m.RegBagPage)),
 } satisfies PageMap;

@@ -126,6 +126,8 @@ export class PagedList<T, X = unknown> {
   readonly ended = this._ended.asReadonly();
   /** A load from page 1 is running. */
   readonly loading = this._loading.asReadonly();
+  /** A load from page 1 has ended since the list was built or cleared, also a failed one. */
+  readonly settled = this._settled.asReadonly();
   /** The running load from page 1 was started by pull-to-refresh. */
   readonly refreshing = this._refreshing.asReadonly();
   /** Pull-to-refresh is on unless a reload it did not start runs. */

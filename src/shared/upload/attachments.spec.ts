@@ -138,8 +138,8 @@ describe('PictureAttachments on a phone', () => {
       ],
     });
     const slot = TestBed.runInInjectionContext(() => new PictureAttachments(options));
-    const choose = async (text: string) => {
-      await slot.pickOnPhone();
+    const choose = async (text: string, only = false) => {
+      await slot.pickOnPhone(only);
       sheet!.entries.find((e) => e.text === text)!.handler!();
       await tick();
       await tick();
@@ -225,5 +225,26 @@ describe('PictureAttachments on a phone', () => {
     expect(modal).toHaveBeenCalledWith('page-lesson-comment-pic-preview', { pics: slot.files(), idx: 1 });
     const global = TestBed.inject(GlobalData);
     expect(slot.files()[1].dataUrl).toBe(global.getImageUrl('k2'));
+  });
+
+  it('appends one-picture entries to a mixed list; tiles and viewer take the photos only', async () => {
+    const { slot, native, modal, choose } = setup('android');
+    slot.setKeys(['k1', 'k2']);
+    await choose('从相册中选择', true);
+    expect(native.selectImages).toHaveBeenCalledWith(1, 0, 0);
+    await choose('拍照', true);
+    expect(native.showCamera).toHaveBeenCalledWith(0, 0);
+    slot.addFromBrowser([new File(['a'], 'a.png'), new File(['b'], 'b.png')], true);
+    expect(slot.files().map((f) => [f.url, f.isOnly])).toEqual([
+      ['k1', false],
+      ['k2', false],
+      ['', true],
+      ['', true],
+      ['', true],
+    ]);
+    expect((slot.files()[4].file as File).name).toBe('b.png');
+    expect(slot.photos().map((f) => f.url)).toEqual(['k1', 'k2']);
+    await slot.preview(1);
+    expect(modal).toHaveBeenCalledWith('page-lesson-comment-pic-preview', { pics: slot.photos(), idx: 1 });
   });
 });

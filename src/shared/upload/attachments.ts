@@ -123,25 +123,34 @@ export class PictureAttachments {
       .map((f) => f.url);
   }
 
-  /** What the browser's chooser picked. */
-  addFromBrowser(list: FileList | File[] | null | undefined): void {
-    this.add(Array.from(list ?? []));
+  /**
+   * What the browser's chooser picked. `only` adds one-picture entries to a list that also holds photos (the
+   * profile's avatar): the last chosen file is appended, marked `isOnly`.
+   */
+  addFromBrowser(list: FileList | File[] | null | undefined, only = false): void {
+    this.add(Array.from(list ?? []), only);
   }
 
-  /** The phone's choice between camera and album. */
-  async pickOnPhone(): Promise<void> {
+  /** The phone's choice between camera and album; `only` as for `addFromBrowser` (an album pick of one). */
+  async pickOnPhone(only = false): Promise<void> {
     await this.overlay.showActionSheet('选择图片', [
-      { text: '拍照', handler: () => void this.fromCamera() },
-      { text: '从相册中选择', handler: () => void this.fromAlbum() },
+      { text: '拍照', handler: () => void this.fromCamera(only) },
+      { text: '从相册中选择', handler: () => void this.fromAlbum(only) },
     ]);
+  }
+
+  /** The entries shown as photo tiles: all of them, but for the one-picture entries of a mixed list. */
+  photos(): UploadFile[] {
+    return this.files().filter((f) => !f.isOnly || this.single);
   }
 
   remove(file: UploadFile): void {
     this.files.update((list) => list.filter((f) => f !== file));
   }
 
+  /** The viewer over the photo tiles, at the tapped one. */
   async preview(index: number): Promise<void> {
-    await this.nav.modal('page-lesson-comment-pic-preview', { pics: this.files(), idx: index });
+    await this.nav.modal('page-lesson-comment-pic-preview', { pics: this.photos(), idx: index });
   }
 
   share(file: UploadFile): number {
@@ -168,32 +177,33 @@ export class PictureAttachments {
     return this.files().some((f) => !f.uploaded);
   }
 
-  private async fromCamera(): Promise<void> {
+  private async fromCamera(only: boolean): Promise<void> {
     let path: string;
     try {
       path = await this.native.showCamera(this.options.width ?? 0, this.options.height ?? 0);
     } catch {
       return;
     }
-    if (path) this.add([path]);
+    if (path) this.add([path], only);
   }
 
-  private async fromAlbum(): Promise<void> {
+  private async fromAlbum(only: boolean): Promise<void> {
     let paths: string[];
     try {
-      const max = this.single ? 1 : (this.options.max ?? 9);
+      const max = this.single || only ? 1 : (this.options.max ?? 9);
       paths = await this.native.selectImages(max, this.options.width ?? 0, this.options.height ?? 0);
     } catch {
       return;
     }
-    this.add(paths ?? []);
+    this.add(paths ?? [], only);
   }
 
-  private add(picked: Array<string | File>): void {
+  private add(picked: Array<string | File>, only = false): void {
     // A one-picture slot keeps the last of several.
-    const chosen = this.single ? picked.slice(-1) : picked;
+    const isOnly = this.single || only;
+    const chosen = isOnly ? picked.slice(-1) : picked;
     if (chosen.length === 0) return;
-    const added = chosen.map((p) => newUploadFile(p, this.single));
+    const added = chosen.map((p) => newUploadFile(p, isOnly));
     this.files.set(this.single ? added : [...this.files(), ...added]);
     for (const f of added) {
       void this.readPreview(f.file!).then(

@@ -3,7 +3,7 @@ import { PictureAttachments } from './attachments';
 import { UploadButtonComponent } from './upload-button.component';
 
 /**
- * A form's picture tiles: the add tile (the "选择图片" sheet on a phone, a file chooser in a browser), then one
+ * A form's picture tiles (the photo entries of its list): the add tile (the "选择图片" sheet on a phone, a file chooser in a browser), then one
  * tile per picture with its progress overlay and a delete mark; a tap on a picture opens the viewer.
  */
 @Component({
@@ -16,4 +16,6 @@ import { UploadButtonComponent } from './upload-button.component';
 export class PictureGridComponent {
   readonly attachments = input.required<PictureAttachments>();
   readonly addImg = input('assets/imgs/lesson/add-comment-pic.png');
+  /** Without it the tiles only show and open the viewer: no add tile, no delete marks. */
+  readonly editable = input(true);
 }

@@ -63,11 +63,16 @@ export default function account(ctx) {
       if (!row) return fail('该老师不存在');
       return ok({ teacherInfo: withRoles(c, row, c.session.institutionId), classInfo: classInfo() });
     },
+    // The nickname page sends the name alone; the profile editor every field of the profile.
     'member/updata-member-info': (f, c) => {
       const row = signedInMember(c);
       const name = String(f.name ?? '').trim();
       if (!name) return fail('请输入姓名');
-      c.db.members.edit(row.id, { name });
+      const profile = Object.fromEntries(
+        ['motto', 'introduction', 'avatar_path', 'pics'].filter((k) => k in f).map((k) => [k, String(f[k])]),
+      );
+      if ('gender' in f) profile.gender = num(f.gender);
+      c.db.members.edit(row.id, { ...profile, name: f.name });
       return ok({});
     },
     'institution/all-setting': (_f, c) => ok({ institution: currentInstitution(c), ...insSettings() }),

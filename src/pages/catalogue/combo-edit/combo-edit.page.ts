@@ -9,9 +9,9 @@ import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
-import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { chooseComboType, openAgePicker, openCategoryPicker } from '../catalogue-pickers';
 import { SubmitButton } from '../../../shared/submit-button';
-import { COMBO_TYPE_LABELS, Combo, ComboType, ComboTypeCode, agesText, newCombo, readAges } from './combo';
+import { COMBO_TYPE_LABELS, Combo, ComboType, agesText, newCombo, readAges } from './combo';
 
 /**
  * Adds or changes a lesson package. The form edits a copy; the list's record takes the values only once the
@@ -68,15 +68,11 @@ export class ComboEditPage implements OnInit {
   }
 
   protected chooseType(): void {
-    const set = (code: ComboTypeCode) => () => {
+    void chooseComboType(this.overlay, (code) => {
       // 公用 hides the category but keeps it: the server gets the former course_type_id.
       this.form.type = code;
       this.type.set(code);
-    };
-    void this.overlay.showActionSheet('选择课时套餐类型', [
-      { text: '专用', handler: set(ComboType.dedicated) },
-      { text: '公用', handler: set(ComboType.shared) },
-    ]);
+    });
   }
 
   protected async pickCourseType(): Promise<void> {

@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { firstValueFrom } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { PAGE_FRAME } from '../../../shared/ionic';
+import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
+import { AclComponent } from '../../../shared/widgets/acl.component';
+import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
+import '../people-icons';
+import { HomeSchoolAccount, NO_RIGHT, StudentInfo, StudentRecord, hours } from '../student.models';
+import {
+  StudentAction,
+  actionAt,
+  allotType,
+  allotted,
+  applyInfo,
+  menuFor,
+  refusal,
+  studentState,
+} from './student-record';
+
+export type RecordTab = 'lessons' | 'hours' | 'contracts' | 'returns';
+
+export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
+  { value: 'lessons', label: '销课记录' },
+  { value: 'hours', label: '课时变动' },
+  { value: 'contracts', label: '合同信息' },
+  { value: 'returns', label: '回访记录' },
+];
+
+/**
+ * One enrolled student: the header with the family's balances and hours, the life-cycle menu, the footer and
+ * the record's tabs. It holds one record and hands that object itself to every page it opens, which change it
+ * in place; it loads once and shows such changes when it becomes visible again.
+ */
+@Component({
+  selector: 'page-student',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_FRAME, IonSegment, IonSegmentButton, AclComponent, NameAvatarComponent, Fen2yuanPipe],
+  templateUrl: './student.page.html',
+  styleUrl: './student.page.scss',
+})
+export class StudentPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly global = inject(GlobalData);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
+
+  /** Page parameter: the enrolled customer, with at least its `id` and its nested `student`. */
+  student!: StudentRecord;
+
+  /** Set anew (the same object too) so that changes made in place by the pages above show. */
+  protected readonly record = signal<StudentRecord>({ id: 0, student: { id: 0 } }, { equal: () => false });
+  protected readonly user = signal<HomeSchoolAccount | null>(null);
+  protected readonly prepaidMoney = signal(0);
+  protected readonly prepaidFee = signal(0);
+  protected readonly listType = signal<RecordTab>('lessons');
+  protected readonly isFaceSetting = signal(false);
+
+  protected readonly tabs = RECORD_TABS;
+  protected readonly studying = computed(() => studentState(this.record()) === 'studying');
+  protected readonly male = computed(() => Number(this.record().child_gender) === 1);
+  protected readonly hoursLeft = computed(() => {
+    const h = this.record().student_hours;
+    return { charges: hours(h?.charges_hours), gifted: hours(h?.complimentary_hours) };
+  });
+
+  private loaded = false;
+
+  ngOnInit(): void {
+    this.student.is_can_del = 0;
+    this.student.is_can_sale = 0;
+    this.record.set(this.student);
+  }
+
+  ionViewWillEnter(): void {
+    this.record.set(this.record());
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.getInfo();
+    void this.checkFaceSetting();
+  }
+
+  protected async getInfo(): Promise<void> {
+    let info: StudentInfo | undefined;
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<StudentInfo>('/student/info', { student_id: this.record().student.id }),
+      );
+      info = reply.data;
+    } catch {
+      return; // the header keeps the record it held
+    }
+    const applied = applyInfo(this.record(), info ?? {});
+    this.prepaidMoney.set(applied.prepaidMoney);
+    this.prepaidFee.set(applied.prepaidFee);
+    this.user.set(applied.user);
+    this.record.set(applied.record);
+  }
+
+  private async checkFaceSetting(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<{ is_face_recognition?: number | string }>('/face-recognition/set-up', {}),
+      );
+      this.isFaceSetting.set(Number(reply.data?.is_face_recognition) === 1);
+    } catch {
+      // stays false
+    }
+  }
+
+  protected segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: RecordTab }>).detail.value;
+    if (value) this.listType.set(value);
+  }
+
+  protected showMenu(event: Event): void {
+    const held = this.record();
+    void this.overlay.showMenus(
+      menuFor(held),
+      (r) => {
+        const action = r ? actionAt(held, r.idx) : null;
+        if (action) this.run(action);
+      },
+      event,
+    );
+  }
+
+  private run(action: StudentAction): void {
+    const r = this.record();
+    const refused = refusal(action, r, this.global.canAbility('学员_删除学员'));
+    if (refused) {
+      void this.overlay.showToast(refused);
+      return;
+    }
+    switch (action) {
+      case 'stop':
+        return void this.changeState('student/finish', { id: r.id });
+      case 'unStop':
+        return void this.changeState('student/un-finish', { id: r.id });
+      case 'finish':
+        return void this.changeState('/student/graduation', { customer_id: r.id });
+      case 'alloc':
+        return void this.alloc(r);
+      case 'del':
+        void this.overlay.confirm('删除提醒', '', { buttonName: '确认', handle: () => void this.delete(r) });
+    }
+  }
+
+  /** 停课, 重新上课, 结业: the info is loaded again only after a stored change. */
+  private async changeState(path: string, body: Record<string, number>): Promise<void> {
+    try {
+      await firstValueFrom(this.http.post(path, body));
+    } catch {
+      return;
+    }
+    void this.getInfo();
+  }
+
+  private async alloc(r: StudentRecord): Promise<void> {
+    const { data } = await this.nav.modal('page-customer-allot', { customer: r, type: allotType(r) });
+    if (allotted(data)) void this.getInfo();
+  }
+
+  private async delete(r: StudentRecord): Promise<void> {
+    try {
+      await firstValueFrom(this.http.post('/student/del', { student_id: r.student.id }));
+    } catch {
+      return;
+    }
+    void this.overlay.showToast('删除成功');
+    void this.nav.pop();
+  }
+
+  protected gotoCustomerEdit(): void {
+    if (!this.global.canAbility('学员_编辑学员')) {
+      void this.overlay.showToast(NO_RIGHT);
+      return;
+    }
+    void this.nav.push('page-customer-edit', { customer: this.record(), editType: 'child' });
+  }
+
+  protected toParent(): void {
+    void this.nav.push('page-customer-parent', { parent_id: this.record().parent_id, type: 'private' });
+  }
+
+  protected toIntegral(): void {
+    void this.nav.push('page-customer-integral', { id: this.record().id });
+  }
+
+  protected gotoPrepayList(from: 'dingjin' | 'customer'): void {
+    void this.nav.push('page-prepay-list', { from, customer: this.record() });
+  }
+
+  protected gotoStudentHours(): void {
+    void this.nav.push('page-student-hours', { student: this.record() });
+  }
+
+  protected gotoAddContract(): void {
+    void this.nav.push('page-contract-edit', { customer: this.record(), signType: 2 });
+  }
+
+  protected gotoStudentUserAccount(): void {
+    void this.nav.push('page-student-user-account', { student: this.record(), user: this.user() });
+  }
+
+  protected async addReturnVisitRecord(): Promise<void> {
+    await this.nav.modal('page-return-visit-edit', { id: this.record().student.id });
+  }
+}
