@@ -79,6 +79,12 @@ const APP_PATHS = [
   'red-bag/list',
   'red-bag/add',
   'red-bag/info',
+  'report/customer-report',
+  'report/sale-ranks',
+  'report/channel-chart',
+  'report/visit-number-chart',
+  'report/activity-lesson',
+  'report/contract-data',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
