@@ -18,6 +18,14 @@ const echartsImports = {
   allowTypeImports: true,
 };
 
+// One door to the date library: its ES-module build with the locale set (the CommonJS build breaks chunk merging).
+// Its ES-module plugins ('dayjs/esm/plugin/...') may be imported where they are used.
+const dateLibrary = {
+  regex: '^dayjs(/locale/.*|/plugin/.*|/esm|/esm/index|/esm/locale/.*)?$',
+  message: 'Import the date library from src/core/day.ts.',
+  allowTypeImports: true,
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'out-tsc/**', 'test-results/**', 'reports/**'] },
   {
@@ -35,7 +43,7 @@ module.exports = tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicBarrel], patterns: [echartsImports] },
+        { paths: [ionicBarrel], patterns: [echartsImports, dateLibrary] },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -64,7 +72,12 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/shared/chart/echarts-setup.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [dateLibrary] },
+      ],
+    },
   },
   {
     files: ['src/pages/**/*.page.ts', 'src/shared/**/*.page.ts'],
@@ -72,6 +85,15 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', style: 'kebab-case', prefix: 'page' },
+      ],
+    },
+  },
+  {
+    files: ['src/core/day.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [dateLibrary] },
       ],
     },
   },

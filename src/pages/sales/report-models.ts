@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 
 /** The sales funnel's counts, `customerReport` of "/report/customer-report". */
 export interface CustomerReport {
