@@ -93,7 +93,7 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicBarrel], patterns: [dateLibrary] },
+        { paths: [ionicBarrel], patterns: [echartsImports] },
       ],
     },
   },
