@@ -8,6 +8,7 @@ export const TEACHER_ABILITIES = [
   '校区课程_查看',
   '校区课程_添加系列',
   '排课_查看',
+  '总课表_查看',
 ].join(',');
 
 /** The accounts one can sign in with, as the console prints them. */

@@ -86,8 +86,11 @@ export class CustomerService {
   returnPublic(id: Id): Reply<unknown> {
     return this.http.post('/customer/return-public', { id });
   }
-  addPrivate(customerId: Id, memberId: Id): Reply<unknown> {
-    return this.http.post('/customer/add-private', { customer_id: customerId, member_id: memberId });
+  /** Without a member the customer goes to the signed-in user's own list. */
+  addPrivate(customerId: Id, memberId?: Id | null): Reply<unknown> {
+    const body: RequestBody = { customer_id: customerId };
+    if (memberId != null) body['member_id'] = memberId;
+    return this.http.post('/customer/add-private', body);
   }
   allocationTeachers(): Reply<{ teachers?: AllocationStaff[] }> {
     return this.http.post('/customer/allocation-teacher');

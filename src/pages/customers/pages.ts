@@ -7,7 +7,7 @@ export const CUSTOMER_PAGES = {
   ),
   'page-customer': placeholder('客户详情'),
   'page-customer-edit': placeholder('添加名单'),
-  'page-customers2': placeholder('批量操作'),
+  'page-customers2': page(() => import('./customers2/customers2.page').then((m) => m.Customers2Page)),
   'page-customer-parent': placeholder('家长详情'),
   'page-customer-integral': placeholder('积分'),
   'page-customer-allot': placeholder('分配'),

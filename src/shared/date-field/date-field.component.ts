@@ -39,7 +39,7 @@ function pickedTime(picked: string): string | null {
         <span class="date-placeholder">{{ placeholder() }}</span>
       }
       @if (icon()) {
-        <ion-icon name="calendar-outline"></ion-icon>
+        <ion-icon [name]="iconName()"></ion-icon>
       }
     </button>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
@@ -95,7 +95,10 @@ export class DateFieldComponent {
   /** The latest date offered, "YYYY-MM-DD". */
   readonly max = input<string | undefined>(undefined);
   readonly icon = input(false);
-  readonly kind = input<'date' | 'time'>('date');
+  /** The icon after the text (registered by whoever names another). */
+  readonly iconName = input('calendar-outline');
+  /** 'time' picks hours and minutes; 'month-year' only a year and a month (the value keeps a whole date). */
+  readonly kind = input<'date' | 'time' | 'month-year'>('date');
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);

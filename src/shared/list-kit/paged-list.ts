@@ -41,7 +41,8 @@
  *   keeps the rows on screen but loads no further page until the next reload succeeds, so rows of the new query
  *   are never appended to those of the old one.
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
- *   page 1 (the server's offsets have shifted: the next page would skip a row). `list.update(r => r.id === id,
+ *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
+ *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
  *   row)` replaces one row and re-renders it. `list.clear()` forgets everything.
  * - A reply's other figures (counts beside the rows) go in `extra`; `list.extra()` holds those of the last
  *   applied reply, so a superseded or failed reply never shows its figures.
@@ -187,13 +188,23 @@ export class PagedList<T, X = unknown> {
     }
   }
 
-  /** Drops rows (a confirmed delete, for instance); reloads from page 1 while more pages remain. */
-  remove(predicate: (row: T) => boolean): void {
+  /**
+   * Drops rows (a confirmed delete, for instance); reloads from page 1 while more pages remain, unless told
+   * `{ reload: false }` (a run of removals reloads once at its end through `reloadIfShifted`). True when a row went.
+   */
+  remove(predicate: (row: T) => boolean, opts: { reload?: boolean } = {}): boolean {
     const rows = this._rows();
     const kept = rows.filter((r) => !predicate(r));
-    if (kept.length === rows.length) return;
+    if (kept.length === rows.length) return false;
     this._rows.set(kept);
-    if (this._page() > 0 && !this._ended() && !this._loading()) void this.reload();
+    if (opts.reload !== false) void this.reloadIfShifted();
+    return true;
+  }
+
+  /** After rows were removed: reloads from page 1 when more pages remain (the server's offsets have shifted). */
+  async reloadIfShifted(): Promise<boolean> {
+    if (this._page() > 0 && !this._ended() && !this._loading()) return this.reload();
+    return false;
   }
 
   /** Replaces the first row that matches with `row` (the same object edited in place re-renders too). */

@@ -1,6 +1,13 @@
 // Customers of each institution's private lists and public pool, the source channels and the sales staff.
-import { ok } from '../../../e2e/fixtures/builders.mjs';
-import { channel, customer, saleLog, salesStaff, trialLesson } from '../../../e2e/fixtures/customers.mjs';
+import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
+import {
+  allocationStaff,
+  channel,
+  customer,
+  saleLog,
+  salesStaff,
+  trialLesson,
+} from '../../../e2e/fixtures/customers.mjs';
 import { guarded } from '../access.mjs';
 import { Table, matches } from '../db.mjs';
 
@@ -111,12 +118,14 @@ export default function customers(ctx) {
 
   const list = (f) => {
     const owner = f.member_id ? Number(f.member_id) : 0;
+    // The multi-choice picker asks for every customer of the institution, of anyone's list or none.
+    const everyone = f.data_type === '1';
     const status = indexed(f, 'track_status');
     const from = indexed(f, 'names_from');
     let rows = table.list(
       (c) =>
         c.institution_id === ins() &&
-        (owner ? c.member_id === owner : !c.member_id) &&
+        (everyone || (owner ? c.member_id === owner : !c.member_id)) &&
         matches(f.key, c.child_name, c.parent_phone_number) &&
         (!status.length || status.includes(String(owner ? c.this_track_status : c.track_status))) &&
         (!from.length || from.includes(String(c.names_from))) &&
@@ -151,8 +160,32 @@ export default function customers(ctx) {
     return ok({ teachers: rows });
   };
 
+  const allocation = () => {
+    const staff = ctx.db.staff.list((s) => s.institution_id === ins());
+    const rows = staff
+      .map((s) => ctx.db.members.get(s.member_id))
+      .filter(Boolean)
+      .map((m, i) => allocationStaff({ ...m, audit: 1 + (i % 3), signed: 2 + i }));
+    return ok({ teachers: rows });
+  };
+
+  const own = (id) => table.list((c) => c.institution_id === ins() && String(c.id) === String(id))[0];
+
   return {
     'customer/list': guarded('客户管理_查看', list),
+    'customer/allocation-teacher': allocation,
+    'customer/add-private': (f) => {
+      const c = own(f.customer_id);
+      if (!c) return fail('该客户不存在');
+      table.edit(c.id, { member_id: Number(f.member_id || ctx.session.memberId), this_track_status: 0 });
+      return ok({});
+    },
+    'customer/return-public': (f) => {
+      const c = own(f.id);
+      if (!c) return fail('该客户不存在');
+      table.edit(c.id, { member_id: 0 });
+      return ok({});
+    },
     'channel-setting/list': (f) =>
       ok({ list: f.is_open === '1' ? CHANNELS.filter((c) => c.is_open) : CHANNELS }),
     'customer/teacher': guarded('客户管理_查看__高级', teachers),
