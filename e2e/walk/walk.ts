@@ -93,6 +93,12 @@ const APP_PATHS = [
   'matter/comments-course',
   'matter/must-scheduling',
   'institution/institution-renewal-save',
+  'report/customer-report',
+  'report/sale-ranks',
+  'report/channel-chart',
+  'report/visit-number-chart',
+  'report/activity-lesson',
+  'report/contract-data',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

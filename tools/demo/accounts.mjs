@@ -47,7 +47,7 @@ export const seedInstitutions = () => [
   }),
 ];
 
-const CREATOR_ROLE = { id: 1, authority: '校区设置,教务数据_查看' };
+const CREATOR_ROLE = { id: 1, authority: '校区设置,教务数据_查看,销售数据_查看' };
 const TEACHER_ROLE = { id: 3, authority: TEACHER_ABILITIES };
 
 /** Who works where, with their roles there. */
