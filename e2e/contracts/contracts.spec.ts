@@ -174,7 +174,11 @@ test.describe('contract list', () => {
       )
       .toBe(0);
     await settle(page, 300);
-    await pullToRefresh(page, list(page));
+    // A drag that starts while the content still settles is not taken as a pull; drag again until one is.
+    for (let tries = 0; tries < 3 && listCalls(api).length < 4; tries++) {
+      await pullToRefresh(page, list(page));
+      await settle(page, 500);
+    }
     await expect(numbers(list(page))).toHaveText(['HT100', 'HT101', 'HT102']);
     expect(listCalls(api).at(-1)).toEqual({ page: '1', type: 'notPass', order: 'desc' });
     await expect(total(page)).toHaveText('合同总数:3');

@@ -170,11 +170,12 @@ test.describe('sales tab', () => {
     await startOnSales(page, app, api, '销售数据_查看,客户管理_查看,合同管理_查看,课时套餐_查看');
     await expect.poll(() => salesCalls(api).length).toBe(7);
     const more = (title: string) => box(page, title).locator('ion-button', { hasText: '查看详情' });
+    // A title marks a page not built yet: its placeholder carries the title among the params.
     const controls = [
       [entry(page, '客户'), 'page-customers', null, { type: 'private' }],
-      [entry(page, '合同'), 'page-contracts', '合同列表', {}],
-      [entry(page, '待续费'), 'page-wait-xufei-students', '续费预警', {}],
-      [entry(page, '销售提醒'), 'page-wait-sales-reminder', '销售提醒', {}],
+      [entry(page, '合同'), 'page-contracts', null, {}],
+      [entry(page, '待续费'), 'page-wait-xufei-students', null, {}],
+      [entry(page, '销售提醒'), 'page-wait-sales-reminder', null, {}],
       [entry(page, '课时套餐'), 'page-combos', null, {}],
       [more('销售漏斗'), 'page-data-customer-report', '销售漏斗', {}],
       [more('销售榜单'), 'page-sale-rank', '销售榜单', {}],
