@@ -191,6 +191,18 @@ export class PageNav {
     if (target && (await target.canGoBack())) await target.pop();
   }
 
+  /**
+   * Takes the page directly below this one off the stack (at the stack's length minus 2), so that the next pop
+   * lands on the page before it. Nothing happens when no page is below.
+   */
+  async removeBelow(): Promise<void> {
+    const target = this.nav ?? this.svc.currentStack();
+    if (!target) return;
+    let length = 0;
+    while (await target.getByIndex(length)) length++;
+    if (length >= 2) await target.removeIndex(length - 2, 1);
+  }
+
   canGoBack(): Promise<boolean> {
     const target = this.nav ?? this.svc.currentStack();
     return target ? target.canGoBack() : Promise.resolve(false);
