@@ -100,6 +100,12 @@ const APP_PATHS = [
   'report/visit-number-chart',
   'report/activity-lesson',
   'report/contract-data',
+  'customer/info',
+  'customer/set-level',
+  'customer/return-public',
+  'customer/add-private',
+  'customer/allocation-teacher',
+  'student/re-sale',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
