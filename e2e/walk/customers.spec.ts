@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { AppDriver } from '../support/test';
 import { demoTest as test, expect } from './walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { scrollContent, settle, shown } from '../support/ui';
@@ -7,14 +9,19 @@ import { field, form, pickChannel, sheetEntry, submitButton } from '../customers
 
 const [CREATOR] = DEMO_ACCOUNTS;
 
+/** Signs the creator in and opens the private list from the sales tab. */
+async function openOwnList(page: Page, app: AppDriver): Promise<void> {
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
+  await page.locator('ion-tab-button[tab="sales"]').click();
+  await page.locator('page-sales .customer-entry').click();
+}
+
 test.describe('demo server: customers', () => {
   test("the creator pages through both pools and opens a salesperson's list from the staff list", async ({
     page,
     app,
   }) => {
-    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-    await page.locator('ion-tab-button[tab="sales"]').click();
-    await page.locator('page-sales .customer-entry').click();
+    await openOwnList(page, app);
 
     await expect(totalLine(page)).toHaveText('名单总数:15，已跟进:10，再次销售:1');
     await expect(cards(page)).toHaveCount(8);
@@ -44,9 +51,7 @@ test.describe('demo server: customers', () => {
   });
 
   test('the creator adds a customer to the private list; it stays listed', async ({ page, app }) => {
-    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-    await page.locator('ion-tab-button[tab="sales"]').click();
-    await page.locator('page-sales .customer-entry').click();
+    await openOwnList(page, app);
     await expect(totalLine(page)).toHaveText('名单总数:15，已跟进:10，再次销售:1');
     await menu(page, '添加客户');
     await field(form(page), 'parent_phone_number').fill('13912345678');
@@ -67,9 +72,7 @@ test.describe('demo server: customers', () => {
     page,
     app,
   }) => {
-    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-    await page.locator('ion-tab-button[tab="sales"]').click();
-    await page.locator('page-sales .customer-entry').click();
+    await openOwnList(page, app);
     await expect(cards(page)).toHaveCount(8);
     await cards(page).first().click();
     const detail = shown(page, 'page-customer');

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Observable, firstValueFrom } from 'rxjs';
 import { PageParams, PageSelector, injectNav } from '../../../app/nav.service';
@@ -40,6 +41,7 @@ const TIME = 'YYYY/MM/DD HH:mm:ss';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PAGE_FRAME,
+    NgTemplateOutlet,
     IonSpinner,
     AclComponent,
     NameAvatarComponent,
