@@ -1,6 +1,6 @@
 import { test, expect } from '../support/test';
 import { fail, lesson, lessonInfo, lessonStudent, ok } from '../fixtures/builders.mjs';
-import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
+import { alertButton, alertButtons, alertMessage, alertTitle, settle, shown, toast } from '../support/ui';
 import { topParams } from '../people/people';
 import {
   closeTopModal,
@@ -11,6 +11,7 @@ import {
   serveLesson,
   startAs,
   storedLesson,
+  studentRows,
   without,
 } from './lesson';
 
@@ -355,5 +356,35 @@ test.describe('lesson screen: the menu', () => {
     await openLesson(page, app, api, row);
     await screen(page).locator('.title-line').click();
     await expect(page.locator('page-course-suite')).toHaveCount(1);
+  });
+});
+
+test.describe('lesson screen: reaching it and reloading', () => {
+  test('a card of the timetable opens the lesson; the newest load wins over a late one', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await startAs(page, app, api);
+    const row = storedLesson();
+    api.on('lesson/list', ok({ lessons: [row] }));
+    serveLesson(api, row, [lessonStudent()]);
+    await app.open('page-lessons', {});
+    const late = api.hold('lesson/info');
+    await shown(page, 'page-lessons').locator('lesson-card').first().click();
+    await late.arrived;
+    expect(api.last('lesson/info')!.fields).toEqual({ id: '300', ...DAY, type: '0' });
+    await expect(screen(page).locator('.title-line')).toHaveText(/少儿美术\s*-\s*色彩启蒙/);
+
+    // A second load (back from another page) answers first; the late first reply is dropped.
+    await app.open('page-lesson-videos', {});
+    const fresh = lessonStudent({ student_id: 5009 });
+    fresh.customer.child_name = '新同学';
+    api.on('lesson/info', ok(lessonInfo(row, [fresh])));
+    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await expect(rowOf(page, '新同学')).toHaveCount(1);
+    late.release(ok(lessonInfo(row, [lessonStudent({ student_id: 5008 })])));
+    await settle(page);
+    await expect(studentRows(page).locator('.child-name')).toHaveText(['新同学']);
   });
 });

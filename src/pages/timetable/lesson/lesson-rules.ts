@@ -60,10 +60,10 @@ export function changeCourseRefusal(lesson: Lesson, can: (ability: string) => bo
 
 /** The three lines asked before the first attendance; only the line breaks are markup. */
 export function attendanceMessage(lesson: Lesson): string {
-  return html`上课内容：${lesson.course_suite_name ?? ''}【${lesson.course_name ?? ''}】（${
-      lesson.class_period ?? ''
-    }课时）<br />上课时间：${lesson.start_time ?? ''}-${lesson.end_time ?? ''}<br />
-    一旦上课，上课信息将不能修改，请仔细核对信息！`;
+  const { course_suite_name: suite = '', course_name: course = '', class_period: period = '' } = lesson;
+  const { start_time: from = '', end_time: to = '' } = lesson;
+  // prettier-ignore
+  return html`上课内容：${suite}【${course}】（${period}课时）<br>上课时间：${from}-${to}<br> 一旦上课，上课信息将不能修改，请仔细核对信息！`;
 }
 
 /** Four no-break spaces on each side make "删除" as wide as "确认删除". */
