@@ -14,6 +14,7 @@ import {
   rowOf,
   screen,
   serveLesson,
+  showLesson,
   startAs,
   storedLesson,
   studentRows,
@@ -100,8 +101,7 @@ test.describe('lesson screen: header and rows', () => {
     await startAs(page, app, api);
     for (const lesson_status of [0, undefined]) {
       const row = lesson({ id: 300, lesson_status, member_id: 7 });
-      serveLesson(api, row);
-      await openLesson(page, app, api, row);
+      await showLesson(page, app, api, row);
       await expect(screen(page).locator('.students-empty')).toHaveText('暂无上课学员');
       await expect(screen(page).locator('.counts .count')).toHaveCount(3);
       await expect(screen(page).locator('.evaluations')).toHaveCount(0);
@@ -120,8 +120,7 @@ test.describe('lesson screen: leave, revoke, removal', () => {
     await startAs(page, app, api);
     const occurrence = lesson({ id: 0, curriculum_id: 7 });
     const students = lessonStudentsShowcase();
-    serveLesson(api, occurrence, students);
-    await openLesson(page, app, api, occurrence);
+    await showLesson(page, app, api, occurrence, students);
     api.on('lesson/leave', ok(300));
     await swipeOption(rowOf(page, '张小明'), '请假');
     await expect(alertTitle(page)).toHaveText('操作提醒');
@@ -153,8 +152,7 @@ test.describe('lesson screen: leave, revoke, removal', () => {
   test('a revoke changes the row at once without a reload', async ({ page, app, api }) => {
     await startAs(page, app, api);
     const row = storedLesson({ offed_count: 1 });
-    serveLesson(api, row, lessonStudentsShowcase());
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row, lessonStudentsShowcase());
     await swipeOption(rowOf(page, '王一诺'), '撤销上课');
     await expect(alertTitle(page)).toHaveText('撤销提醒');
     await expect(alertMessage(page)).toHaveText(
@@ -180,8 +178,7 @@ test.describe('lesson screen: leave, revoke, removal', () => {
     await startAs(page, app, api);
     const row = storedLesson();
     const students = lessonStudentsShowcase();
-    serveLesson(api, row, students);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row, students);
     const admin = rowOf(page, '张小明')
       .locator('xpath=ancestor::ion-item-sliding')
       .locator('ion-item-option');
@@ -223,8 +220,7 @@ test.describe('lesson screen: what a tap opens', () => {
       const row = storedLesson({
         can_status: { more_show: 1, class_video: 1, edit: 1, is_full_class: false },
       });
-      serveLesson(api, row, lessonStudentsShowcase());
-      await openLesson(page, app, api, row);
+      await showLesson(page, app, api, row, lessonStudentsShowcase());
       const target = {
         'a row': rowOf(page, '王一诺').locator('.child-name'),
         'the comment picture': rowOf(page, '王一诺').locator('img.comment'),

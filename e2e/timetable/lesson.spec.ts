@@ -4,11 +4,11 @@ import { alertButton, alertButtons, alertMessage, alertTitle, settle, shown, toa
 import { topParams } from '../people/people';
 import {
   closeTopModal,
-  openLesson,
   openMenu,
   rowOf,
   screen,
   serveLesson,
+  showLesson,
   startAs,
   storedLesson,
   studentRows,
@@ -30,8 +30,7 @@ test.describe('lesson screen: loading and attendance', () => {
     const occurrence = lesson({ id: 0, curriculum_id: 7, course_name: '<b>色彩</b>启蒙', course_id: '12' });
     const students = [lessonStudent({ student_id: 5001 }), lessonStudent({ student_id: 5002 })];
     students[1].customer.child_name = '李思琪';
-    serveLesson(api, occurrence, students);
-    await openLesson(page, app, api, occurrence);
+    await showLesson(page, app, api, occurrence, students);
     expect(api.last('lesson/info')!.fields).toEqual({ id: '7', ...DAY, type: '1' });
     expect(api.last('lesson/after-class-video')!.fields).toEqual({ lesson_id: '0', course_id: '12' });
     await settle(page);
@@ -83,8 +82,7 @@ test.describe('lesson screen: loading and attendance', () => {
   }) => {
     await startAs(page, app, api);
     const row = storedLesson({ course_id: '0', course_name: '', course: null });
-    serveLesson(api, row, [lessonStudent()]);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row, [lessonStudent()]);
     await expect(screen(page).locator('.title-line .course')).toHaveText('【课程待添加】');
     await rowOf(page, '张小明').locator('ion-button.attend').click();
     await expect(alertTitle(page)).toHaveText('操作提醒');
@@ -105,8 +103,7 @@ test.describe('lesson screen: loading and attendance', () => {
   test('a failed attendance returns to "上课"; a failed load keeps the rows', async ({ page, app, api }) => {
     await startAs(page, app, api);
     const row = storedLesson({ offed_count: 2 });
-    serveLesson(api, row, [lessonStudent()]);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row, [lessonStudent()]);
     api.on('lesson/off-lesson', fail('该学员课时不足'));
     await rowOf(page, '张小明').locator('ion-button.attend').click();
     await expect(toast(page)).toHaveText('该学员课时不足');
@@ -134,8 +131,7 @@ test.describe('lesson screen: the menu', () => {
     await startAs(page, app, api);
     for (const { more_show, entries } of menuOf) {
       const row = storedLesson({ can_status: { more_show, class_video: 0, edit: 1, is_full_class: false } });
-      serveLesson(api, row);
-      await openLesson(page, app, api, row);
+      await showLesson(page, app, api, row);
       if (entries.length === 0) {
         await expect(screen(page).locator('ion-button.more')).toHaveCount(0);
         continue;
@@ -153,8 +149,7 @@ test.describe('lesson screen: the menu', () => {
       full_num: 12,
       can_status: { more_show: 1, class_video: 0, edit: 1, is_full_class: true },
     });
-    serveLesson(api, row);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row);
     await expect(screen(page).locator('.cover .full')).toHaveText('满');
     for (const entry of ['插班', '试听']) {
       await openMenu(page);
@@ -177,8 +172,7 @@ test.describe('lesson screen: the menu', () => {
       const row = storedLesson({
         can_status: { more_show: more, class_video: 0, edit: 1, is_full_class: false },
       });
-      serveLesson(api, row);
-      await openLesson(page, app, api, row);
+      await showLesson(page, app, api, row);
       await openMenu(page);
       await chooseMenu(page, entry);
       await expect(toast(page)).toHaveText(text);
@@ -195,8 +189,7 @@ test.describe('lesson screen: the menu', () => {
     await startAs(page, app, api);
     const row = storedLesson();
     const students = [lessonStudent()];
-    serveLesson(api, row, students);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row, students);
     const pick = async (data: unknown) => {
       await openMenu(page);
       await chooseMenu(page, '插班');
@@ -240,8 +233,7 @@ test.describe('lesson screen: the menu', () => {
     await startAs(page, app, api);
     const row = storedLesson();
     const students = [lessonStudent()];
-    serveLesson(api, row, students);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row, students);
     await openMenu(page);
     await chooseMenu(page, '试听');
     await expect(page.locator('page-customers')).toHaveCount(1);
@@ -268,8 +260,7 @@ test.describe('lesson screen: the menu', () => {
   }) => {
     await startAs(page, app, api);
     const row = storedLesson();
-    serveLesson(api, row);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row);
     await expect(screen(page).locator('.count.teacher')).toHaveText('周老师');
     await openMenu(page);
     await chooseMenu(page, '换老师');
@@ -305,8 +296,7 @@ test.describe('lesson screen: the menu', () => {
   }) => {
     await startAs(page, app, api);
     const row = storedLesson({ course_suite_id: 0, course_suite_name: '', course_suite: null });
-    serveLesson(api, row);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row);
     await expect(screen(page).locator('.title-line')).toHaveText(/【系列待添加】\s*-\s*色彩启蒙/);
     await expect(screen(page).locator('.title-line ion-icon.edit')).toHaveCount(1);
     await screen(page).locator('.title-line').click();
@@ -344,16 +334,14 @@ test.describe('lesson screen: the menu', () => {
     ];
     for (const { over, text } of cases) {
       const row = storedLesson(over);
-      serveLesson(api, row);
-      await openLesson(page, app, api, row);
+      await showLesson(page, app, api, row);
       await screen(page).locator('.title-line').click();
       await expect(toast(page)).toHaveText(text);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
     // Both set: replacing them needs neither ability.
     const row = storedLesson();
-    serveLesson(api, row);
-    await openLesson(page, app, api, row);
+    await showLesson(page, app, api, row);
     await screen(page).locator('.title-line').click();
     await expect(page.locator('page-course-suite')).toHaveCount(1);
   });

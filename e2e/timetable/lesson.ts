@@ -78,3 +78,15 @@ export async function fullSwipe(row: Locator): Promise<void> {
   const options = row.locator('xpath=ancestor::ion-item-sliding').first().locator('ion-item-options');
   await options.evaluate((el) => el.dispatchEvent(new CustomEvent('ionSwipe', { bubbles: true })));
 }
+
+/** Serves a lesson with its students and opens the screen on it. */
+export async function showLesson(
+  page: Page,
+  app: AppDriver,
+  api: FakeServer,
+  row: Record<string, any>,
+  students: Record<string, any>[] = [],
+) {
+  serveLesson(api, row, students);
+  await openLesson(page, app, api, row);
+}

@@ -27,6 +27,18 @@ export interface LessonHost {
   show(): void;
 }
 
+/** True when the user holds the ability; otherwise shows the refusal. */
+export function allowedOrToast(
+  global: GlobalData,
+  overlay: OverlayService,
+  ability: string,
+  refusal: string,
+): boolean {
+  if (global.canAbility(ability)) return true;
+  void overlay.showToast(refusal);
+  return false;
+}
+
 /** One student's operations in a lesson: attendance and its revoke, leave, removal, the comment pages. */
 export class LessonStudentActions {
   /** The armed removal: one flag for the whole screen, cleared only by a full swipe. */
@@ -41,9 +53,7 @@ export class LessonStudentActions {
   ) {}
 
   private allowed(ability: string, refusal: string): boolean {
-    if (this.global.canAbility(ability)) return true;
-    void this.overlay.showToast(refusal);
-    return false;
+    return allowedOrToast(this.global, this.overlay, ability, refusal);
   }
 
   gotoStudent(customer: LessonCustomer | null | undefined): void {

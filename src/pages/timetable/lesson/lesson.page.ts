@@ -28,7 +28,7 @@ import {
   studentBadges,
   wholeId,
 } from './lesson-rules';
-import { LessonHost, LessonStudentActions } from './lesson-students';
+import { LessonHost, LessonStudentActions, allowedOrToast } from './lesson-students';
 import { AfterClassVideoReply, LessonRequests, SelectedVideo, StudentCommentsReply } from './lesson-requests';
 
 type Suite = Lesson['course_suite'];
@@ -184,11 +184,8 @@ export class LessonPage implements OnInit, LessonHost {
     void run[entry.action]();
   }
 
-  /** True with the ability; otherwise shows the refusal. */
   private allowed(ability: string, refusal: string): boolean {
-    if (this.global.canAbility(ability)) return true;
-    void this.overlay.showToast(refusal);
-    return false;
+    return allowedOrToast(this.global, this.overlay, ability, refusal);
   }
 
   async changeCourse(): Promise<void> {
