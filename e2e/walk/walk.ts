@@ -100,6 +100,17 @@ const APP_PATHS = [
   'report/visit-number-chart',
   'report/activity-lesson',
   'report/contract-data',
+  'lesson/info',
+  'lesson/after-class-video',
+  'lesson/student-comments',
+  'lesson/save-course',
+  'lesson/change-teacher',
+  'lesson/close',
+  'lesson/off-lesson',
+  'lesson/off-lesson-cancel',
+  'lesson/leave',
+  'lesson/cancel-leave',
+  'lesson/del-student',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
