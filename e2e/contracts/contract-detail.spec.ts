@@ -130,6 +130,7 @@ test.describe('contract detail', () => {
     await expect(rowValue(d, '收费方式')).toHaveText('现金');
     await expect(rowValue(d, '服务费')).toHaveText('￥ 50.00');
     await expect(rowValue(d, '优惠金额')).toHaveText('￥ 30.50');
+    await page.screenshot({ path: '/tmp/shots/contract-detail.png' });
     await row(d, '电子合同').click();
     await (await popup).waitForURL('https://example.com/doc/481.pdf');
   });

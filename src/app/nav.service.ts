@@ -197,9 +197,11 @@ export class PageNav {
   async removeBelow(): Promise<void> {
     const target = this.nav;
     if (!target || !this.host) return;
-    const length = await target.getLength();
-    for (let i = 1; i < length; i++) {
-      if ((await target.getByIndex(i))?.element === this.host) {
+    // The framework's wrapper of the stack offers no length: walk it until the views end.
+    for (let i = 1; ; i++) {
+      const view = await target.getByIndex(i);
+      if (!view) return;
+      if (view.element === this.host) {
         await target.removeIndex(i - 1, 1, { animated: false });
         return;
       }

@@ -148,7 +148,8 @@ export class ContractActions {
 
   private async remove(): Promise<void> {
     await this.guard.run(async () => {
-      if (await this.posted('正在删除...', this.api.deleteContract(this.view.contract().id))) await this.nav.pop();
+      if (await this.posted('正在删除...', this.api.deleteContract(this.view.contract().id)))
+        await this.nav.pop();
     });
   }
 
@@ -266,7 +267,9 @@ export class ContractActions {
   }
 
   showRecord(r: PrepaidFee): void {
-    const message = html`<div class="ion-text-left">收款金额：￥${fenToYuanText(fenOf(r.amount))}<br>预收类型：${prepaidTypeLabel(r.prepaid_type)}<br>付款方式：${payTypeLabel(r.pay_type)}<br>流水号：${r.trade_no}<br>订单编号：${r.sn}<br>支付时间：${formatTimestamp(r.pay_time, 'YYYY-MM-DD HH:mm:ss')}<br>手机号码：${r.phone}</div>`;
+    const message = html`<div class="ion-text-left">
+      收款金额：￥${fenToYuanText(fenOf(r.amount))}<br />预收类型：${prepaidTypeLabel(r.prepaid_type)}<br />付款方式：${payTypeLabel(r.pay_type)}<br />流水号：${r.trade_no}<br />订单编号：${r.sn}<br />支付时间：${formatTimestamp(r.pay_time, 'YYYY-MM-DD HH:mm:ss')}<br />手机号码：${r.phone}
+    </div>`;
     void this.overlay.alert('核销记录', message, '关闭');
   }
 }

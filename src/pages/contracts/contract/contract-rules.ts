@@ -88,9 +88,7 @@ export interface MenuContext {
 }
 
 /** What a menu entry comes to: a refusal toast, or the step to take. */
-export type MenuOutcome =
-  | { refuse: string }
-  | { run: 'edit' | 'withdraw' | 'delete' | 'evoke' };
+export type MenuOutcome = { refuse: string } | { run: 'edit' | 'withdraw' | 'delete' | 'evoke' };
 
 /** The first entry ("编辑" / "重新申请"), tested in order: ability, electronic, prepayments, kind. */
 export function firstEntry(m: MenuContext): MenuOutcome {

@@ -7,7 +7,14 @@ import { amountDueFen, fenOf } from '../../../shared/money';
 import { savedUploadFile } from '../../../shared/upload/attachments';
 import type { Combo } from '../../catalogue/combo-edit/combo';
 import type { Customer } from '../../customers/customer.models';
-import { Contract, ContractDetail, PayOrder, StudentCombo, emptyPayOrder, statusPicture } from '../contract.models';
+import {
+  Contract,
+  ContractDetail,
+  PayOrder,
+  StudentCombo,
+  emptyPayOrder,
+  statusPicture,
+} from '../contract.models';
 import { ContractsApi } from '../contracts-api';
 import type { PrepaidFee } from '../prepaid.models';
 import { ContractFlags, NO_FLAGS } from './contract-rules';
@@ -67,7 +74,7 @@ export class ContractView {
     } catch {
       return false;
     }
-    if (!detail) return false;
+    if (!detail?.contract) return false;
     this.apply(detail);
     return true;
   }

@@ -43,13 +43,19 @@ export class ContractPage implements OnInit {
   protected readonly paymentLabel = paymentMethodLabels(this.global.enums?.['PaymentMethod']);
   protected readonly typeLabel = prepaidTypeLabel;
   protected readonly labels = FOOTER_LABELS;
-  protected readonly open = signal<Record<Section, boolean>>({ combo: false, courseSuite: false, contract: false });
+  protected readonly open = signal<Record<Section, boolean>>({
+    combo: false,
+    courseSuite: false,
+    contract: false,
+  });
 
   protected readonly c = this.view.contract;
   protected readonly flags = this.view.flags;
   protected readonly isPay = computed(() => this.flags().isPay);
   protected readonly footer = computed(() =>
-    this.view.loaded() ? footerActions(this.flags(), this.view.isElectContract(), this.isWithDraw === true) : [],
+    this.view.loaded()
+      ? footerActions(this.flags(), this.view.isElectContract(), this.isWithDraw === true)
+      : [],
   );
   protected readonly online = computed(() => isOnlinePayment(this.c().payment_method));
   protected readonly discounted = computed(() => Number(this.c().discount) > 0);
