@@ -111,6 +111,16 @@ const APP_PATHS = [
   'lesson/leave',
   'lesson/cancel-leave',
   'lesson/del-student',
+  'contract/detail',
+  'prepaid-fee/order-list',
+  'student/contract-combo',
+  'contract/submit-contract',
+  'contract/passed',
+  'contract/reject',
+  'contract/evoked',
+  'contract/del',
+  'contract/offline-pay-complete',
+  'contract/update-prepaid',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
