@@ -100,6 +100,8 @@ const APP_PATHS = [
   'report/visit-number-chart',
   'report/activity-lesson',
   'report/contract-data',
+  'report/sale-ranks-detail',
+  'report/channel-detail-new',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
-import { ReportDayList, ReportDayListComponent, ReportRow, cnyAmount, unixDay } from '../report-frame';
+import {
+  REPORT_DETAIL_IMPORTS,
+  ReportDayList,
+  ReportDetailPage,
+  ReportRow,
+  cnyAmount,
+  unixDay,
+} from '../report-frame';
 import { ChannelDetailEntry, reportPeriod } from '../report-models';
 
 /** A channel's contract as its row, under the day it passed its audit. */
@@ -17,32 +23,14 @@ export function channelDetailRow(entry: ChannelDetailEntry): ReportRow {
 @Component({
   selector: 'page-channel-report-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, REFRESH_PARTS, ReportDayListComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>渠道成单详情</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher
-        slot="fixed"
-        [disabled]="!detail.list.enableRefresher()"
-        (ionRefresh)="doRefresh($event)"
-      >
-        <ion-refresher-content pullingText="下拉刷新" refreshingText="加载中..."></ion-refresher-content>
-      </ion-refresher>
-      <report-day-list [source]="detail" />
-    </ion-content>
-  `,
+  imports: [REPORT_DETAIL_IMPORTS],
+  templateUrl: '../report-frame/report-detail.html',
 })
-export class ChannelReportDetailPage implements OnInit {
-  /** Page parameters: the channel's code and the period of the report. */
+export class ChannelReportDetailPage extends ReportDetailPage implements OnInit {
+  /** Page parameter: the channel's code. */
   namesFrom: number | string = '';
-  startDate = '';
-  endDate = '';
 
+  protected readonly title = '渠道成单详情';
   protected readonly detail = new ReportDayList<ChannelDetailEntry>({
     path: '/report/channel-detail-new',
     keys: () => ({ names_from: this.namesFrom }),
@@ -54,9 +42,5 @@ export class ChannelReportDetailPage implements OnInit {
   /** Once; later only by pull-to-refresh. */
   ngOnInit(): void {
     void this.detail.list.reload();
-  }
-
-  doRefresh(event: Event): Promise<boolean> {
-    return this.detail.list.refresh(event);
   }
 }

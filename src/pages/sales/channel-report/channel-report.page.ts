@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { injectNav } from '../../../app/nav.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
-import { ReportPeriodComponent, ReportRange, ReportSummary } from '../report-frame';
+import { ReportHeadComponent, ReportRange, ReportSummary, ReportSummaryPage } from '../report-frame';
 import { ChannelCount, REPORT_PATHS } from '../report-models';
 
 /** Highest count first; equal counts keep the server's order (the sort is stable). */
@@ -13,19 +12,17 @@ export const byCountDesc = (rows: ChannelCount[]): ChannelCount[] =>
 @Component({
   selector: 'page-channel-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonSpinner, ReportPeriodComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, ReportHeadComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>成单分析-渠道</ion-title>
-      </ion-toolbar>
-      <report-period [range]="summary.range" (changed)="getData()" />
+      <report-head
+        title="成单分析-渠道"
+        [range]="summary.range"
+        [loading]="summary.loading()"
+        (changed)="getData()"
+      />
     </ion-header>
     <ion-content>
-      @if (summary.loading()) {
-        <div class="summary-spinner"><ion-spinner name="circles"></ion-spinner></div>
-      }
       @if (summary.rows().length) {
         <ion-list class="summary-rows" lines="full">
           @for (row of summary.rows(); track $index) {
@@ -45,7 +42,7 @@ export const byCountDesc = (rows: ChannelCount[]): ChannelCount[] =>
   `,
   styleUrl: '../report-frame/reports.scss',
 })
-export class ChannelReportPage implements OnInit {
+export class ChannelReportPage extends ReportSummaryPage<ChannelCount> {
   private readonly nav = injectNav();
 
   protected readonly summary = new ReportSummary<ChannelCount>(new ReportRange(), {
@@ -53,10 +50,6 @@ export class ChannelReportPage implements OnInit {
     rowsField: 'channelCount',
     shape: byCountDesc,
   });
-
-  ngOnInit(): void {
-    void this.getData();
-  }
 
   getData(): Promise<boolean> {
     return this.summary.load();

@@ -12,23 +12,19 @@ import { ReportRange } from './report-range';
   imports: [DateFieldComponent],
   template: `
     <div class="report-period">
-      <span class="period-start">
-        <date-field
-          [value]="range().startDate()"
-          display="YYYY年M月D日"
-          [max]="range().max"
-          (confirmed)="setStart($event)"
-        />
-      </span>
-      <span class="period-to">至</span>
-      <span class="period-end">
-        <date-field
-          [value]="range().endDate()"
-          display="YYYY年M月D日"
-          [max]="range().max"
-          (confirmed)="setEnd($event)"
-        />
-      </span>
+      @for (end of ends; track end; let first = $first) {
+        @if (!first) {
+          <span class="period-to">至</span>
+        }
+        <span [class]="'period-' + end">
+          <date-field
+            [value]="range()[end === 'start' ? 'startDate' : 'endDate']()"
+            display="YYYY年M月D日"
+            [max]="range().max"
+            (confirmed)="set(end, $event)"
+          />
+        </span>
+      }
     </div>
   `,
   styles: `
@@ -51,13 +47,10 @@ export class ReportPeriodComponent {
   readonly range = input.required<ReportRange>();
   readonly changed = output<void>();
 
-  protected setStart(date: string): void {
-    this.range().startDate.set(date);
-    this.changed.emit();
-  }
+  protected readonly ends = ['start', 'end'] as const;
 
-  protected setEnd(date: string): void {
-    this.range().endDate.set(date);
+  protected set(end: 'start' | 'end', date: string): void {
+    (end === 'start' ? this.range().startDate : this.range().endDate).set(date);
     this.changed.emit();
   }
 }

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
-import { ReportDayList, ReportDayListComponent, ReportRow, hasSignMoney, unixDay } from '../report-frame';
+import {
+  REPORT_DETAIL_IMPORTS,
+  ReportDayList,
+  ReportDetailPage,
+  ReportRow,
+  hasSignMoney,
+  unixDay,
+} from '../report-frame';
 import { reportPeriod, SaleRankEntry, SaleStudentEntry } from '../report-models';
 
 /** A signing as its row: the signing day is both its heading and its date. */
@@ -16,32 +22,14 @@ export function saleStudentRow(entry: SaleStudentEntry): ReportRow {
 @Component({
   selector: 'page-sale-rank-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, REFRESH_PARTS, ReportDayListComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>销售榜单详情</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher
-        slot="fixed"
-        [disabled]="!detail.list.enableRefresher()"
-        (ionRefresh)="doRefresh($event)"
-      >
-        <ion-refresher-content pullingText="下拉刷新" refreshingText="加载中..."></ion-refresher-content>
-      </ion-refresher>
-      <report-day-list [source]="detail" />
-    </ion-content>
-  `,
+  imports: [REPORT_DETAIL_IMPORTS],
+  templateUrl: '../report-frame/report-detail.html',
 })
-export class SaleRankDetailPage {
-  /** Page parameters: the ranking row and the period it showed. */
+export class SaleRankDetailPage extends ReportDetailPage {
+  /** Page parameter: the ranking row. */
   item!: SaleRankEntry;
-  startDate = '';
-  endDate = '';
 
+  protected readonly title = '销售榜单详情';
   protected readonly detail = new ReportDayList<SaleStudentEntry>({
     path: '/report/sale-ranks-detail',
     keys: () => ({ teacherId: this.item.member_id }),
@@ -53,9 +41,5 @@ export class SaleRankDetailPage {
   /** From the top every time it shows: the first page replaces the rows. */
   ionViewWillEnter(): void {
     void this.detail.list.reload();
-  }
-
-  doRefresh(event: Event): Promise<boolean> {
-    return this.detail.list.refresh(event);
   }
 }

@@ -1,28 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { injectNav } from '../../../app/nav.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
-import { ReportPeriodComponent, ReportRange, ReportSummary } from '../report-frame';
+import { ReportHeadComponent, ReportRange, ReportSummary, ReportSummaryPage } from '../report-frame';
 import { REPORT_PATHS, SaleRankEntry } from '../report-models';
 
 /** Each salesperson's signings over a chosen period, in the server's ranking order. */
 @Component({
   selector: 'page-sale-rank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonSpinner, NameAvatarComponent, ReportPeriodComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, NameAvatarComponent, ReportHeadComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>销售榜单</ion-title>
-      </ion-toolbar>
-      <report-period [range]="summary.range" (changed)="getSaleRank()" />
+      <report-head
+        title="销售榜单"
+        [range]="summary.range"
+        [loading]="summary.loading()"
+        (changed)="getSaleRank()"
+      />
     </ion-header>
     <ion-content>
-      @if (summary.loading()) {
-        <div class="summary-spinner"><ion-spinner name="circles"></ion-spinner></div>
-      }
       @if (summary.rows().length) {
         <ion-list class="summary-rows" lines="full">
           @for (row of summary.rows(); track $index) {
@@ -51,17 +48,13 @@ import { REPORT_PATHS, SaleRankEntry } from '../report-models';
   `,
   styleUrl: '../report-frame/reports.scss',
 })
-export class SaleRankPage implements OnInit {
+export class SaleRankPage extends ReportSummaryPage<SaleRankEntry> {
   private readonly nav = injectNav();
 
   protected readonly summary = new ReportSummary<SaleRankEntry>(new ReportRange(), {
     path: REPORT_PATHS.saleRanks,
     rowsField: 'saleRanks',
   });
-
-  ngOnInit(): void {
-    void this.getSaleRank();
-  }
 
   getSaleRank(): Promise<boolean> {
     return this.summary.load();

@@ -1,26 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
-import { ReportPeriodComponent, ReportRange, ReportSummary } from '../report-frame';
+import { ReportHeadComponent, ReportRange, ReportSummary, ReportSummaryPage } from '../report-frame';
 import { REPORT_PATHS, VisitNumberEntry } from '../report-models';
 
 /** Signings by the number of follow-ups before them, in the server's order. */
 @Component({
   selector: 'page-visit-number',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonSpinner, ReportPeriodComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, ReportHeadComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>成单分析-跟进次数</ion-title>
-      </ion-toolbar>
-      <report-period [range]="summary.range" (changed)="getData()" />
+      <report-head
+        title="成单分析-跟进次数"
+        [range]="summary.range"
+        [loading]="summary.loading()"
+        (changed)="getData()"
+      />
     </ion-header>
     <ion-content>
-      @if (summary.loading()) {
-        <div class="summary-spinner"><ion-spinner name="circles"></ion-spinner></div>
-      }
       @if (summary.rows().length) {
         <ion-list class="summary-rows" lines="full">
           @for (row of summary.rows(); track $index) {
@@ -35,15 +32,11 @@ import { REPORT_PATHS, VisitNumberEntry } from '../report-models';
   `,
   styleUrl: '../report-frame/reports.scss',
 })
-export class VisitNumberPage implements OnInit {
+export class VisitNumberPage extends ReportSummaryPage<VisitNumberEntry> {
   protected readonly summary = new ReportSummary<VisitNumberEntry>(new ReportRange(), {
     path: REPORT_PATHS.visitNumber,
     rowsField: 'visitNumber',
   });
-
-  ngOnInit(): void {
-    void this.getData();
-  }
 
   getData(): Promise<boolean> {
     return this.summary.load();
