@@ -121,6 +121,8 @@ const APP_PATHS = [
   'contract/del',
   'contract/offline-pay-complete',
   'contract/update-prepaid',
+  'report/sale-ranks-detail',
+  'report/channel-detail-new',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
