@@ -3,7 +3,7 @@ import { NavService, PageNav } from './nav.service';
 
 /** A stack of `length` pages that records what is removed. */
 function stack(length: number) {
-  const views = Array.from({ length }, (_, i) => ({ id: i }));
+  const views = Array.from({ length }, (_, i) => ({ id: i, element: document.createElement('div') }));
   const removed: Array<[number, number | undefined]> = [];
   const nav = {
     getByIndex: async (i: number) => views[i],
@@ -16,28 +16,32 @@ function stack(length: number) {
   return { nav: nav as unknown as IonNav, removed, views };
 }
 
+const verbs = (s: ReturnType<typeof stack>, host: HTMLElement | null) =>
+  new PageNav({} as NavService, s.nav, null, host);
+
 describe('PageNav.removeBelow', () => {
   it.each([
-    [3, [[1, 1]]],
-    [2, [[0, 1]]],
-    [1, []],
-    [0, []],
-  ])('a stack of %i pages removes %j', async (length, expected) => {
+    [3, 2, [[1, 1]]],
+    [2, 1, [[0, 1]]],
+    [3, 1, [[0, 1]]],
+  ])('a stack of %i pages, the page at %i: removes %j', async (length, at, expected) => {
     const s = stack(length);
-    await new PageNav({} as NavService, s.nav, null).removeBelow();
+    await verbs(s, s.views[at].element).removeBelow();
     expect(s.removed).toEqual(expected);
   });
 
-  it('keeps the page itself: the one on top stays', async () => {
+  it('the page itself and the pages above it stay', async () => {
     const s = stack(3);
-    await new PageNav({} as NavService, s.nav, null).removeBelow();
-    expect(s.views).toEqual([{ id: 0 }, { id: 2 }]);
+    await verbs(s, s.views[2].element).removeBelow();
+    expect(s.views.map((v) => v.id)).toEqual([0, 2]);
   });
 
-  it('acts on the current stack when the page has none of its own', async () => {
+  it.each([
+    ['the root page', 0],
+    ['a page not in the stack', -1],
+  ])('%s: nothing is removed', async (_name, at) => {
     const s = stack(2);
-    const svc = { currentStack: () => s.nav } as unknown as NavService;
-    await new PageNav(svc, null, null).removeBelow();
-    expect(s.removed).toEqual([[0, 1]]);
+    await verbs(s, at < 0 ? document.createElement('div') : s.views[at].element).removeBelow();
+    expect(s.removed).toEqual([]);
   });
 });
