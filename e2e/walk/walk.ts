@@ -123,6 +123,12 @@ const APP_PATHS = [
   'contract/update-prepaid',
   'report/sale-ranks-detail',
   'report/channel-detail-new',
+  'customer/info',
+  'customer/set-level',
+  'customer/return-public',
+  'customer/add-private',
+  'customer/allocation-teacher',
+  'student/re-sale',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
