@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
@@ -127,13 +128,13 @@ export class FaceListPage implements OnDestroy {
   protected readonly isOne = isOne;
   protected readonly isDisabled = (face: FaceUser) => Number(face.status) === 2;
 
-  protected delete(face: FaceUser, sliding: HTMLIonItemSlidingElement): void {
+  protected delete(face: FaceUser, sliding: IonItemSliding): void {
     void sliding.close();
     const request = this.http.post<FaceBatchReply>('/face-recognition/del-user', { id: face.id ?? '' });
     void this.runChange('delete', this.batches.change(request));
   }
 
-  protected toggle(face: FaceUser, sliding: HTMLIonItemSlidingElement): void {
+  protected toggle(face: FaceUser, sliding: IonItemSliding): void {
     void sliding.close();
     const request = this.http.post<FaceBatchReply>('/face-recognition/edit-user-state', {
       id: face.id ?? '',
