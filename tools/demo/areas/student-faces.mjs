@@ -38,7 +38,10 @@ export default function studentFaces(ctx) {
       return ok();
     },
     'face-recognition/face-list': (f) => {
-      const list = faces().list((r) => r.customer_id === num(f.customer_id));
+      // Enrolled first, newest last.
+      const list = faces()
+        .list((r) => r.customer_id === num(f.customer_id))
+        .sort((a, b) => num(a.id) - num(b.id));
       return ok({ status: device.status, is_complete: own(f.customer_id) ? 1 : 0, list });
     },
     'face-recognition/del-user': (f) => (faces().remove(f.id) ? batch() : fail('该人脸信息不存在')),
