@@ -6,7 +6,6 @@ import { objectStore, png, uploads, uploadedName } from '../support/uploads';
 import { settle, toast, toasts } from '../support/ui';
 import { modalParams } from './record';
 import {
-  FACE_INFO,
   FAMILY,
   chooseInSheet,
   faceAddPage,

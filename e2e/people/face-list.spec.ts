@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
-import { fail, ok } from '../fixtures/builders.mjs';
+import { fail } from '../fixtures/builders.mjs';
 import { faceList, guardianFace } from '../fixtures/faces.mjs';
 import { alertButton, alertMessage, settle, swipeOption, toast, toasts } from '../support/ui';
 import { FACE_INFO, FAMILY, faceListPage, faceRow, openFaceList } from './faces';
