@@ -111,6 +111,9 @@ const APP_PATHS = [
   'lesson/leave',
   'lesson/cancel-leave',
   'lesson/del-student',
+  'lesson/add-temp-lesson',
+  'lesson/after-class-video-save',
+  'matter/temp-student',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
