@@ -5,28 +5,21 @@ import { HttpService } from '../../../core/http.service';
 import { Lesson } from '../../../core/lesson';
 import { Member } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
-import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
-import { NameAvatarComponent } from '../../../shared/widgets';
 import type { TeacherPickResult } from '../../people/teachers/teacher-pick';
 import { mergeStudents } from '../curriculum-edit/curriculum-form';
+import { LessonTimeKey, LessonTimeRowsComponent } from '../form-rows/lesson-time-rows.component';
+import { StudentsFieldComponent } from '../form-rows/students-field.component';
 import { SEE_ALL } from '../lessons/lessons.page';
 import '../timetable-icons';
 import { OneOffLesson, OneOffStudent, checkOneOff, newOneOff, oneOffFields } from './lesson-edit-form';
-
-type TimeKey = 'start_time' | 'end_time';
-
-const TIME_FIELDS: ReadonlyArray<{ row: string; label: string; placeholder: string; key: TimeKey }> = [
-  { row: 'field-start', label: '上课时间', placeholder: '请选择上课时间', key: 'start_time' },
-  { row: 'field-end', label: '下课时间', placeholder: '请选择下课时间', key: 'end_time' },
-];
 
 /** A lesson outside every weekly schedule, for one day: teacher, times, series and course, students. */
 @Component({
   selector: 'page-lesson-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, DateFieldComponent, NameAvatarComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, LessonTimeRowsComponent, StudentsFieldComponent],
   templateUrl: './lesson-edit.page.html',
   styleUrl: './lesson-edit.page.scss',
 })
@@ -46,7 +39,6 @@ export class LessonEditPage implements OnInit {
   protected readonly course = signal<Lesson['course']>(null);
   protected readonly students = signal<OneOffStudent[]>([]);
   protected readonly button = new SubmitButton({ rest: '确定', busy: '提交中...', done: '提交成功' });
-  protected readonly timeFields = TIME_FIELDS;
   protected readonly title = computed(() => `${this.lesson().date}临时加课`);
 
   ngOnInit(): void {
@@ -55,7 +47,7 @@ export class LessonEditPage implements OnInit {
     this.lesson.set(newOneOff(this.date ?? '', Number(teacher?.id) || 0));
   }
 
-  protected setTime(key: TimeKey, value: string): void {
+  protected setTime(key: LessonTimeKey, value: string): void {
     this.lesson.update((l) => ({ ...l, [key]: value }));
   }
 
