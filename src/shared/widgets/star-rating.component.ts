@@ -1,48 +1,65 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 
-/** Which of `count` stars are lit for a rating: whole stars, a half from .5 on, none below 0. */
-export function starsOf(rate: unknown, count = 5): Array<'full' | 'half' | 'empty'> {
-  const value = Math.max(0, Math.min(count, Number(rate) || 0));
-  return Array.from({ length: count }, (_, i) =>
-    value >= i + 1 ? 'full' : value >= i + 0.5 ? 'half' : 'empty',
-  );
+/** The pictures of one look: a full star and an empty one. */
+export interface StarPictures {
+  full: string;
+  empty: string;
 }
 
-/** A read-only star rating: five stars unless told otherwise. */
+/** The stars a level shows: `count` entries, the first `level` of them full. */
+export function starsOf(level: number | string | null | undefined, count = 5): boolean[] {
+  const n = Math.max(0, Math.min(count, Math.floor(Number(level) || 0)));
+  return Array.from({ length: count }, (_, i) => i < n);
+}
+
+/**
+ * A row of stars showing a level. Read-only unless `editable`: then a tap on the n-th star sets the level to n
+ * (there is no way back to none).
+ */
 @Component({
   selector: 'star-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="stars" role="img" [attr.aria-label]="label()">
-    @for (s of stars(); track $index) {
-      <span class="star" [class]="'star ' + s" aria-hidden="true">★</span>
+  template: `@for (full of stars(); track $index) {
+    @if (editable()) {
+      <button type="button" class="star" [class.full]="full" (click)="choose($index + 1)">
+        <img [src]="full ? pictures().full : pictures().empty" alt="" />
+      </button>
+    } @else {
+      <img class="star" [class.full]="full" [src]="full ? pictures().full : pictures().empty" alt="" />
     }
-  </span>`,
+  }`,
   styles: `
-    .stars {
+    :host {
       display: inline-flex;
-      gap: 2px;
-      vertical-align: middle;
+      align-items: center;
+      gap: 4px;
     }
     .star {
-      position: relative;
-      color: #ddd;
-      font-size: var(--star-size, 16px);
-      line-height: 1;
+      width: var(--star-size, 14px);
+      height: var(--star-size, 14px);
+      padding: 0;
+      border: 0;
+      background: none;
     }
-    .full {
-      color: #ffb300;
-    }
-    .half {
-      background: linear-gradient(90deg, #ffb300 50%, #ddd 50%);
-      background-clip: text;
-      -webkit-background-clip: text;
-      color: transparent;
+    button.star img {
+      width: 100%;
+      height: 100%;
+      display: block;
     }
   `,
 })
 export class StarRatingComponent {
-  readonly rate = input<number | string | null | undefined>(0);
+  readonly level = model<number | null | undefined>(0);
   readonly max = input(5);
-  protected readonly stars = computed(() => starsOf(this.rate(), this.max()));
-  protected readonly label = computed(() => `${Number(this.rate()) || 0}/${this.max()}`);
+  readonly editable = input(false);
+  readonly pictures = input<StarPictures>({
+    full: 'assets/icon/customer/star.png',
+    empty: 'assets/icon/customer/star-outline.png',
+  });
+
+  protected readonly stars = computed(() => starsOf(this.level(), this.max()));
+
+  protected choose(n: number): void {
+    if (this.editable()) this.level.set(n);
+  }
 }
