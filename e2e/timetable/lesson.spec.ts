@@ -112,7 +112,7 @@ test.describe('lesson screen: loading and attendance', () => {
     expect(api.calls('lesson/info')).toHaveLength(1);
 
     api.on('lesson/info', fail('网络繁忙'));
-    await app.open('page-lesson-videos', {});
+    await app.open('page-lesson-comment', {});
     await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
     await expect.poll(() => api.calls('lesson/info').length).toBe(2);
     await expect(toast(page)).toHaveText('网络繁忙');
@@ -365,7 +365,7 @@ test.describe('lesson screen: reaching it and reloading', () => {
     await expect(screen(page).locator('.title-line')).toHaveText(/少儿美术\s*-\s*色彩启蒙/);
 
     // A second load (back from another page) answers first; the late first reply is dropped.
-    await app.open('page-lesson-videos', {});
+    await app.open('page-lesson-comment', {});
     const fresh = lessonStudent({ student_id: 5009 });
     fresh.customer.child_name = '新同学';
     api.on('lesson/info', ok(lessonInfo(row, [fresh])));
