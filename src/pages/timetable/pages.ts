@@ -10,8 +10,12 @@ export const TIMETABLE_PAGES = {
   'page-lesson': page(() => import('./lesson/lesson.page').then((m) => m.LessonPage)),
   'page-lesson-videos': placeholder('课后回顾'),
   'page-lesson-student-comments': placeholder('学员点评'),
-  'page-lesson-comment-edit': placeholder('发表点评'),
-  'page-lesson-comment': placeholder('点评详情'),
+  'page-lesson-comment-edit': page(() =>
+    import('./lesson-comment-edit/lesson-comment-edit.page').then((m) => m.LessonCommentEditPage),
+  ),
+  'page-lesson-comment': page(() =>
+    import('./lesson-comment/lesson-comment.page').then((m) => m.LessonCommentPage),
+  ),
   'page-lesson-edit': placeholder('临时加课'),
   'page-tmp-students': placeholder('试听课学员'),
 } satisfies PageMap;
