@@ -83,6 +83,8 @@ export async function uploadBatch(
         if (typeof key !== 'string' || key === '') throw new Error('no stored key');
         f.url = key;
         f.uploaded = true;
+        // A transfer that reported no progress is complete all the same.
+        f.total ||= 1;
         f.loaded = f.total;
         changed();
       } catch (error) {

@@ -124,6 +124,10 @@ export class LessonCommentEditPage implements OnInit, OnDestroy {
     if (video && !video.uploaded) {
       this.button.show(UPLOADING_VIDEO_TEXT);
       await uploadVideo(this.space, this.uploads, this.lessonStudent.id, video, () => this.videoChanged());
+      // A transfer that reported no progress is complete all the same.
+      video.total ||= 1;
+      video.loaded = video.total;
+      this.videoChanged();
     }
     this.button.show(SAVING_COMMENT_TEXT);
     const body = commentSaveBody(this.lessonStudent.id, this.comment, this.gallery.files(), this.video);
