@@ -22,16 +22,20 @@ export const attended = (over: Record<string, any> = {}) =>
 
 export const COMMENT_LESSON = storedLesson({ start_time: '09:30:00', end_time: '10:15:00' });
 
-/** Signs in, shows the lesson screen beneath (so that pops land there), then opens `selector` on top. */
+/**
+ * Signs in, shows the lesson screen beneath (so that pops land there), then opens `selector` on top; "/lesson/info"
+ * answers with the `served` students.
+ */
 export async function openOver(
   page: Page,
   app: AppDriver,
   api: FakeServer,
   selector: 'page-lesson-comment-edit' | 'page-lesson-comment',
   params: Record<string, any>,
+  served: Record<string, any>[] = [params['lessonStudent']],
 ): Promise<void> {
   await startAs(page, app, api);
-  serveLesson(api, COMMENT_LESSON, [params['lessonStudent']]);
+  serveLesson(api, COMMENT_LESSON, served);
   await openLesson(page, app, api, COMMENT_LESSON);
   await app.open(selector, { lesson: COMMENT_LESSON, ...params });
   await expect(shown(page, selector).locator('ion-title')).toBeVisible();
