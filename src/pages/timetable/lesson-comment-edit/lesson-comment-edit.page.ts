@@ -20,9 +20,9 @@ import { UPLOADING_VIDEO_TEXT, uploadVideo } from '../../../shared/upload/video'
 import {
   AppraisalImage,
   COMMENT_BUTTON_TEXTS,
+  COMMENT_GALLERY,
   EMPTY_COMMENT_TEXT,
   PIC_COUNT,
-  PIC_LIMIT_TEXT,
   SAVING_COMMENT_TEXT,
   StudentAppraisal,
   UPLOADING_PICS_TEXT,
@@ -59,14 +59,7 @@ export class LessonCommentEditPage implements OnInit, OnDestroy {
 
   protected readonly picCount = PIC_COUNT;
   protected comment = '';
-  protected readonly gallery = injectAttachments({
-    max: PIC_COUNT,
-    capacity: PIC_COUNT,
-    fullText: PIC_LIMIT_TEXT,
-    keyField: 'key',
-    shareDecimals: 2,
-    removed: (f) => this.delFile(f.url),
-  });
+  protected readonly gallery = injectAttachments({ ...COMMENT_GALLERY, removed: (f) => this.delFile(f.url) });
   protected readonly button = new SubmitButton(COMMENT_BUTTON_TEXTS);
   /** The video; its record is changed in place by the upload, so `videoShown` re-renders it. */
   private video: UploadFile | null = null;

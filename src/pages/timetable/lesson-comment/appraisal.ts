@@ -1,4 +1,5 @@
 import type { LessonStudent } from '../../../core/lesson';
+import type { AttachmentOptions } from '../../../shared/upload/attachments';
 import type { RequestBody } from '../../../core/models';
 import type { UploadFile } from '../../../core/upload.service';
 
@@ -25,6 +26,14 @@ export const PIC_LIMIT_TEXT = `最多只能上传${PIC_COUNT}张图片`;
 export const EMPTY_COMMENT_TEXT = '请完整填写点评内容后再尝试提交';
 export const UPLOADING_PICS_TEXT = '上传图片中...';
 export const SAVING_COMMENT_TEXT = '提交中';
+/** The comment's pictures: nine at most, the reply's `key` stored, progress in percent with two decimals. */
+export const COMMENT_GALLERY: AttachmentOptions = {
+  max: PIC_COUNT,
+  capacity: PIC_COUNT,
+  fullText: PIC_LIMIT_TEXT,
+  keyField: 'key',
+  shareDecimals: 2,
+};
 export const COMMENT_BUTTON_TEXTS = { rest: '确定', busy: UPLOADING_PICS_TEXT, done: '提交成功' };
 
 export const appraisalOf = (row: LessonStudent): StudentAppraisal | null =>
