@@ -1,12 +1,8 @@
 import { demoTest as test, expect } from '../walk/walk';
-import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
-import { chooseInstitution, openWorkEntry, signInByTaps } from '../walk/walk';
 import { toast } from '../support/ui';
-import { cards, title } from './timetable';
+import { openDemoLesson } from './demo-lesson';
 import { rowOf } from './lesson';
 import { addPictures, submitButton, textField, tiles, view } from './comment';
-
-const [CREATOR] = DEMO_ACCOUNTS;
 
 // The comment pages of the demo of `npm start`, reached by taps from a signed-out start.
 test('demo server: a lesson opens a student comment, which is edited with a new picture, saved and shown', async ({
@@ -14,17 +10,7 @@ test('demo server: a lesson opens a student comment, which is edited with a new 
   app,
   api,
 }) => {
-  await app.signedOut();
-  await signInByTaps(page, CREATOR.phone, CREATOR.password);
-  await chooseInstitution(page, '晨星艺术培训中心');
-  await openWorkEntry(page, '课表');
-  await expect(title(page)).toHaveText('课表');
-  await api.waitFor('lesson/calendar');
-  await cards(page)
-    .filter({ hasNot: page.locator('.mask') })
-    .filter({ hasNot: page.locator('.unset') })
-    .first()
-    .click();
+  await openDemoLesson(page, app, api);
   // The first attendance stores the lesson, whose students then keep their comments.
   await rowOf(page, '李思琪').locator('ion-button.attend').click();
   await expect(rowOf(page, '李思琪').locator('ion-button.attend')).toHaveCount(0);

@@ -27,15 +27,20 @@ const VIDEO_JSON = JSON.stringify({
 });
 const uploadNames = (api: FakeServer) => uploads(api).map(uploadedName);
 
+/** The object store with its video side, and a save that succeeds with `msg`. */
+function stores(api: FakeServer, msg = '点评成功'): void {
+  objectStore(api);
+  videoStore(api);
+  api.on('lesson/comment-save', saved(msg));
+}
+
 test.describe('lesson comment editor', () => {
   test('a new comment with three pictures and a video: parallel uploads, the video token, the save, back on the lesson', async ({
     page,
     app,
     api,
   }) => {
-    objectStore(api);
-    videoStore(api);
-    api.on('lesson/comment-save', saved('点评成功，家长将收到通知'));
+    stores(api, '点评成功，家长将收到通知');
     const student = attended();
     await openOver(page, app, api, 'page-lesson-comment-edit', { lessonStudent: student });
     const e = editor(page);
@@ -145,9 +150,7 @@ test.describe('lesson comment editor', () => {
   for (const f of failures) {
     test(`${f.name} leaves "确定" and everything entered`, async ({ page, app, api, guard }) => {
       guard.allow(/Failed to load resource/);
-      objectStore(api);
-      videoStore(api);
-      api.on('lesson/comment-save', saved());
+      stores(api);
       f.setup(api);
       await openOver(page, app, api, 'page-lesson-comment-edit', { lessonStudent: attended() });
       await textField(page).fill(f.text);
@@ -181,9 +184,7 @@ test.describe('lesson comment editor', () => {
     app,
     api,
   }) => {
-    objectStore(api);
-    videoStore(api);
-    api.on('lesson/comment-save', saved('点评已更新'));
+    stores(api, '点评已更新');
     const student = attended();
     await openOver(page, app, api, 'page-lesson-comment-edit', {
       lessonStudent: student,
