@@ -297,4 +297,37 @@ test.describe('lesson comment editor', () => {
     expect(fields['pics[8]']).toBe('key-x.png');
     expect(fields).not.toHaveProperty('video');
   });
+
+  test('the local video preview is released when deleted and when the page is left', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { revoked: string[] };
+      w.revoked = [];
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.revokeObjectURL = (url: string) => {
+        w.revoked.push(url);
+        revoke(url);
+      };
+    });
+    await openOver(page, app, api, 'page-lesson-comment-edit', { lessonStudent: attended() });
+    const player = editor(page).locator('video.video-player');
+    const revoked = () => page.evaluate(() => (window as unknown as { revoked: string[] }).revoked);
+    await addVideo(page, 'first.mp4');
+    const first = await player.getAttribute('src');
+    expect(first).toMatch(/^blob:/);
+    await editor(page).locator('.video-delete').click();
+    await settle(page);
+    // A new video has no key: nothing to delete in storage.
+    expect(api.calls('lesson/del-file')).toHaveLength(0);
+    expect(await revoked()).toEqual([first]);
+    await addVideo(page, 'second.mp4');
+    const second = await player.getAttribute('src');
+    await editor(page).locator('ion-back-button').click();
+    await expect(page.locator('page-lesson-comment-edit')).toHaveCount(0);
+    expect(await revoked()).toEqual([first, second]);
+    expect(api.calls('lesson/comment-save')).toHaveLength(0);
+  });
 });
