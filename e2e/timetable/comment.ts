@@ -54,3 +54,6 @@ export const addVideo = (page: Page, name = 'lesson.mp4', size = 4096) =>
   editor(page)
     .locator('.video-add input[type=file]')
     .setInputFiles([{ name, mimeType: 'video/mp4', buffer: Buffer.alloc(size, 1) }]);
+
+/** A successful "/lesson/comment-save" whose `msg` the editor shows. */
+export const commentSaved = (msg = '点评成功') => ({ code: 0, msg, data: {} });

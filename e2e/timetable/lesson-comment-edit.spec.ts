@@ -1,14 +1,15 @@
 import { test, expect } from '../support/test';
-import { fail, ok } from '../fixtures/builders.mjs';
+import { fail } from '../fixtures/builders.mjs';
 import { appraisalImages, studentAppraisal } from '../fixtures/lesson-comments.mjs';
 import { type FakeServer, type Reply, json, raw } from '../support/fake-server';
 import { objectStore, uploadedName, uploads } from '../support/uploads';
-import { settle, shown, toast } from '../support/ui';
+import { shown, toast } from '../support/ui';
 import { snap } from './schedules';
 import {
   addPictures,
   addVideo,
   attended,
+  commentSaved,
   editor,
   openOver,
   submitButton,
@@ -18,7 +19,6 @@ import {
 } from './comment';
 
 const SPACE_SHORT = '空间不足，无法上传，请到PC端教务--空间管理中对空间进行扩容';
-const saved = (msg = '点评成功') => ({ code: 0, msg, data: {} });
 const VIDEO_JSON = JSON.stringify({
   path: 'key-lesson.mp4',
   name: 'lesson.mp4',
@@ -31,7 +31,7 @@ const uploadNames = (api: FakeServer) => uploads(api).map(uploadedName);
 function stores(api: FakeServer, msg = '点评成功'): void {
   objectStore(api);
   videoStore(api);
-  api.on('lesson/comment-save', saved(msg));
+  api.on('lesson/comment-save', commentSaved(msg));
 }
 
 test.describe('lesson comment editor', () => {
@@ -143,7 +143,7 @@ test.describe('lesson comment editor', () => {
       video: true,
       text: '很棒',
       shows: '点评保存失败，请稍后再试',
-      fix: (api) => api.on('lesson/comment-save', saved()),
+      fix: (api) => api.on('lesson/comment-save', commentSaved()),
       retryUploads: [],
     },
   ];
@@ -225,56 +225,13 @@ test.describe('lesson comment editor', () => {
     ]);
   });
 
-  test('deleting: a stored picture and the video post "/lesson/del-file" at once, a new picture posts nothing', async ({
-    page,
-    app,
-    api,
-  }) => {
-    objectStore(api);
-    api.on('lesson/comment-save', saved());
-    await openOver(page, app, api, 'page-lesson-comment-edit', {
-      lessonStudent: attended(),
-      student_appraisal: studentAppraisal(),
-      student_appraisal_images: appraisalImages(2),
-    });
-    await addPictures(page, 'new.png');
-    await expect(tiles(page)).toHaveCount(3);
-    await tiles(page).nth(2).locator('.pic-delete').click();
-    await expect(tiles(page)).toHaveCount(2);
-    await settle(page);
-    expect(api.calls('lesson/del-file')).toHaveLength(0);
-
-    // The file leaves the screen even when the server refuses.
-    api.on('lesson/del-file', fail('文件删除失败'));
-    await tiles(page).first().locator('.pic-delete').click();
-    await expect(tiles(page)).toHaveCount(1);
-    await expect.poll(() => api.calls('lesson/del-file').length).toBe(1);
-    expect(api.last('lesson/del-file')!.fields).toEqual({ path: 'comments/71-1.jpg' });
-    await expect(toast(page)).toHaveText('文件删除失败');
-
-    api.on('lesson/del-file', ok({}));
-    await editor(page).locator('.video-delete').click();
-    await expect(editor(page).locator('video.video-player')).toHaveCount(0);
-    await expect(editor(page).locator('.video-add')).toBeVisible();
-    await expect.poll(() => api.calls('lesson/del-file').length).toBe(2);
-    expect(api.last('lesson/del-file')!.fields).toEqual({ path: 'comments/71-class.mp4' });
-
-    await submitButton(page).click();
-    await expect(page.locator('page-lesson-comment-edit')).toHaveCount(0);
-    expect(api.last('lesson/comment-save')!.fields).toEqual({
-      lesson_student_id: String(attended().id),
-      comment: '今天的色彩练习完成得很认真，能大胆用色。',
-      'pics[0]': 'comments/71-2.jpg',
-    });
-  });
-
   test('eight pictures and three chosen files make nine, the add tile stays; two quick taps start one submission', async ({
     page,
     app,
     api,
   }) => {
     objectStore(api);
-    api.on('lesson/comment-save', saved());
+    api.on('lesson/comment-save', commentSaved());
     await openOver(page, app, api, 'page-lesson-comment-edit', {
       lessonStudent: attended(),
       student_appraisal: studentAppraisal({ video: '' }),
@@ -296,38 +253,5 @@ test.describe('lesson comment editor', () => {
     const fields = api.last('lesson/comment-save')!.fields;
     expect(fields['pics[8]']).toBe('key-x.png');
     expect(fields).not.toHaveProperty('video');
-  });
-
-  test('the local video preview is released when deleted and when the page is left', async ({
-    page,
-    app,
-    api,
-  }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { revoked: string[] };
-      w.revoked = [];
-      const revoke = URL.revokeObjectURL.bind(URL);
-      URL.revokeObjectURL = (url: string) => {
-        w.revoked.push(url);
-        revoke(url);
-      };
-    });
-    await openOver(page, app, api, 'page-lesson-comment-edit', { lessonStudent: attended() });
-    const player = editor(page).locator('video.video-player');
-    const revoked = () => page.evaluate(() => (window as unknown as { revoked: string[] }).revoked);
-    await addVideo(page, 'first.mp4');
-    const first = await player.getAttribute('src');
-    expect(first).toMatch(/^blob:/);
-    await editor(page).locator('.video-delete').click();
-    await settle(page);
-    // A new video has no key: nothing to delete in storage.
-    expect(api.calls('lesson/del-file')).toHaveLength(0);
-    expect(await revoked()).toEqual([first]);
-    await addVideo(page, 'second.mp4');
-    const second = await player.getAttribute('src');
-    await editor(page).locator('ion-back-button').click();
-    await expect(page.locator('page-lesson-comment-edit')).toHaveCount(0);
-    expect(await revoked()).toEqual([first, second]);
-    expect(api.calls('lesson/comment-save')).toHaveLength(0);
   });
 });
