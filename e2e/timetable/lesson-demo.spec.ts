@@ -1,9 +1,10 @@
 import { demoTest as test, expect } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
-import { chooseInstitution, openWorkEntry, signInByTaps, signInToDemo } from '../walk/walk';
+import { openWorkEntry, signInToDemo } from '../walk/walk';
 import { alertButton, shown } from '../support/ui';
 import { pickTime } from './schedules';
 import { cards, timetable, title } from './timetable';
+import { openDemoLesson } from './demo-lesson';
 import { rowOf, screen, studentRows } from './lesson';
 
 const [CREATOR] = DEMO_ACCOUNTS;
@@ -14,17 +15,7 @@ test('demo server: a lesson of the timetable opens filled and takes an attendanc
   app,
   api,
 }) => {
-  await app.signedOut();
-  await signInByTaps(page, CREATOR.phone, CREATOR.password);
-  await chooseInstitution(page, '晨星艺术培训中心');
-  await openWorkEntry(page, '课表');
-  await expect(title(page)).toHaveText('课表');
-  await api.waitFor('lesson/calendar');
-  const card = cards(page)
-    .filter({ hasNot: page.locator('.mask') })
-    .filter({ hasNot: page.locator('.unset') })
-    .first();
-  await card.click();
+  await openDemoLesson(page, app, api);
   await expect(screen(page).locator('.title-line .unset')).toHaveCount(0);
   await expect(studentRows(page)).toHaveCount(5);
   await expect(rowOf(page, '李思琪').locator('.badge')).toHaveText(['试', '红包']);

@@ -246,7 +246,10 @@ test.describe('lesson screen: what a tap opens', () => {
     await openLesson(page, app, api, row);
     const back = () =>
       page
-        .locator('page-placeholder ion-back-button, page-student ion-back-button')
+        .locator(
+          'page-placeholder ion-back-button, page-student ion-back-button, ' +
+            'page-lesson-comment-edit ion-back-button, page-lesson-comment ion-back-button',
+        )
         .filter({ visible: true })
         .click();
 

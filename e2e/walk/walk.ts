@@ -139,6 +139,10 @@ const APP_PATHS = [
   'face-recognition/edit-user-state',
   'face-recognition/add-user',
   'face-recognition/callback-information',
+  'public/up-comment-video-token',
+  'lesson/comment-save',
+  'lesson/del-file',
+  'member/lesson-share',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
