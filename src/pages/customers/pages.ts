@@ -18,4 +18,18 @@ export const CUSTOMER_PAGES = {
   'page-customers2': page(() => import('./customers2/customers2.page').then((m) => m.Customers2Page)),
   'page-customer-integral': placeholder('积分'),
   'page-customer-allot': placeholder('分配'),
+  'page-customer-sale-plan-add': page(() =>
+    import('./customer-sale-plan-add/customer-sale-plan-add.page').then((m) => m.CustomerSalePlanAddPage),
+  ),
+  'page-customer-sale-plan-list': page(() =>
+    import('./customer-sale-plan-list/customer-sale-plan-list.page').then((m) => m.CustomerSalePlanListPage),
+  ),
+  'page-customer-tmp-lesson-add': page(() =>
+    import('./customer-tmp-lesson-add/customer-tmp-lesson-add.page').then((m) => m.CustomerTmpLessonAddPage),
+  ),
+  'page-customer-tmp-lesson-list': page(() =>
+    import('./customer-tmp-lesson-list/customer-tmp-lesson-list.page').then(
+      (m) => m.CustomerTmpLessonListPage,
+    ),
+  ),
 } satisfies PageMap;
