@@ -53,10 +53,16 @@ test.describe('other-task form', () => {
       '备注信息',
     ]);
     await expect(rowTime(page, 'other', '.field-remind-time')).toHaveText('2027-01-05 08:07');
-    await expect(form.locator('.field-remind-time img')).toHaveAttribute('src', 'assets/icon/curriculum/date.png');
+    await expect(form.locator('.field-remind-time img')).toHaveAttribute(
+      'src',
+      'assets/icon/curriculum/date.png',
+    );
     await expect(form.locator('.field-is-active .value')).toHaveText('否');
     await expect(form.locator('.field-remind-people .value')).toHaveText('请选择');
-    await expect(form.locator('ion-textarea[name="return_detail"]')).toHaveAttribute('placeholder', '请输入任务描述');
+    await expect(form.locator('ion-textarea[name="return_detail"]')).toHaveAttribute(
+      'placeholder',
+      '请输入任务描述',
+    );
     await expect(submitTask(page, 'other')).toHaveText('完成');
     await page.screenshot({ path: '/tmp/shots/sale-plan-add.png' });
     // "取消" in the picker keeps the time.
@@ -78,7 +84,10 @@ test.describe('other-task form', () => {
       '活动时间*',
       '提醒人*',
     ]);
-    await expect(form.locator('ion-input[name="active_name"]')).toHaveAttribute('placeholder', '请输入活动名称');
+    await expect(form.locator('ion-input[name="active_name"]')).toHaveAttribute(
+      'placeholder',
+      '请输入活动名称',
+    );
     await expect(rowTime(page, 'other', '.field-active-time')).toHaveText('2027-01-05 08:07');
     await pickStaff(page, 'other', '赵敏');
     await typeName(page, '春季开放日');
@@ -179,7 +188,11 @@ test.describe('other-task form', () => {
     });
   }
 
-  test('taps while saving post nothing; success says so and pops without a toast', async ({ page, app, api }) => {
+  test('taps while saving post nothing; success says so and pops without a toast', async ({
+    page,
+    app,
+    api,
+  }) => {
     await openTaskPage(app, api, FORM_PAGE.other);
     await pickStaff(page, 'other', '赵敏');
     const held = api.hold(ADD);
@@ -196,7 +209,11 @@ test.describe('other-task form', () => {
     await expect(toasts(page)).toHaveCount(0);
   });
 
-  test('a refused save keeps every field; the next tap sends the same times again', async ({ page, app, api }) => {
+  test('a refused save keeps every field; the next tap sends the same times again', async ({
+    page,
+    app,
+    api,
+  }) => {
     api.onSeq(ADD, fail('保存失败'), ok({}));
     await openTaskPage(app, api, FORM_PAGE.other);
     await pickStaff(page, 'other', '赵敏');
@@ -213,7 +230,10 @@ test.describe('other-task form', () => {
     await api.waitFor(ADD, 2);
     const [first, second] = entries(api);
     expect(second).toEqual(first);
-    expect(Object.fromEntries(first)).toMatchObject({ remind_time: '2027-01-07 10:00:00', active_time: OPENED_MINUTE });
+    expect(Object.fromEntries(first)).toMatchObject({
+      remind_time: '2027-01-07 10:00:00',
+      active_time: OPENED_MINUTE,
+    });
   });
 
   test('"是否安排活动": "是", "否" and one "取消" without a title; "取消" changes nothing, hidden text stays', async ({
@@ -272,7 +292,11 @@ test.describe('trial-lesson form', () => {
     api.onSeq(ADD, fail('保存失败'), ok({}));
     await openTaskPage(app, api, FORM_PAGE.trial);
     await expect(trial(page).locator('ion-title')).toHaveText('添加试听课');
-    await expect(trial(page).locator('ion-item ion-label')).toHaveText(['试听时间*', '试听老师*', '提醒时间*']);
+    await expect(trial(page).locator('ion-item ion-label')).toHaveText([
+      '试听时间*',
+      '试听老师*',
+      '提醒时间*',
+    ]);
     await expect(trial(page).locator('.field-remind-people .value')).toHaveText('请选择');
     await expect(rowTime(page, 'trial', '.field-active-time')).toHaveText('2027-01-05 08:07');
     await page.screenshot({ path: '/tmp/shots/tmp-lesson-add.png' });

@@ -100,6 +100,8 @@ const APP_PATHS = [
   'report/visit-number-chart',
   'report/activity-lesson',
   'report/contract-data',
+  'customer/sale-plan',
+  'customer/sale-plan-add',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

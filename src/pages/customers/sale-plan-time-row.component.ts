@@ -12,7 +12,12 @@ import { DateFieldComponent } from '../../shared/date-field/date-field.component
     <ion-item>
       <ion-label>{{ label() }}<span class="required">*</span></ion-label>
       <span slot="end" class="value">
-        <date-field kind="date-time" display="YYYY-MM-DD HH:mm" [placeholder]="placeholder()" [(value)]="value" />
+        <date-field
+          kind="date-time"
+          display="YYYY-MM-DD HH:mm"
+          [placeholder]="placeholder()"
+          [(value)]="value"
+        />
       </span>
       <img slot="end" class="field-icon" src="assets/icon/curriculum/date.png" alt="" />
     </ion-item>

@@ -67,7 +67,9 @@ const isDateTimeText = (v: unknown): v is string =>
           cancelText="取消"
           (ionChange)="choose($event.detail.value)"
           (ionCancel)="open.set(false)"
-        ></ion-datetime>
+        >
+          <span slot="time-label">时间</span>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -129,7 +131,8 @@ export class DateFieldComponent {
     const v = this.value();
     if (this.kind() === 'time') return isTimeText(v) ? v.slice(0, 5) : undefined;
     // The wall time of the held instant, without a zone mark (the picker would drop it unconverted).
-    if (this.kind() === 'date-time') return dayjs(isDateTimeText(v) ? v : undefined).format('YYYY-MM-DDTHH:mm');
+    if (this.kind() === 'date-time')
+      return dayjs(isDateTimeText(v) ? v : undefined).format('YYYY-MM-DDTHH:mm');
     if (isDateText(v)) return v;
     const today = dayjs().format('YYYY-MM-DD');
     const max = this.max();
@@ -141,7 +144,11 @@ export class DateFieldComponent {
     if (typeof picked !== 'string') return;
     const kind = this.kind();
     const date =
-      kind === 'time' ? pickedTime(picked) : kind === 'date-time' ? pickedDateTime(picked) : picked.slice(0, 10);
+      kind === 'time'
+        ? pickedTime(picked)
+        : kind === 'date-time'
+          ? pickedDateTime(picked)
+          : picked.slice(0, 10);
     if (!date) return;
     this.value.set(date);
     this.confirmed.emit(date);
