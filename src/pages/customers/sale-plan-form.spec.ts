@@ -21,7 +21,12 @@ const REMIND = dayjs('2027-01-05T08:07+08:00').format('YYYY-MM-DD HH:mm:00');
 describe('task form bodies', () => {
   it.each([
     ['no remind person', draft({ remind_people_id: '' }), 1, '请填写提醒时间和提醒人'],
-    ['no remind time, activity empty', draft({ remind_time: '', active_name: '' }), 1, '请填写提醒时间和提醒人'],
+    [
+      'no remind time, activity empty',
+      draft({ remind_time: '', active_name: '' }),
+      1,
+      '请填写提醒时间和提醒人',
+    ],
     ['activity without a name', draft({ active_name: '  ' }), 1, '请填写活动信息'],
     ['activity without a time', draft({ active_name: '开放日', active_time: '' }), 1, '请填写活动信息'],
     [

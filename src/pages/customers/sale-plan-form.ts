@@ -1,14 +1,15 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { PageNav, injectNav } from '../../app/nav.service';
 import { getPickedDateTimeValue } from '../../core/dates';
 import dayjs from '../../core/day';
 import { Member } from '../../core/models';
+import { OverlayService } from '../../core/overlay.service';
 import { SubmitButton } from '../../shared/submit-button';
-import type { PageNav } from '../../app/nav.service';
 import type { TeacherPickResult } from '../people/teachers/teacher-pick';
 import { formTexts, isBlank } from './customer-form';
 import { SalePlanActiveType } from './customer.models';
-import { SalePlanAddFields } from './customer.service';
+import { CustomerService, SalePlanAddFields } from './customer.service';
 
 // The two task forms (other task, trial lesson): one draft, one teacher choice, one submit; the kinds differ in
 // their checks and bodies only.
@@ -86,7 +87,10 @@ export interface SalePlanFormDeps {
   save: (body: SalePlanAddFields) => Observable<unknown>;
 }
 
-/** One task form's state: the draft, the person to remind, the button. */
+/**
+ * One task form's state: the draft, the person to remind, the button. The page sets the customer once its
+ * parameters are in (`draft.customer_id`).
+ */
 export class SalePlanForm {
   readonly draft: SalePlanDraft;
   readonly teacher = signal<Member | null>(null);
@@ -94,10 +98,9 @@ export class SalePlanForm {
 
   constructor(
     private readonly deps: SalePlanFormDeps,
-    customerId: number | string,
     activeType: SalePlanActiveType,
   ) {
-    this.draft = newDraft(customerId, activeType);
+    this.draft = newDraft('', activeType);
   }
 
   /** The staff picker, nobody preselected; only a chosen member replaces the earlier choice. */
@@ -124,4 +127,19 @@ export class SalePlanForm {
       () => this.deps.nav.pop(),
     );
   }
+}
+
+/** A task form page's helper, built in its field initialiser. */
+export function injectSalePlanForm(activeType: SalePlanActiveType): SalePlanForm {
+  const nav = injectNav();
+  const overlay = inject(OverlayService);
+  const customers = inject(CustomerService);
+  return new SalePlanForm(
+    {
+      nav,
+      toast: (text) => overlay.showToast(text),
+      save: (body) => customers.addSalePlan(body),
+    },
+    activeType,
+  );
 }

@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { injectNav } from '../../../app/nav.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { SalePlanTimeRowComponent } from '../sale-plan-time-row.component';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { Customer, SalePlanActiveType } from '../customer.models';
-import { CustomerService } from '../customer.service';
-import { SalePlanForm, otherTaskCheck } from '../sale-plan-form';
+import { injectSalePlanForm, otherTaskCheck } from '../sale-plan-form';
 import type { SalePlanResultLabels } from '../sale-plan-list/sale-plan-kinds';
 
 /** Adds an other task: an activity with a name and a time, or a plain task with a description. */
@@ -20,29 +18,19 @@ import type { SalePlanResultLabels } from '../sale-plan-list/sale-plan-kinds';
   styleUrls: ['../customer-form.scss', '../sale-plan-form.scss'],
 })
 export class CustomerSalePlanAddPage implements OnInit {
-  private readonly nav = injectNav();
   private readonly overlay = inject(OverlayService);
-  private readonly customers = inject(CustomerService);
 
   /** Page parameters; `salePlanResult` is passed along by the openers and not read here. */
   customer: Pick<Customer, 'id'> | null = null;
   salePlanResult: SalePlanResultLabels | null = null;
 
-  protected form!: SalePlanForm;
+  protected readonly form = injectSalePlanForm(SalePlanActiveType.other);
   protected readonly typeMap: Record<0 | 1, string> = { 1: '是', 0: '否' };
   /** 1 an activity, 0 a plain task; what a hidden row holds stays in the draft. */
   protected readonly isActive = signal<0 | 1>(0);
 
   ngOnInit(): void {
-    this.form = new SalePlanForm(
-      {
-        nav: this.nav,
-        toast: (text) => this.overlay.showToast(text),
-        save: (body) => this.customers.addSalePlan(body),
-      },
-      this.customer?.id ?? '',
-      SalePlanActiveType.other,
-    );
+    this.form.draft.customer_id = this.customer?.id ?? '';
   }
 
   protected showTypeSelect(): void {
