@@ -68,7 +68,9 @@ const unixOf = (text) => {
 /** @param {{ db: Record<string, any>, session: any }} ctx */
 export default function salePlans(ctx) {
   const now = Math.floor(Date.now() / 1000);
-  const table = (ctx.db.salePlans = new Table(seed(ctx.db.customers?.rows ?? [], now)));
+  // Seeded times fall on whole half hours.
+  const seedBase = now - (now % (HOUR / 2));
+  const table = (ctx.db.salePlans = new Table(seed(ctx.db.customers?.rows ?? [], seedBase)));
   const ins = () => ctx.session.institutionId;
   const customerOf = (id) => {
     const c = ctx.db.customers?.get(id);
