@@ -68,6 +68,8 @@ test.describe('other-task form', () => {
     // "取消" in the picker keeps the time.
     await form.locator('.field-remind-time button.date-field').click();
     const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
+    // The picker opens on the local wall time of the held value.
+    expect(await picker.evaluate((el: HTMLIonDatetimeElement) => el.value)).toBe('2027-01-05T08:07');
     await picker.evaluate((el: HTMLIonDatetimeElement) => {
       el.value = '2027-02-01T09:00';
     });
