@@ -1,6 +1,7 @@
 import { demoTest as test, expect, signInToDemo } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
-import { scrollContent } from '../support/ui';
+import { scrollContent, settle, shown } from '../support/ui';
+import { cards } from './customers';
 import { sheetEntry } from './customer-form';
 import { LIST_PAGE, RESULT_LABELS, listScreen, pickStaff, planCards, submitTask } from './sale-plans';
 
@@ -39,19 +40,27 @@ test.describe('demo server: sales tasks', () => {
     await expect(planCards(page, 'other')).toHaveCount(20);
   });
 
-  test('a trial lesson is booked and its result set', async ({ page, app }) => {
+  test('from the shell: a trial lesson booked in the detail, then its result set in the trial list', async ({
+    page,
+    app,
+  }) => {
     await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-    await app.open(LIST_PAGE.trial, { customer: { id: 2 }, salePlanResult: RESULT_LABELS });
-    await expect(planCards(page, 'trial')).toHaveCount(2);
-    await listScreen(page, 'trial').locator('.add-button').click();
-    await pickStaff(page, 'trial', '李老师');
+    await page.locator('ion-tab-button[tab="sales"]').click();
+    await page.locator('page-sales .customer-entry').click();
+    await cards(page).first().click();
+    const detail = shown(page, 'page-customer');
+    await expect(detail.locator('ion-title')).toHaveText('客户详情');
+    await detail.locator('.trial-add').click();
+    await pickStaff(page, 'trial', '陈老师');
     await submitTask(page, 'trial').click();
-    await expect(planCards(page, 'trial')).toHaveCount(3);
+    await expect(detail.locator('.trial-card .trial-teacher')).toHaveText('试听老师：陈老师');
+    await detail.locator('.trial-card').click();
     const added = planCards(page, 'trial').first();
-    await expect(added.locator('.plan-teacher')).toHaveText('试听老师：李老师');
+    await expect(added.locator('.plan-teacher')).toHaveText('试听老师：陈老师');
     await added.locator('.set-result').click();
     await sheetEntry(page, '客户没参加');
     await expect(added.locator('.plan-result')).toHaveText('活动结果：客户没参加');
+    await settle(page);
     await page.screenshot({ path: '/tmp/shots/demo-trial-tasks.png' });
   });
 });

@@ -1,6 +1,6 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
-import { salePlan, salePlanPages, trialPlan } from '../fixtures/customers.mjs';
+import { otherPlan, salePlanPages, trialPlan } from '../fixtures/customers.mjs';
 import { scrollContent, settle, toast } from '../support/ui';
 import { infiniteDisabled } from '../people/people';
 import { sheetEntries, sheetEntry } from './customer-form';
@@ -36,7 +36,7 @@ const KINDS: Array<{
     kind: 'other',
     activeType: '2',
     title: '其他任务',
-    row: salePlan,
+    row: otherPlan,
     ability: ADD_TASK,
     end: 'a shorter page',
   },
@@ -154,14 +154,14 @@ test.describe('task cards', () => {
       PLANS,
       ok({
         list: [
-          salePlan(1, { active_result: 1 }),
-          salePlan(2, {
+          otherPlan(1, { active_result: 1 }),
+          otherPlan(2, {
             is_active: 0,
             active_name: '',
             return_detail: '提醒家长带齐报名材料',
             active_result: 2,
           }),
-          salePlan(3, { active_result: 9, principalMember: undefined }),
+          otherPlan(3, { active_result: 9, principalMember: undefined }),
         ],
       }),
     );
@@ -223,7 +223,7 @@ test.describe('task cards', () => {
     api,
   }) => {
     const held = api.hold(PLANS);
-    api.on(PLANS, ok({ list: [salePlan(1)] }));
+    api.on(PLANS, ok({ list: [otherPlan(1)] }));
     await openTaskPage(app, api, LIST_PAGE.other);
     await held.arrived;
     await expect(listScreen(page, 'other').locator('.list-spinner ion-spinner')).toHaveAttribute(

@@ -1,6 +1,6 @@
 // Each customer's sales tasks: activities, plain tasks and trial lessons, some with a result.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
-import { salePlan, trialPlan } from '../../../e2e/fixtures/customers.mjs';
+import { otherPlan, trialPlan } from '../../../e2e/fixtures/customers.mjs';
 import { refuse, signedInMember } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
@@ -15,17 +15,17 @@ const STAFF = [
   { id: 8, name: '李老师' },
 ];
 
-/** Tasks for the first customers of each institution; the very first one has two pages of other tasks. */
+/** Tasks for most customers, newest first; the very first one has two pages of other tasks. */
 function seed(customers, now) {
   const rows = [];
   let id = 2001;
-  customers.slice(0, 12).forEach((c, ci) => {
-    const others = ci === 0 ? 26 : 1 + (ci % 4);
+  customers.forEach((c, ci) => {
+    const others = ci === 0 ? 26 : ci % 3;
     for (let i = 0; i < others; i++) {
       const activity = i % 3 !== 1;
       const when = now + (i - 4) * DAY + (i % 5) * HOUR;
       rows.push(
-        salePlan(id++, {
+        otherPlan(id++, {
           institution_id: c.institution_id,
           customer_id: c.id,
           is_active: activity ? 1 : 0,
@@ -40,7 +40,7 @@ function seed(customers, now) {
         }),
       );
     }
-    for (let i = 0; i < 1 + (ci % 3); i++) {
+    for (let i = 0; i < (ci % 4 === 3 ? 0 : 1 + (ci % 3)); i++) {
       const when = now + (i * 3 - 2) * DAY + 10 * HOUR;
       rows.push(
         trialPlan(id++, {
