@@ -129,6 +129,13 @@ const APP_PATHS = [
   'customer/add-private',
   'customer/allocation-teacher',
   'student/re-sale',
+  'face-recognition/list',
+  'face-recognition/pin-class',
+  'face-recognition/face-list',
+  'face-recognition/del-user',
+  'face-recognition/edit-user-state',
+  'face-recognition/add-user',
+  'face-recognition/callback-information',
   'customer/sale-plan',
   'customer/sale-plan-add',
 ];
