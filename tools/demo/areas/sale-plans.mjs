@@ -16,14 +16,14 @@ const STAFF = [
 ];
 
 /** Tasks for most customers, newest first; the very first one has two pages of other tasks. */
-function seed(customers, now) {
+function seed(customers, today) {
   const rows = [];
   let id = 2001;
   customers.forEach((c, ci) => {
     const others = ci === 0 ? 26 : ci % 3;
     for (let i = 0; i < others; i++) {
       const activity = i % 3 !== 1;
-      const when = now + (i - 4) * DAY + (i % 5) * HOUR;
+      const when = today + (i - 4) * DAY + (9 + (i % 5) * 2) * HOUR;
       rows.push(
         otherPlan(id++, {
           institution_id: c.institution_id,
@@ -36,12 +36,12 @@ function seed(customers, now) {
           active_result: activity && i % 4 === 0 ? 1 + (i % 3) : 0,
           member: STAFF[(ci + i) % 2],
           principalMember: i % 6 === 5 ? undefined : STAFF[(ci + i + 1) % 2],
-          create_at: now - (i + 1) * DAY,
+          create_at: today - (i + 1) * DAY + 9 * HOUR,
         }),
       );
     }
     for (let i = 0; i < (ci % 4 === 3 ? 0 : 1 + (ci % 3)); i++) {
-      const when = now + (i * 3 - 2) * DAY + 10 * HOUR;
+      const when = today + (i * 3 - 2) * DAY + (10 + (ci % 3) * 3) * HOUR + (i % 2) * (HOUR / 2);
       rows.push(
         trialPlan(id++, {
           institution_id: c.institution_id,
@@ -51,7 +51,7 @@ function seed(customers, now) {
           active_result: i === 0 && ci % 2 === 0 ? 1 : 0,
           member: STAFF[(ci + i) % 2],
           principalMember: STAFF[(ci + i + 1) % 2],
-          create_at: now - (i + 2) * DAY,
+          create_at: today - (i + 2) * DAY + 9 * HOUR,
         }),
       );
     }
@@ -68,9 +68,11 @@ const unixOf = (text) => {
 /** @param {{ db: Record<string, any>, session: any }} ctx */
 export default function salePlans(ctx) {
   const now = Math.floor(Date.now() / 1000);
-  // Seeded times fall on whole half hours.
-  const seedBase = now - (now % (HOUR / 2));
-  const table = (ctx.db.salePlans = new Table(seed(ctx.db.customers?.rows ?? [], seedBase)));
+  // Seeded times fall in working hours of the days around today (the server's local time).
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  const today = Math.floor(midnight.getTime() / 1000);
+  const table = (ctx.db.salePlans = new Table(seed(ctx.db.customers?.rows ?? [], today)));
   const ins = () => ctx.session.institutionId;
   const customerOf = (id) => {
     const c = ctx.db.customers?.get(id);
