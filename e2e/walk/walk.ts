@@ -143,6 +143,8 @@ const APP_PATHS = [
   'lesson/comment-save',
   'lesson/del-file',
   'member/lesson-share',
+  'customer/sale-plan',
+  'customer/sale-plan-add',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
