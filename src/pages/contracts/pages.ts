@@ -7,4 +7,11 @@ export const CONTRACT_PAGES = {
   'page-contract-edit': placeholder('添加合同'),
   'page-prepay-input': placeholder('预收'),
   'page-prepay-list': placeholder('预收列表'),
+  'page-pay': page(() => import('./pay/pay.page').then((m) => m.PayPage)),
+  'page-contract-sign-info': page(() =>
+    import('./sign/contract-sign-info.page').then((m) => m.ContractSignInfoPage),
+  ),
+  'page-contract-sign-preview': page(() =>
+    import('./sign/contract-sign-preview.page').then((m) => m.ContractSignPreviewPage),
+  ),
 } satisfies PageMap;
