@@ -14,6 +14,16 @@ export const PAID_TEXT = '支付成功';
  */
 export type CashierState = 'idle' | 'creating' | 'polling' | 'closing' | 'paid';
 
+/**
+ * Where a paid order leads: a contract one page back to its detail, a prepayment to the stack's root past its
+ * form. Once the cashier was left, a contract goes no further (the detail would go too); a prepayment still
+ * goes to the root, so that the form of a paid order is not used again.
+ */
+export function paidRoute(from: CashierFrom, left: boolean): 'back' | 'root' | 'none' {
+  if (from === 'prepay') return 'root';
+  return left ? 'none' : 'back';
+}
+
 /** The requests of the cashier (`ContractsApi`). */
 export interface CashierApi {
   createPayOrder(from: CashierFrom, id: number, payType: number): Observable<ApiEnvelope<CreatedPayOrder>>;

@@ -6,7 +6,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME } from '../../../shared/ionic';
 import type { CashierFrom } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
-import { Cashier } from './cashier';
+import { Cashier, paidRoute } from './cashier';
 import {
   InstallmentOption,
   PayWay,
@@ -111,9 +111,9 @@ export class PayPage implements OnInit, OnDestroy {
     void this.cashier.pay(this.payway());
   }
 
-  /** A paid contract goes back to its detail; a paid prepayment to the stack's root, past its form. */
   private leavePaid(left: boolean): void {
-    if (this.from === 'prepay') void this.nav.popToRoot();
-    else if (!left) void this.nav.pop();
+    const route = paidRoute(this.from, left);
+    if (route === 'root') void this.nav.popToRoot();
+    else if (route === 'back') void this.nav.pop();
   }
 }
