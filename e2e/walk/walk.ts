@@ -100,6 +100,14 @@ const APP_PATHS = [
   'report/visit-number-chart',
   'report/activity-lesson',
   'report/contract-data',
+  'contract/pay',
+  'prepaid-fee/order-two',
+  'contract/query-pay',
+  'prepaid-fee/close-order',
+  'contract/verify-save',
+  'contract/re-sign',
+  'contract/contract-preview',
+  'contract/sign-contract',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -40,8 +40,9 @@ export class QrCodeComponent {
       return;
     }
     try {
-      const { toDataURL } = await import('qrcode');
-      const src = await toDataURL(text, { width: size, margin: 1 });
+      // A CommonJS module: the bundler hands its exports over as the default.
+      const qr = (await import('qrcode')).default;
+      const src = await qr.toDataURL(text, { width: size, margin: 1 });
       if (draw === this.draws) this.drawn.set({ text, src });
     } catch {
       // A text too long for a code draws nothing.
