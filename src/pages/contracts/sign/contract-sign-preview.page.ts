@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { firstValueFrom } from 'rxjs';
 import { NativeService, isWebAddress } from '../../../core/native.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -21,7 +20,6 @@ export class ContractSignPreviewPage implements OnDestroy {
   private readonly native = inject(NativeService);
   private readonly overlay = inject(OverlayService);
   private readonly api = inject(ContractsApi);
-  private readonly stack = inject(IonNav, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly signReturn = new SignReturn();
 
@@ -74,6 +72,8 @@ export class ContractSignPreviewPage implements OnDestroy {
   /** Back in the app after signing: the two signing screens close and the detail shows again. */
   private async returnFromSigning(): Promise<void> {
     void this.overlay.hideLoading();
-    if (this.stack) await closeSigningScreens(this.stack, this.host.nativeElement);
+    // The stack element itself: the framework's wrapper does not pass every stack call on.
+    const stack = this.host.nativeElement.closest<HTMLIonNavElement>('ion-nav');
+    if (stack) await closeSigningScreens(stack, this.host.nativeElement);
   }
 }
