@@ -11,6 +11,13 @@ const values = (page: Parameters<typeof signInfo>[0]) =>
 const footer = (page: Parameters<typeof signInfo>[0]) => signInfo(page).locator('ion-footer ion-button');
 const LINK = 'https://esign.example.com/sign?apply=AP481';
 
+/** A contract with its signer registered, on to the preview by "预览并签约". */
+async function toPreview(page: Parameters<typeof signInfo>[0]): Promise<void> {
+  const signer = { real_name: '李华', identity_id: '1', addressee_phone: '2', addressee_email: '3' };
+  await openSignInfo(page, { ...signer, applyNo: 'AP481' });
+  await footer(page).click();
+}
+
 test.describe('electronic signing', () => {
   test.beforeEach(async ({ page, app }) => {
     await page
@@ -145,14 +152,7 @@ test.describe('electronic signing', () => {
       }),
     );
     api.on('contract/sign-contract', ok({ link: LINK }));
-    await openSignInfo(page, {
-      real_name: '李华',
-      identity_id: '1',
-      addressee_phone: '2',
-      addressee_email: '3',
-      applyNo: 'AP481',
-    });
-    await footer(page).click();
+    await toPreview(page);
     await expect(preview(page).locator('.contract-text h3')).toHaveText('课程服务合同');
     await expect(preview(page).locator('.contract-text p')).toHaveText('甲方：李女士');
     await expect(preview(page).locator('.contract-text script')).toHaveCount(0);
@@ -212,14 +212,7 @@ test.describe('electronic signing', () => {
         api.on('contract/sign-contract', c.sign);
         let opened = 0;
         page.context().on('page', () => opened++);
-        await openSignInfo(page, {
-          real_name: '李华',
-          identity_id: '1',
-          addressee_phone: '2',
-          addressee_email: '3',
-          applyNo: 'AP481',
-        });
-        await footer(page).click();
+        await toPreview(page);
         await expect(preview(page)).toBeVisible();
         await preview(page).locator('.go-sign').click();
         await api.waitFor('contract/sign-contract');
