@@ -3,6 +3,7 @@ import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { contract, institution, ok } from '../fixtures/builders.mjs';
 import { shown } from '../support/ui';
+import { chooseMethod, collectButton, openDetail } from './contract';
 
 export const cashier = (page: Page) => shown(page, 'page-pay');
 export const qrImage = (page: Page) => cashier(page).locator('qr-code img[data-qr]');
@@ -12,8 +13,6 @@ export const fenqiPanel = (page: Page) => cashier(page).locator('.fenqi-panel');
 export const fenqiColumns = (page: Page) => fenqiPanel(page).locator('.fenqi-col');
 export const signInfo = (page: Page) => shown(page, 'page-contract-sign-info');
 export const preview = (page: Page) => shown(page, 'page-contract-sign-preview');
-export const detailPlaceholder = (page: Page) =>
-  page.locator('page-placeholder').filter({ hasText: '合同详情' }).filter({ visible: true });
 
 /** Instalments on, with the given switches. */
 export const withInstalments = (config: Record<string, number>) =>
@@ -36,12 +35,23 @@ export function ordersInTurn(api: FakeServer, path: string, ...sns: string[]): v
 
 export const qrOf = (sn: string) => `https://qr.alipay.com/${sn.toLowerCase()}`;
 
-/** The to-do tab, the contract list and a contract's detail (its placeholder until it is built). */
-export async function onDetail(page: Page, app: AppDriver, api: FakeServer, ins = institution()) {
+/** Signed in at an institution of the given payment state, on the to-do tab. */
+export async function signedInAt(app: AppDriver, api: FakeServer, ins = institution()) {
   api.on('institution/all-setting', ok({ institution: ins }));
   await app.signedIn({ institution: ins });
-  await app.open('page-contracts');
-  await app.open('page-contract', { contract: contract() });
+}
+
+/** A contract with 12.34 yuan due, its collection open on the detail (opened directly). */
+export async function onCollection(page: Page, app: AppDriver, api: FakeServer) {
+  await openDetail(page, app, api, { row: { amount: '12.34' }, flags: { isPay: true } });
+  await api.waitFor('prepaid-fee/order-list', 2);
+}
+
+/** Online payment chosen and "收款" tapped: the cashier opens. */
+export async function collectOnline(page: Page) {
+  await chooseMethod(page, '在线支付');
+  await collectButton(page).click();
+  await cashier(page).waitFor({ state: 'visible' });
 }
 
 /** Opens the cashier over whatever is shown. */

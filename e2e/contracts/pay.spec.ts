@@ -2,14 +2,18 @@ import { test, expect } from '../support/test';
 import { ok, fail } from '../fixtures/builders.mjs';
 import { settle, toasts } from '../support/ui';
 import { wait } from '../wait/wait';
+import { contract } from '../fixtures/builders.mjs';
+import { ALL_CONTRACT_ABILITIES, answerDetail, detailPage } from './contract';
+import { cards, openContracts } from './contracts';
 import { chunksWith, initialChunks } from '../sales/sales';
 import {
   cashier,
   cashierPaths,
-  detailPlaceholder,
   fenqiColumns,
   fenqiPanel,
-  onDetail,
+  collectOnline,
+  onCollection,
+  signedInAt,
   openCashier,
   ordersInTurn,
   payAmount,
@@ -29,10 +33,15 @@ test.describe('online cashier', () => {
     api,
   }) => {
     await page.clock.install();
-    await onDetail(page, app, api);
+    // From the shell by taps: the to-do tab, the contract list, the contract, its collection.
+    answerDetail(api, { row: { amount: '12.34' }, flags: { isPay: true } });
+    api.on('contract/lists', ok({ total: 1, list: [contract({ amount: '12.34' })] }));
+    await openContracts(page, app, api, { authority: ALL_CONTRACT_ABILITIES.join(',') });
+    await cards(page).first().click();
+    await api.waitFor('prepaid-fee/order-list', 2);
     const created = api.hold('contract/pay');
     api.on('contract/pay', ok({ order_sn: 'SN1', qrcode: qrOf('SN1') }));
-    await openCashier(app, 'contract', 481, '12.34');
+    await collectOnline(page);
     await expect(cashier(page).locator('ion-title')).toHaveText('合同收款');
     await expect(cashier(page).locator('.amount-panel')).toHaveText('收费金额：￥12.34');
     expect((await created.arrived).fields).toEqual({ id: '481', pay_type: '1' });
@@ -65,11 +74,14 @@ test.describe('online cashier', () => {
     // The third reply says paid: one toast, one step back.
     await page.clock.resume();
     await expect(toasts(page)).toHaveText(['支付成功']);
-    await expect(detailPlaceholder(page)).toBeVisible();
+    await expect(detailPage(page)).toBeVisible();
     await expect(page.locator('page-pay')).toHaveCount(0);
+    // The detail reloads on its return.
+    await api.waitFor('contract/detail', 2);
     await settle(page, 3500);
     expect(api.calls(POLL).map((c) => c.fields.order_sn)).toEqual(['SN1', 'SN1', 'SN1']);
     expect(api.calls(CLOSE)).toEqual([]);
+    expect(api.calls('contract/detail')).toHaveLength(2);
     await expect(page.locator('page-contracts')).toHaveCount(1);
   });
 
@@ -98,7 +110,7 @@ test.describe('online cashier', () => {
     app,
     api,
   }) => {
-    await onDetail(page, app, api, withInstalments({ three: 1, six: 1, twelve: 1 }));
+    await signedInAt(app, api, withInstalments({ three: 1, six: 1, twelve: 1 }));
     ordersInTurn(api, 'contract/pay', 'SN1', 'SN2', 'SN3');
     await openCashier(app, 'contract', 481, '100.00');
     await expect(qrImage(page)).toHaveAttribute('data-qr', qrOf('SN1'));
@@ -135,7 +147,7 @@ test.describe('online cashier', () => {
     app,
     api,
   }) => {
-    await onDetail(page, app, api, withInstalments({ three: 1, six: 0, twelve: 1 }));
+    await signedInAt(app, api, withInstalments({ three: 1, six: 0, twelve: 1 }));
     ordersInTurn(api, 'contract/pay', 'SN1', 'SN2', 'SN3');
     await openCashier(app, 'contract', 481, '700.00');
     await expect(cashier(page).locator('.amount-total')).toHaveText('￥700');
@@ -163,7 +175,7 @@ test.describe('online cashier', () => {
   });
 
   test('instalments offered with every switch off show only the heading', async ({ page, app, api }) => {
-    await onDetail(page, app, api, withInstalments({ three: 0, six: 0, twelve: 0 }));
+    await signedInAt(app, api, withInstalments({ three: 0, six: 0, twelve: 0 }));
     await openCashier(app, 'contract', 481, '700.00');
     await expect(fenqiPanel(page)).toHaveText('花呗分期（可选）');
     await expect(fenqiColumns(page)).toHaveCount(0);
@@ -174,20 +186,20 @@ test.describe('online cashier', () => {
     app,
     api,
   }) => {
-    await onDetail(page, app, api);
+    await onCollection(page, app, api);
     ordersInTurn(api, 'contract/pay', 'SN1', 'SN2');
-    await openCashier(app, 'contract', 481, '12.34');
+    await collectOnline(page);
     await expect(qrImage(page)).toHaveAttribute('data-qr', qrOf('SN1'));
     await cashier(page).locator('ion-back-button').click();
-    await expect(detailPlaceholder(page)).toBeVisible();
+    await expect(detailPage(page)).toBeVisible();
     await settle(page, 3500);
     expect(cashierPaths(api)).toEqual(['contract/pay', CLOSE]);
     expect(api.last(CLOSE)?.fields).toEqual({ order_sn: 'SN1' });
 
     api.on(POLL, ok({ success: 1 }));
-    await openCashier(app, 'contract', 481, '12.34');
+    await collectOnline(page);
     await expect(toasts(page)).toHaveText(['支付成功'], { timeout: 6000 });
-    await expect(detailPlaceholder(page)).toBeVisible();
+    await expect(detailPage(page)).toBeVisible();
     await settle(page);
     expect(api.calls(CLOSE)).toHaveLength(1);
   });
@@ -197,14 +209,15 @@ test.describe('online cashier', () => {
     app,
     api,
   }) => {
-    await onDetail(page, app, api);
+    await onCollection(page, app, api);
     ordersInTurn(api, 'contract/pay', 'SN1', 'SN2');
     api.on(CLOSE, ok({ status: 1 }));
-    await openCashier(app, 'contract', 481, '12.34');
+    await collectOnline(page);
     await expect(qrImage(page)).toHaveAttribute('data-qr', qrOf('SN1'));
     await way(page, 'wechatpay').click();
     await expect(toasts(page)).toHaveText(['支付成功']);
-    await expect(detailPlaceholder(page)).toBeVisible();
+    await expect(detailPage(page)).toBeVisible();
+    await api.waitFor('contract/detail', 2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await settle(page);
     expect(cashierPaths(api)).toEqual(['contract/pay', CLOSE]);
@@ -215,16 +228,16 @@ test.describe('online cashier', () => {
     app,
     api,
   }) => {
-    await onDetail(page, app, api);
+    await onCollection(page, app, api);
     ordersInTurn(api, 'contract/pay', 'SN1');
     api.on(CLOSE, ok({ status: 1 }));
-    await openCashier(app, 'contract', 481, '12.34');
+    await collectOnline(page);
     await expect(qrImage(page)).toHaveAttribute('data-qr', qrOf('SN1'));
     await cashier(page).locator('ion-back-button').click();
     await expect(toasts(page)).toHaveText(['支付成功']);
     await settle(page, 800);
-    await expect(detailPlaceholder(page)).toBeVisible();
-    await expect(page.locator('page-contracts')).toHaveCount(1);
+    await expect(detailPage(page)).toBeVisible();
+    await expect(page.locator('page-contract')).toHaveCount(1);
   });
 
   test('a refused creation polls nothing and shows no code; another way creates again', async ({
@@ -232,7 +245,7 @@ test.describe('online cashier', () => {
     app,
     api,
   }) => {
-    await onDetail(page, app, api);
+    await signedInAt(app, api);
     api.onSeq('contract/pay', fail('商户未开通'), ok({ order_sn: 'SN2', qrcode: qrOf('SN2') }));
     await openCashier(app, 'contract', 481, '12.34');
     await expect(toasts(page)).toHaveText(['商户未开通']);

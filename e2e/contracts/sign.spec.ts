@@ -2,7 +2,8 @@ import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
 import { resume } from '../wait/wait';
-import { detailPlaceholder, keptContract, openSignInfo, preview, signInfo } from './online';
+import { detailPage, footerButtons, openDetail } from './contract';
+import { keptContract, openSignInfo, preview, signInfo } from './online';
 
 const SIGNER = ['real_name', 'identity_id', 'addressee_phone', 'addressee_email'] as const;
 const inputs = (page: Parameters<typeof signInfo>[0]) => signInfo(page).locator('ion-input input');
@@ -19,21 +20,20 @@ async function toPreview(page: Parameters<typeof signInfo>[0]): Promise<void> {
 }
 
 test.describe('electronic signing', () => {
-  test.beforeEach(async ({ page, app }) => {
+  test.beforeEach(async ({ page }) => {
     await page
       .context()
       .route('https://esign.example.com/**', (r) =>
         r.fulfill({ contentType: 'text/html', body: '<html><body>签约</body></html>' }),
       );
-    await app.signedIn();
-    await app.open('page-contracts');
-    await app.open('page-contract', {});
   });
 
   test('no signer: the parent prefilled, every field needed, "下一步" saves the form and opens the preview', async ({
     page,
+    app,
     api,
   }) => {
+    await app.signedIn();
     await openSignInfo(page);
     await expect(signInfo(page).locator('ion-title')).toHaveText('填写认证信息');
     await expect(signInfo(page).locator('ion-label')).toHaveText([
@@ -86,8 +86,13 @@ test.describe('electronic signing', () => {
     await expect(signInfo(page).locator('.re-sign')).toHaveText('重新签约');
   });
 
-  test('a refused save keeps what was typed, editable, and the record unchanged', async ({ page, api }) => {
+  test('a refused save keeps what was typed, editable, and the record unchanged', async ({
+    page,
+    app,
+    api,
+  }) => {
     api.on('contract/verify-save', fail('身份证号码格式错误'));
+    await app.signedIn();
     await openSignInfo(page);
     await inputs(page).nth(1).fill('110101');
     await inputs(page).nth(3).fill('li@example.com');
@@ -103,9 +108,11 @@ test.describe('electronic signing', () => {
 
   test('a registered signer: read-only, "预览并签约" previews; "重新签约" asks, drops the signer and empties the form', async ({
     page,
+    app,
     api,
   }) => {
     const signer = { real_name: '李华', identity_id: '110101199001011234', addressee_phone: '13700000000' };
+    await app.signedIn();
     await openSignInfo(page, { ...signer, addressee_email: 'li@example.com', applyNo: 'AP481' });
     await expect(inputs(page)).toHaveCount(0);
     await expect(signInfo(page).locator('.signer-value')).toHaveText([
@@ -143,6 +150,7 @@ test.describe('electronic signing', () => {
 
   test('the preview: loaded on every entry, markup inert; "去签订" opens the signing page and the return lands on the detail once', async ({
     page,
+    app,
     api,
   }) => {
     api.on(
@@ -152,7 +160,14 @@ test.describe('electronic signing', () => {
       }),
     );
     api.on('contract/sign-contract', ok({ link: LINK }));
-    await toPreview(page);
+    const signer = { real_name: '李华', identity_id: '1', addressee_phone: '2', addressee_email: '3' };
+    await openDetail(page, app, api, {
+      row: { type: 2, ...signer, applyNo: 'AP481' },
+      flags: { isCanEdit: true, elecContract: true },
+      electronic: true,
+    });
+    await footerButtons(page).filter({ hasText: '签订电子合同' }).click();
+    await footer(page).click();
     await expect(preview(page).locator('.contract-text h3')).toHaveText('课程服务合同');
     await expect(preview(page).locator('.contract-text p')).toHaveText('甲方：李女士');
     await expect(preview(page).locator('.contract-text script')).toHaveCount(0);
@@ -182,13 +197,15 @@ test.describe('electronic signing', () => {
     await expect(preview(page)).toBeVisible();
 
     await resume(page);
-    await expect(detailPlaceholder(page)).toBeVisible();
+    await expect(detailPage(page)).toBeVisible();
     await expect(page.locator('page-contract-sign-info, page-contract-sign-preview')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await api.waitFor('contract/detail', 2);
     await resume(page);
     await settle(page);
-    await expect(detailPlaceholder(page)).toBeVisible();
-    await expect(page.locator('page-contracts')).toHaveCount(1);
+    await expect(detailPage(page)).toBeVisible();
+    await expect(page.locator('page-contract')).toHaveCount(1);
+    expect(api.calls('contract/detail')).toHaveLength(2);
   });
 
   test.describe('signing that goes nowhere arms no return', () => {
@@ -207,11 +224,12 @@ test.describe('electronic signing', () => {
       },
     ];
     for (const c of cases) {
-      test(c.name, async ({ page, api }) => {
+      test(c.name, async ({ page, app, api }) => {
         api.on('contract/contract-preview', c.preview);
         api.on('contract/sign-contract', c.sign);
         let opened = 0;
         page.context().on('page', () => opened++);
+        await app.signedIn();
         await toPreview(page);
         await expect(preview(page)).toBeVisible();
         await preview(page).locator('.go-sign').click();

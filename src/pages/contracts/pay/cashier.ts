@@ -89,6 +89,8 @@ export class Cashier {
       const reply = await firstValueFrom(
         this.api.createPayOrder(this.options.from, this.options.orderId, payType),
       );
+      // A reply without an order number leaves nothing to poll or to close.
+      if (!reply.data?.order_sn) throw reply;
       order = reply.data;
     } catch {
       // Refused: shown by the HTTP layer; nothing to poll.

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
 import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
-import { SubmitButton } from '../../../shared/submit-button';
+import { InFlight } from '../../../shared/in-flight';
 import type { Contract, SignerFields } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
-import { SIGNER_ROWS, emptySigner, signerComplete, signerFields, signerOf } from './signer';
+import { SIGNER_ROWS, emptySigner, signerComplete, signerFields, signerOf, succeeded } from './signer';
 
 /** Registers the signer of an electronic contract, then leads to the contract text and the signing. */
 @Component({
@@ -29,9 +30,9 @@ export class ContractSignInfoPage implements OnInit {
   protected params: SignerFields & { id: number } = { ...emptySigner(), id: 0 };
   protected readonly hasSignInfo = signal(false);
   protected readonly rows = SIGNER_ROWS;
-  // No busy text: the buttons only ignore taps while their request is out.
-  protected readonly saving = new SubmitButton({ rest: '下一步', busy: '下一步' });
-  private readonly reSigning = new SubmitButton({ rest: '重新签约', busy: '重新签约' });
+  // The buttons keep their text: they only ignore taps while their request is out.
+  private readonly saving = new InFlight();
+  private readonly reSigning = new InFlight();
 
   ngOnInit(): void {
     const c = this.contract;
@@ -46,15 +47,12 @@ export class ContractSignInfoPage implements OnInit {
       return;
     }
     const signer = signerFields(this.params);
-    await this.saving.submit(
-      () => this.api.verifySigner(this.params.id, signer),
-      () => {
-        this.saving.reset();
-        if (this.contract) Object.assign(this.contract, signer);
-        this.hasSignInfo.set(true);
-        return this.toSign();
-      },
-    );
+    await this.saving.run(async () => {
+      if (!(await succeeded(this.api.verifySigner(this.params.id, signer)))) return;
+      if (this.contract) Object.assign(this.contract, signer);
+      this.hasSignInfo.set(true);
+      await this.toSign();
+    });
   }
 
   protected toSign(): Promise<void> {
@@ -71,15 +69,12 @@ export class ContractSignInfoPage implements OnInit {
   }
 
   private async dropSigner(): Promise<void> {
-    await this.reSigning.submit(
-      () => this.api.reSign(this.params.id),
-      () => {
-        this.reSigning.reset();
-        void this.overlay.showToast('操作成功，请重新录入签约人');
-        this.params = { ...emptySigner(), id: this.params.id };
-        if (this.contract) Object.assign(this.contract, emptySigner(), { applyNo: '' });
-        this.hasSignInfo.set(false);
-      },
-    );
+    await this.reSigning.run(async () => {
+      if (!(await succeeded(this.api.reSign(this.params.id)))) return;
+      void this.overlay.showToast('操作成功，请重新录入签约人');
+      this.params = { ...emptySigner(), id: this.params.id };
+      if (this.contract) Object.assign(this.contract, emptySigner(), { applyNo: '' });
+      this.hasSignInfo.set(false);
+    });
   }
 }

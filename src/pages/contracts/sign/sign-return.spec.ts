@@ -1,64 +1,47 @@
 import { Subject } from 'rxjs';
-import { SignReturn, SigningStack, closeSigningScreens } from './sign-return';
+import { SignReturn, closeSigningScreens } from './sign-return';
 
-/** A stack of page elements by tag name; pops and removals are recorded. */
-class FakeStack implements SigningStack {
-  readonly els: HTMLElement[];
-  readonly done: string[] = [];
-  constructor(tags: string[]) {
-    this.els = tags.map((t) => document.createElement(t));
-  }
-  async getLength() {
-    return this.els.length;
-  }
-  async getByIndex(i: number) {
-    return this.els[i] ? { element: this.els[i] } : undefined;
-  }
-  async removeIndex(start: number, count = 1) {
-    this.done.push(`remove ${this.els[start].tagName.toLowerCase()}`);
-    this.els.splice(start, count);
-    return true;
-  }
-  async pop() {
-    this.done.push(`pop ${this.els.at(-1)?.tagName.toLowerCase()}`);
-    this.els.pop();
-    return true;
-  }
-  tags() {
-    return this.els.map((e) => e.tagName.toLowerCase());
-  }
+/** A stack of page names with the preview on top; each verb is recorded. */
+function fakeStack() {
+  const pages = [
+    'page-wait',
+    'page-contracts',
+    'page-contract',
+    'page-contract-sign-info',
+    'page-contract-sign-preview',
+  ];
+  const done: string[] = [];
+  return {
+    pages,
+    done,
+    nav: {
+      async removeBelow() {
+        done.push('removeBelow');
+        pages.splice(pages.length - 2, 1);
+      },
+      async pop() {
+        done.push('pop');
+        pages.pop();
+      },
+    },
+  };
 }
 
-const ROAD = [
-  'page-wait',
-  'page-contracts',
-  'page-contract',
-  'page-contract-sign-info',
-  'page-contract-sign-preview',
-];
-
-describe('closing the signing screens', () => {
-  it('removes the identity screen below, then pops the preview, leaving the detail on top', async () => {
-    const stack = new FakeStack(ROAD);
-    await closeSigningScreens(stack, stack.els[4]);
-    expect(stack.done).toEqual(['remove page-contract-sign-info', 'pop page-contract-sign-preview']);
-    expect(stack.tags()).toEqual(['page-wait', 'page-contracts', 'page-contract']);
-  });
-
-  it('leaves a page below that is not the identity screen', async () => {
-    const stack = new FakeStack(['page-wait', 'page-contract', 'page-contract-sign-preview']);
-    await closeSigningScreens(stack, stack.els[2]);
-    expect(stack.tags()).toEqual(['page-wait', 'page-contract']);
-  });
-
-  it('removes the preview without a pop when another page lies over it, and nothing when it is gone', async () => {
-    const stack = new FakeStack([...ROAD, 'page-other']);
-    await closeSigningScreens(stack, stack.els[4]);
-    expect(stack.done).toEqual(['remove page-contract-sign-info', 'remove page-contract-sign-preview']);
-    expect(stack.tags()).toEqual(['page-wait', 'page-contracts', 'page-contract', 'page-other']);
-    const gone = document.createElement('page-contract-sign-preview');
-    await closeSigningScreens(stack, gone);
-    expect(stack.tags()).toEqual(['page-wait', 'page-contracts', 'page-contract', 'page-other']);
+describe('the return after signing', () => {
+  it('fires on the first resume only, closing the two signing screens and nothing more', async () => {
+    const resumed = new Subject<void>();
+    const stack = fakeStack();
+    const r = new SignReturn();
+    let closing: Promise<void> = Promise.resolve();
+    r.arm(resumed, () => (closing = closeSigningScreens(stack.nav)));
+    resumed.next();
+    await closing;
+    resumed.next();
+    await closing;
+    expect(stack.done).toEqual(['removeBelow', 'pop']);
+    expect(stack.pages).toEqual(['page-wait', 'page-contracts', 'page-contract']);
+    expect(r.isArmed()).toBe(false);
+    expect(resumed.observed).toBe(false);
   });
 });
 

@@ -1,34 +1,16 @@
 import { Observable, Subscription, take } from 'rxjs';
 
-/** What the return reads and changes of the stack the signing screens live in (`IonNav`). */
-export interface SigningStack {
-  getLength(): Promise<number>;
-  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
-  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
-  pop(): Promise<boolean>;
+/** The stack verbs the return uses (`PageNav`). */
+export interface SigningNav {
+  /** Takes the page just below the caller off the stack. */
+  removeBelow(): Promise<void>;
+  pop(): Promise<void>;
 }
 
-export const SIGN_INFO_TAG = 'page-contract-sign-info';
-
-/**
- * Closes the preview (its page element) and, when the page directly below it is the identity screen, that one
- * too; no other page. The preview leaves by a pop when it is on top.
- */
-export async function closeSigningScreens(stack: SigningStack, preview: HTMLElement): Promise<void> {
-  const length = await stack.getLength();
-  let index = -1;
-  for (let i = length - 1; i >= 0 && index < 0; i--) {
-    if ((await stack.getByIndex(i))?.element === preview) index = i;
-  }
-  if (index < 0) return;
-  const onTop = index === length - 1;
-  const below = index > 0 ? await stack.getByIndex(index - 1) : undefined;
-  if (below?.element?.tagName.toLowerCase() === SIGN_INFO_TAG) {
-    await stack.removeIndex(index - 1, 1);
-    index -= 1;
-  }
-  if (onTop) await stack.pop();
-  else await stack.removeIndex(index, 1);
+/** From the preview: the identity screen below it goes, then the preview itself; the detail shows again. */
+export async function closeSigningScreens(nav: SigningNav): Promise<void> {
+  await nav.removeBelow();
+  await nav.pop();
 }
 
 /**

@@ -1,3 +1,4 @@
+import { Observable, firstValueFrom } from 'rxjs';
 import type { Contract, SignerFields } from '../contract.models';
 
 export const emptySigner = (): SignerFields => ({
@@ -36,3 +37,16 @@ export const signerFields = (s: SignerFields): SignerFields => ({
   addressee_phone: s.addressee_phone,
   addressee_email: s.addressee_email,
 });
+
+/** Whether a request succeeded; a failure has been shown by the HTTP layer. */
+export const succeeded = async (request: Observable<unknown>): Promise<boolean> =>
+  (await succeededWith(request)) !== null;
+
+/** The reply of a request, or null when it failed (already shown by the HTTP layer). */
+export async function succeededWith<T>(request: Observable<T>): Promise<T | null> {
+  try {
+    return await firstValueFrom(request);
+  } catch {
+    return null;
+  }
+}
