@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
 import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { OverlayService } from '../../../core/overlay.service';
