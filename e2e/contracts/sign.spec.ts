@@ -215,12 +215,14 @@ test.describe('electronic signing', () => {
         preview: fail('合同模板缺失'),
         sign: fail('签约服务不可用'),
         shown: '签约服务不可用',
+        text: '',
       },
       {
         name: 'a link that is no web address',
         preview: ok({ html: '<p>合同</p>' }),
         sign: ok({ link: 'javascript:alert(1)' }),
         shown: null,
+        text: '合同',
       },
     ];
     for (const c of cases) {
@@ -235,6 +237,7 @@ test.describe('electronic signing', () => {
         await preview(page).locator('.go-sign').click();
         await api.waitFor('contract/sign-contract');
         if (c.shown) await expect(toast(page)).toHaveText(c.shown);
+        await expect(preview(page).locator('.contract-text')).toHaveText(c.text);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await resume(page);
         await settle(page);
