@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, signal } from '@angular/core';
 
 /**
  * A QR code of `text`, `size` pixels square; nothing while the text is empty. The drawn text is kept in the
@@ -21,7 +21,7 @@ import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angu
   `,
   styles: ':host { display: block; }',
 })
-export class QrCodeComponent {
+export class QrCodeComponent implements OnChanges {
   readonly text = input('');
   readonly size = input(160);
 
@@ -29,8 +29,9 @@ export class QrCodeComponent {
   /** Counts draws: a slower draw of an older text must not replace a newer one. */
   private draws = 0;
 
-  constructor() {
-    effect(() => void this.draw(this.text(), this.size()));
+  // Not an effect: that machinery would join the first bundle for this one use.
+  ngOnChanges(): void {
+    void this.draw(this.text(), this.size());
   }
 
   private async draw(text: string, size: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { SignReturn, closeSigningScreens } from './sign-return';
 
 /** A stack of page names with the preview on top; each verb is recorded. */
@@ -71,5 +71,13 @@ describe('SignReturn', () => {
     r.disarm();
     resumed.next();
     expect(fired).toEqual(['second']);
+  });
+
+  it('a stream that emits at once fires once and leaves nothing armed', () => {
+    const r = new SignReturn();
+    let fired = 0;
+    r.arm(of(undefined, undefined), () => fired++);
+    expect(fired).toBe(1);
+    expect(r.isArmed()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 /** The stack verbs the return uses (`PageNav`). */
 export interface SigningNav {
@@ -22,10 +22,18 @@ export class SignReturn {
 
   arm(resumed: Observable<void>, fire: () => void): void {
     this.disarm();
-    this.armed = resumed.pipe(take(1)).subscribe(() => {
+    let fired = false;
+    let armed: Subscription | undefined = undefined;
+    armed = resumed.subscribe(() => {
+      if (fired) return;
+      fired = true;
+      armed?.unsubscribe();
       this.armed = null;
       fire();
     });
+    // A stream that emitted while it was subscribed to has fired already.
+    if (fired) armed.unsubscribe();
+    else this.armed = armed;
   }
 
   isArmed(): boolean {
