@@ -145,6 +145,14 @@ const APP_PATHS = [
   'member/lesson-share',
   'customer/sale-plan',
   'customer/sale-plan-add',
+  'contract/pay',
+  'prepaid-fee/order-two',
+  'contract/query-pay',
+  'prepaid-fee/close-order',
+  'contract/verify-save',
+  'contract/re-sign',
+  'contract/contract-preview',
+  'contract/sign-contract',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
