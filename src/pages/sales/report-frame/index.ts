@@ -4,5 +4,8 @@ export * from './report-head.component';
 export * from './summary-load';
 export * from './report-day-list';
 export * from './report-day-list.component';
+export * from './report-days.component';
 export * from './report-texts';
 export * from './report-pages';
+export * from './segment-report';
+export * from './segment-report-page';
