@@ -102,6 +102,13 @@ const APP_PATHS = [
   'report/contract-data',
   'report/sale-ranks-detail',
   'report/channel-detail-new',
+  'report/new-customer',
+  'report/valid-visit-customer',
+  'report/promise-visit-customer',
+  'report/signed-customer',
+  'report/audition-detail',
+  'report/contract-detail',
+  'report/teacher-lesson-rank-detail',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -9,3 +9,4 @@ export * from './report-texts';
 export * from './report-pages';
 export * from './segment-report';
 export * from './segment-report-page';
+export * from './ranking-page';
