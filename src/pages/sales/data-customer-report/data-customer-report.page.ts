@@ -14,12 +14,12 @@ import {
   ReportSummaryPage,
 } from '../report-frame';
 
-/** The funnel's stages in segment order: the value names the path ("/report/" + value). */
+/** The funnel's stages in segment order; each path is "/report/" and the stage's value. */
 export const STAGES = [
-  { value: 'new-customer', text: '新增名单' },
-  { value: 'valid-visit-customer', text: '有效跟进' },
-  { value: 'promise-visit-customer', text: '承诺到访' },
-  { value: 'signed-customer', text: '签约' },
+  { value: 'new-customer', text: '新增名单', path: '/report/new-customer' },
+  { value: 'valid-visit-customer', text: '有效跟进', path: '/report/valid-visit-customer' },
+  { value: 'promise-visit-customer', text: '承诺到访', path: '/report/promise-visit-customer' },
+  { value: 'signed-customer', text: '签约', path: '/report/signed-customer' },
 ] as const;
 export type Stage = (typeof STAGES)[number]['value'];
 
@@ -81,11 +81,12 @@ export function stageCustomerRow(row: StageCustomer): ReportRow {
 export class DataCustomerReportPage extends ReportSummaryPage<ReportRow> {
   protected readonly stages = STAGES;
   readonly type = signal<Stage>('new-customer');
-  protected readonly typeText = computed(() => STAGES.find((s) => s.value === this.type())?.text ?? '');
+  private readonly stage = computed(() => STAGES.find((s) => s.value === this.type()) ?? STAGES[0]);
+  protected readonly typeText = computed(() => this.stage().text);
 
   /** No spinner: the rows of the latest applied reply stay until the next one replaces them. */
   protected readonly summary = new ReportSummary<StageCustomer, ReportRow>(new ReportRange(), {
-    path: () => `/report/${this.type()}`,
+    path: () => this.stage().path,
     rowsField: 'customers',
     shape: (rows) => rows.map(stageCustomerRow),
   });
