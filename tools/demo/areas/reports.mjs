@@ -122,7 +122,7 @@ function contracts(f) {
 /** A teacher's lessons: the busiest teachers a page and a bit, the others a few. */
 function lessons(f) {
   const id = Number(f.teacher_id) || 0;
-  const count = id === 7 ? 24 : id === 12 ? 0 : 4 + (id % 4);
+  const count = id === 7 ? 24 : 4 + (id % 4);
   const suites = [
     ['少儿美术', '创意绘画'],
     ['书法', '硬笔书法'],

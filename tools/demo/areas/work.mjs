@@ -41,14 +41,6 @@ const RANKING = {
       class_period_total: 42,
       ratio: 79,
     }),
-    teacherRankEntry({
-      teacher_id: 12,
-      teacher_name: '刘老师',
-      formal_class_period: 0,
-      class_period_total_temp: 0,
-      class_period_total: 0,
-      ratio: 0,
-    }),
   ],
   12: [
     teacherRankEntry({
