@@ -111,6 +111,9 @@ const APP_PATHS = [
   'lesson/leave',
   'lesson/cancel-leave',
   'lesson/del-student',
+  'lesson/add-temp-lesson',
+  'lesson/after-class-video-save',
+  'matter/temp-student',
   'contract/detail',
   'prepaid-fee/order-list',
   'student/contract-combo',
@@ -143,6 +146,12 @@ const APP_PATHS = [
   'report/audition-detail',
   'report/contract-detail',
   'report/teacher-lesson-rank-detail',
+  'public/up-comment-video-token',
+  'lesson/comment-save',
+  'lesson/del-file',
+  'member/lesson-share',
+  'customer/sale-plan',
+  'customer/sale-plan-add',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
