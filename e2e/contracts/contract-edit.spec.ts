@@ -95,6 +95,7 @@ test.describe('contract editor', () => {
     await e.locator('.service-charge input').fill('50');
     await e.locator('.discount input').fill('30');
     await expect(e.locator('.amount')).toHaveText('￥820.00元');
+    await page.screenshot({ path: '/tmp/shots/contract-edit.png' });
     await e.locator('.discount input').fill('');
     await expect(e.locator('.amount')).toHaveText('￥850.00元');
     await e.locator('.discount input').fill('30');

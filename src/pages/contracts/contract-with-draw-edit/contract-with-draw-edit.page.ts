@@ -7,7 +7,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import type { UploadFile } from '../../../core/upload.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { html } from '../../../shared/html';
+import { escapeHtml } from '../../../shared/html';
 import { InFlight } from '../../../shared/in-flight';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { injectAttachments } from '../../../shared/upload/attachments';
@@ -42,14 +42,15 @@ export class ContractWithDrawEditPage implements OnInit {
   uploadFiles?: UploadFile[] | null;
 
   protected readonly gallery = injectAttachments({ max: 9 });
-  protected readonly combo = signal<StudentCombo | null>(null);
+  // Not `combo`: the contract detail hands its package over under that name.
+  protected readonly package = signal<StudentCombo | null>(null);
   protected readonly operator = this.global.loginUser?.name ?? '';
   /** As typed; the number field may hand over a number, or null once emptied. */
   protected amount: string | number | null = '';
   protected reason = '';
 
   ngOnInit(): void {
-    this.combo.set(this.studentCombo ?? null);
+    this.package.set(this.studentCombo ?? null);
     this.gallery.files.set((this.uploadFiles ?? []).map((f) => ({ ...f })));
     this.amount = String(this.contract.withdrawal_amount ?? '');
     this.reason = String(this.contract.stop_reason ?? '');
@@ -59,7 +60,7 @@ export class ContractWithDrawEditPage implements OnInit {
   private async getStudentCombo(): Promise<void> {
     try {
       const reply = await firstValueFrom(this.api.studentCombo(this.contract.id));
-      this.combo.set(reply.data?.student_combo ?? null);
+      this.package.set(reply.data?.student_combo ?? null);
     } catch {
       // the handed-over hours stay
     }
@@ -73,9 +74,8 @@ export class ContractWithDrawEditPage implements OnInit {
     }
     void this.overlay.confirm(
       '操作确认',
-      html`<div class="ion-text-left">
-        请确认退学信息：<br />退学金额：${amount}元<br />终止原因：${this.reason}
-      </div>`,
+      '<div class="ion-text-left">请确认退学信息：<br>退学金额：' +
+        `${escapeHtml(amount)}元<br>终止原因：${escapeHtml(this.reason)}</div>`,
       { buttonName: '确定终止合同', handle: () => void this.stop(amount) },
     );
   }
