@@ -2,7 +2,7 @@ import { test, expect } from '../support/test';
 import { contract, contractDetail, fail, ok } from '../fixtures/builders.mjs';
 import { customer } from '../fixtures/customers.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
-import { cards, list, openContracts } from './contracts';
+import { list, openContracts } from './contracts';
 import { ALL_CONTRACT_ABILITIES, answerDetail, detailPage, signInForContracts } from './contract';
 import {
   BODY_KEYS,

@@ -46,3 +46,40 @@ test('the demo shows a contract in both views and passes one', async ({ page, ap
   await expect(detail.locator('.status-img')).toHaveAttribute('src', 'assets/icon/contract/未支付.png');
   await expect(detail.locator('ion-title')).toHaveText('合同收款');
 });
+
+test('the demo walks the editor: a contract in signing, then a saved one', async ({ page, app }) => {
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
+  await page.locator('page-wait .wait-entry').filter({ hasText: '未通过合同' }).click();
+  const list = page.locator('page-contracts');
+  await list.locator('.add-contract').click();
+  const editor = page.locator('page-contract-edit');
+  await editor.locator('.customer-add').click();
+  const customers = page.locator('page-customers');
+  await customers.locator('customer-card .card-customer .child-name', { hasText: /^王若曦$/ }).click();
+  await customers.locator('ion-footer .select-done').click();
+  // This demo customer has a contract in signing.
+  await expect(page.locator('ion-alert .alert-title')).toContainText('正在签约中！');
+  await page.locator('ion-alert button', { hasText: '继续签约' }).click();
+  const detail = page.locator('page-contract').last();
+  await expect(detail.locator('ion-title')).toHaveText('合同详情');
+  await detail.locator('ion-back-button').click();
+  await expect(list).toBeVisible();
+  await expect(page.locator('page-contract-edit')).toHaveCount(0);
+
+  await list.locator('.add-contract').click();
+  await editor.locator('.customer-add').click();
+  await customers
+    .locator('customer-card .card-customer .child-name')
+    .filter({ hasNotText: '王若曦' })
+    .first()
+    .click();
+  await customers.locator('ion-footer .select-done').click();
+  await editor.locator('.combo-row').click();
+  const combos = page.locator('page-combos');
+  await combos.locator('.combo-row ion-item').first().click();
+  await combos.locator('.confirm-choice').click();
+  await editor.locator('.contract-number input').fill('HT-DEMO-1');
+  await editor.locator('.contract-save').click();
+  await expect(detail.locator('.section-contract .section-row .value')).toHaveText('HT-DEMO-1');
+  await expect(detail.locator('ion-footer ion-button')).toHaveText(['提交审核']);
+});

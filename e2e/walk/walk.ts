@@ -110,6 +110,10 @@ const APP_PATHS = [
   'contract/del',
   'contract/offline-pay-complete',
   'contract/update-prepaid',
+  'contract/customer-contract',
+  'contract/add',
+  'contract/edit',
+  'contract/save-withdrawal',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

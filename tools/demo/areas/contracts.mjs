@@ -82,7 +82,13 @@ export default function contracts(ctx) {
     'contract/detail': (f, c) => {
       const row = contractOf(c, f.id);
       if (!row) return fail('合同不存在');
-      return ok(contractDetail(row, detailFlags(row)));
+      const applicant = ctx.db.members?.get(row.withdrawal_member_id);
+      return ok(
+        contractDetail(row, {
+          ...detailFlags(row),
+          withDrawMember: applicant ? { id: applicant.id, name: applicant.name } : null,
+        }),
+      );
     },
     'student/contract-combo': (f, c) => {
       const row = contractOf(c, f.contract_id);
