@@ -279,6 +279,34 @@ test.describe('contract editor: edits and pictures', () => {
     await expect(page.locator('page-wait')).toBeVisible();
   });
 
+  test('removing every handed-over picture sends `pics` empty', async ({ page, app, api }) => {
+    answerPickers(api);
+    await signInForContracts(app, api);
+    const saved = (key: string) => ({
+      url: key,
+      dataUrl: `http://static.test/${key}`,
+      uploaded: true,
+      isOnly: false,
+      loaded: 0,
+      total: 0,
+    });
+    await app.open('page-contract-edit', {
+      contract: contract({ number: 'HT481' }),
+      combo: { id: 21, name: '少儿美术', contract_amount: '5760.00' },
+      courseSuite: null,
+      uploadFiles: [saved('ct/a.png'), saved('ct/b.png')],
+    });
+    const e = editor(page);
+    await e.locator('picture-grid .pic-delete').first().click();
+    await e.locator('picture-grid .pic-delete').first().click();
+    await expect(e.locator('picture-grid .pic')).toHaveCount(0);
+    api.on('contract/edit', ok());
+    answerDetail(api, {});
+    await saveButton(page).click();
+    await expect(detailPage(page)).toBeVisible();
+    expect(api.last('contract/edit')!.fields).toMatchObject({ id: '481', pics: '', combo_id: '21' });
+  });
+
   test('an "LC" number opens the electronic mode', async ({ page, app, api }) => {
     answerPickers(api);
     await signInForContracts(app, api);
