@@ -83,3 +83,50 @@ test('the demo walks the editor: a contract in signing, then a saved one', async
   await expect(detail.locator('.section-contract .section-row .value')).toHaveText('HT-DEMO-1');
   await expect(detail.locator('ion-footer ion-button')).toHaveText(['提交审核']);
 });
+
+test('the demo walks a withdrawal through its audit: rejected, applied for again, submitted, passed', async ({
+  page,
+  app,
+}) => {
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
+  await page.locator('page-wait .wait-entry').filter({ hasText: '未通过合同' }).click();
+  const list = page.locator('page-contracts');
+  await list.locator('ion-segment-button', { hasText: '未通过' }).click();
+  await list.locator('.contract-card').filter({ hasText: 'HT20261221501' }).click();
+  const detail = page.locator('page-contract-withdraw');
+  const footer = detail.locator('ion-footer ion-button');
+  const toast = page.locator('ion-toast .toast-message').last();
+  await expect(detail.locator('ion-title')).toHaveText('退学合同详情');
+  await expect(detail.locator('.status-img')).toHaveAttribute('src', 'assets/icon/contract/待审核.png');
+  await expect(detail.locator('.section-withdrawal .row').first()).toHaveText('退学操作人王老师');
+  await expect(footer).toHaveText(['审核通过', '驳回']);
+
+  await footer.filter({ hasText: '驳回' }).click();
+  const rejection = page.locator('page-contract-reject');
+  await rejection.locator('textarea').fill('退学金额与实际不符');
+  await rejection.locator('.reject-submit').click();
+  await expect(toast).toHaveText('合同已驳回');
+  await expect(detail.locator('.reject-reason')).toHaveText('驳回原因：退学金额与实际不符');
+  await expect(footer).toHaveText(['编辑', '提交审核']);
+
+  await footer.filter({ hasText: '编辑' }).click();
+  const form = page.locator('page-contract-with-draw-edit');
+  await expect(form.locator('ion-title')).toHaveText('合同退学');
+  await form.locator('.withdrawal-amount input').fill('800');
+  await form.locator('.stop-reason textarea').fill('学员转往外地就读');
+  await form.locator('.withdrawal-submit').click();
+  await page.locator('ion-alert button', { hasText: '确定终止合同' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(detail.locator('.section-withdrawal .row').nth(1)).toHaveText('退学金额￥800元');
+  await expect(detail.locator('.section-withdrawal .row').last()).toHaveText('终止原因学员转往外地就读');
+  await expect(detail.locator('.status-img')).toHaveAttribute('src', 'assets/icon/contract/待提交.png');
+  await expect(detail.locator('.reject-reason')).toHaveCount(0);
+
+  await footer.filter({ hasText: '提交审核' }).click();
+  await expect(toast).toHaveText('合同已提交审核');
+  await expect(footer).toHaveText(['审核通过', '驳回']);
+  await footer.filter({ hasText: '审核通过' }).click();
+  await expect(toast).toHaveText('合同已审核通过');
+  await expect(detail.locator('.status-img')).toHaveAttribute('src', 'assets/icon/contract/审核通过.png');
+  await expect(footer).toHaveText(['撤销审核']);
+});
