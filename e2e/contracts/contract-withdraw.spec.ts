@@ -188,6 +188,7 @@ test.describe('withdrawal contract detail', () => {
     ]);
     await expect(d.locator('.thumb')).toHaveAttribute('src', 'http://static.test/ct/w.png');
     await expect(withdrawFooter(page)).toHaveText(['编辑', '提交审核']);
+    await settle(page);
     await page.screenshot({ path: '/tmp/shots/contract-withdraw.png' });
 
     await d.locator('.origin-number').click();
