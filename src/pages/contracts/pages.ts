@@ -18,6 +18,11 @@ export const CONTRACT_PAGES = {
     import('./contract-with-draw-edit/contract-with-draw-edit.page').then((m) => m.ContractWithDrawEditPage),
   ),
   'page-contract-prepay-list': placeholder('核销预收'),
-  'page-contract-sign-info': placeholder('电子合同签约'),
-  'page-pay': placeholder('收银台'),
+  'page-pay': page(() => import('./pay/pay.page').then((m) => m.PayPage)),
+  'page-contract-sign-info': page(() =>
+    import('./sign/contract-sign-info.page').then((m) => m.ContractSignInfoPage),
+  ),
+  'page-contract-sign-preview': page(() =>
+    import('./sign/contract-sign-preview.page').then((m) => m.ContractSignPreviewPage),
+  ),
 } satisfies PageMap;
