@@ -76,7 +76,6 @@ const APP_PATHS = [
   'student/combo-save',
   'student/add-combo',
   'student/bind-c',
-  'face-recognition/set-up',
   'channel-setting/add',
   'channel-setting/edit',
   'channel-setting/del',
@@ -220,15 +219,28 @@ export const demoTest = base.extend<{ demo: { url: string } }>({
   demo: [
     async ({ api }: { api: FakeServer }, use: (d: { url: string }) => Promise<void>) => {
       const server = await startDemoServer();
+      // The page outlives this fixture: calls still out when the test ends finish before the server stops, and
+      // later ones (a poll) are left unanswered instead of meeting a stopped server.
+      const pending = new Set<Promise<unknown>>();
+      let closing = false;
       for (const path of APP_PATHS) {
         api.on(path, async (call) => {
+          if (closing) return new Promise<Envelope>(() => undefined);
           const form = new FormData();
           for (const [k, v] of call.entries) form.append(k, typeof v === 'string' ? v : v.name);
           const auth = call.headers['authorization'];
-          return (await postFresh(`${server.url}/${call.path}`, form, auth)) as Envelope;
+          const post = postFresh(`${server.url}/${call.path}`, form, auth);
+          pending.add(post);
+          try {
+            return (await post) as Envelope;
+          } finally {
+            pending.delete(post);
+          }
         });
       }
       await use({ url: server.url });
+      closing = true;
+      await Promise.allSettled([...pending]);
       server.stop();
     },
     { auto: true },
