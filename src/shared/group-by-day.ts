@@ -10,12 +10,21 @@ export interface DayGroup<T> {
  */
 export function groupByDay<T extends { date?: unknown }>(
   rows: ReadonlyArray<T | null | undefined>,
+): DayGroup<T>[];
+/** The same with the day taken from each row by `dayOf`. */
+export function groupByDay<T>(
+  rows: ReadonlyArray<T | null | undefined>,
+  dayOf: (row: T) => unknown,
+): DayGroup<T>[];
+export function groupByDay<T>(
+  rows: ReadonlyArray<T | null | undefined>,
+  dayOf: (row: T) => unknown = (row) => (row as { date?: unknown }).date,
 ): DayGroup<T>[] {
   const groups: DayGroup<T>[] = [];
   const byDate = new Map<string, DayGroup<T>>();
   for (const row of rows) {
     if (!row) continue;
-    const date = String(row.date ?? '');
+    const date = String(dayOf(row) ?? '');
     let group = byDate.get(date);
     if (!group) {
       group = { date, list: [] };

@@ -145,6 +145,32 @@ describe('PagedList failures and stale replies', () => {
     expect(list.rows().map((r) => r.id)).toEqual([10, 11, 20, 21]);
   });
 
+  it('with stopOnFailure a failed page switches the loader off until a refresh from page 1 succeeds', async () => {
+    const asked: number[] = [];
+    let fail = false;
+    const list = new PagedList({
+      pageLimit: 2,
+      endRule: 'short-page',
+      stopOnFailure: true,
+      fetch: (page) => {
+        asked.push(page);
+        return fail ? throwError(() => new Error('down')) : of({ rows: rows(page * 10, 2) });
+      },
+    });
+    await list.reload();
+    fail = true;
+    expect(await list.loadMore()).toBe(false);
+    expect(list.rows().length).toBe(2);
+    expect(list.hasMore()).toBe(false);
+    expect(await list.loadMore()).toBe(false);
+    expect(await list.refresh(gesture().event)).toBe(false);
+    expect(list.hasMore()).toBe(false);
+    fail = false;
+    expect(await list.refresh(gesture().event)).toBe(true);
+    expect(list.hasMore()).toBe(true);
+    expect(asked).toEqual([1, 2, 1, 1]);
+  });
+
   it('a failed reload keeps the rows and paging it had, and completes the gesture', async () => {
     let fail = false;
     const list = new PagedList({
