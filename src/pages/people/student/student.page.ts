@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { firstValueFrom } from 'rxjs';
@@ -6,11 +14,14 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { PAGE_FRAME } from '../../../shared/ionic';
+import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import '../people-icons';
+import { ReturnVisitItemComponent } from '../return-visit/return-visit-item.component';
 import { HomeSchoolAccount, NO_RIGHT, StudentInfo, StudentRecord, hours } from '../student.models';
 import {
   StudentAction,
@@ -22,6 +33,16 @@ import {
   refusal,
   studentState,
 } from './student-record';
+import { recordLists } from './record-lists';
+import {
+  PeriodLesson,
+  RecordContract,
+  contractStatusColour,
+  hoursChange,
+  hoursTypeName,
+  isWithdrawal,
+  lessonForScreen,
+} from './record-tabs.models';
 
 export type RecordTab = 'lessons' | 'hours' | 'contracts' | 'returns';
 
@@ -32,6 +53,9 @@ export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
   { value: 'returns', label: '回访记录' },
 ];
 
+/** How long after a tab change its scroll area is measured again. */
+const REMEASURE_MS: Record<RecordTab, number> = { lessons: 50, hours: 50, contracts: 100, returns: 100 };
+
 /**
  * One enrolled student: the header with the family's balances and hours, the life-cycle menu, the footer and
  * the record's tabs. It holds one record and hands that object itself to every page it opens, which change it
@@ -40,7 +64,18 @@ export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
 @Component({
   selector: 'page-student',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, IonSegment, IonSegmentButton, AclComponent, NameAvatarComponent, Fen2yuanPipe],
+  imports: [
+    PAGE_FRAME,
+    REFRESH_PARTS,
+    IonSegment,
+    IonSegmentButton,
+    AclComponent,
+    NameAvatarComponent,
+    Fen2yuanPipe,
+    TimestampPipe,
+    ListFootComponent,
+    ReturnVisitItemComponent,
+  ],
   templateUrl: './student.page.html',
   styleUrl: './student.page.scss',
 })
@@ -49,6 +84,7 @@ export class StudentPage implements OnInit {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Page parameter: the enrolled customer, with at least its `id` and its nested `student`. */
   student!: StudentRecord;
@@ -69,6 +105,15 @@ export class StudentPage implements OnInit {
     return { charges: hours(h?.charges_hours), gifted: hours(h?.complimentary_hours) };
   });
 
+  /** The four lists; each keeps its rows, page and scroll position across tab changes. */
+  protected readonly lists = recordLists(this.http, () => this.record());
+  protected canContracts = false;
+  protected readonly emptyImg = 'assets/imgs/wait/empty1.png';
+  protected readonly hoursChange = hoursChange;
+  protected readonly hoursTypeName = hoursTypeName;
+  protected readonly isWithdrawal = isWithdrawal;
+  protected readonly statusColour = contractStatusColour;
+
   private loaded = false;
 
   ngOnInit(): void {
@@ -81,8 +126,13 @@ export class StudentPage implements OnInit {
     this.record.set(this.record());
     if (this.loaded) return;
     this.loaded = true;
+    void this.lists.lessons.reload();
+    void this.lists.hours.reload();
+    this.canContracts = this.global.canAbility('合同管理_查看');
+    if (this.canContracts) void this.lists.contracts.reload();
     void this.getInfo();
     void this.checkFaceSetting();
+    void this.lists.visits.reload();
   }
 
   protected async getInfo(): Promise<void> {
@@ -115,7 +165,34 @@ export class StudentPage implements OnInit {
 
   protected segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: RecordTab }>).detail.value;
-    if (value) this.listType.set(value);
+    if (!value || value === this.listType()) return;
+    this.listType.set(value);
+    setTimeout(() => this.remeasure(value), REMEASURE_MS[value]);
+  }
+
+  /** A scroll area shown again has its loader check where it stands. */
+  private remeasure(tab: RecordTab): void {
+    const area = this.host.nativeElement.querySelector<HTMLIonContentElement>(`ion-content.list-${tab}`);
+    void area
+      ?.getScrollElement?.()
+      .then((el) => el.dispatchEvent(new Event('scroll')))
+      .catch(() => undefined);
+  }
+
+  protected dayMarker(first: boolean): string {
+    return `assets/imgs/teacher/${first ? 'selected' : 'select'}.png`;
+  }
+
+  protected gotoLesson(lesson: PeriodLesson | null | undefined): void {
+    if (lesson) void this.nav.push('page-lesson', { lesson: lessonForScreen(lesson) });
+  }
+
+  protected gotoContract(contract: RecordContract): void {
+    void this.nav.push('page-contract', { contract, isWithDraw: true });
+  }
+
+  protected delReturnVisit(id: number): void {
+    this.lists.visits.remove((v) => v.id === id);
   }
 
   protected showMenu(event: Event): void {
@@ -209,6 +286,7 @@ export class StudentPage implements OnInit {
   }
 
   protected async addReturnVisitRecord(): Promise<void> {
-    await this.nav.modal('page-return-visit-edit', { id: this.record().student.id });
+    const { data } = await this.nav.modal('page-return-visit-edit', { id: this.record().student.id });
+    if (data) void this.lists.visits.reload();
   }
 }

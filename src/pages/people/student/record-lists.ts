@@ -1,0 +1,72 @@
+import { computed } from '@angular/core';
+import { map } from 'rxjs';
+import { HttpService } from '../../../core/http.service';
+import { formatTimestamp } from '../../../shared/pipes/timestamp.pipe';
+import { groupByDay } from '../../../shared/group-by-day';
+import { PagedList } from '../../../shared/list-kit/paged-list';
+import { ReturnVisit } from '../return-visit/return-visit.models';
+import { StudentRecord } from '../student.models';
+import { HoursLogEntry, PeriodsReply, RecordContract, StudentPeriod } from './record-tabs.models';
+
+/** The customer's contracts, newest first; to move to the contracts' API module when it lands. */
+export function postContractList(http: HttpService, customerId: number, page: number) {
+  return http.post<{ list?: RecordContract[] | null }>('/contract/lists', {
+    page,
+    customerId,
+    order: 'desc',
+  });
+}
+
+/** A page of periods: an answer without any ends the list (and empties it on page 1). */
+function periodsOf<T>(http: HttpService, path: string, studentId: number, page: number) {
+  return http
+    .post<PeriodsReply<T>>(path, { student_id: studentId, page })
+    .pipe(map((r) => ({ rows: Array.isArray(r.data?.periods) ? r.data.periods : [] })));
+}
+
+/** The four lists of the student record, each paging by its own rules. */
+export function recordLists(http: HttpService, record: () => StudentRecord) {
+  const lessons = new PagedList<StudentPeriod>({
+    endRule: 'short-page',
+    stopOnFailure: true,
+    fetch: (page) => periodsOf<StudentPeriod>(http, '/student/period', record().student.id, page),
+  });
+  const hours = new PagedList<HoursLogEntry>({
+    endRule: 'short-page',
+    stopOnFailure: true,
+    fetch: (page) => periodsOf<HoursLogEntry>(http, '/student/combo-log', record().student.id, page),
+  });
+  const contracts = new PagedList<RecordContract>({
+    endRule: 'empty-page',
+    fetch: (page) =>
+      postContractList(http, record().id, page).pipe(
+        map((r) => ({ rows: Array.isArray(r.data?.list) ? r.data.list : [] })),
+      ),
+  });
+  const visits = new PagedList<ReturnVisit>({
+    endRule: 'total',
+    fetch: (page, pageLimit) =>
+      http
+        .post<{ list?: ReturnVisit[] | null; total?: number | string }>('/student/return-visit-list', {
+          customer_id: record().id,
+          page,
+          pageLimit,
+        })
+        .pipe(
+          map((r) => ({
+            rows: Array.isArray(r.data?.list) ? r.data.list : [],
+            total: Number(r.data?.total),
+          })),
+        ),
+  });
+  return {
+    lessons,
+    hours,
+    contracts,
+    visits,
+    lessonDays: computed(() => groupByDay(lessons.rows(), (p) => p.lesson?.date)),
+    hourDays: computed(() => groupByDay(hours.rows(), (e) => formatTimestamp(e.create_at, 'YYYY-MM-DD'))),
+  };
+}
+
+export type RecordLists = ReturnType<typeof recordLists>;
