@@ -127,7 +127,7 @@ test.describe('student record tabs', () => {
     await toTop(lessons);
     await pullToRefresh(page, lessons);
     await api.waitFor('student/period', 3);
-    await expect.poll(() => infiniteDisabled(lessons)).toBe(false);
+    await expect(lessons.locator('.list-spinner')).toHaveCount(0);
     await scrollToEnd(lessons);
     await api.waitFor('student/period', 4);
     await expect(lessons.locator('.lesson-card')).toHaveCount(24);
@@ -245,8 +245,7 @@ test.describe('student record tabs', () => {
     await expect(cards.nth(1).locator('.contract-child')).toHaveText('学员姓名：张小明');
     await expect(cards.nth(1).locator('.contract-amount')).toHaveText('实缴费用：-1200.00元');
     await expect(cards.nth(1).locator('.contract-hours')).toHaveText('合同课时:16+0(赠）');
-    expect(await infiniteDisabled(list)).toBe(false);
-    await scrollToEnd(list);
+    // Two rows do not fill the area: the loader asks for page 2 at once, and its empty page ends the list.
     await api.waitFor('contract/lists', 2);
     await expect.poll(() => infiniteDisabled(list)).toBe(true);
     expect(api.last('contract/lists')!.fields).toEqual({ page: '2', customerId: '2', order: 'desc' });
