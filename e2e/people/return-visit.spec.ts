@@ -26,7 +26,7 @@ test.describe('return visits', () => {
     api.on(
       'student/return-visit-list',
       ok({
-        total: 4,
+        total: 3,
         list: [
           returnVisit({ id: 1, up_down: 1, canDel: true, create_at: made, answer: '不显示' }),
           returnVisit({ id: 2, up_down: 2, canDel: false, type: 2, result: '作业太多' }),
