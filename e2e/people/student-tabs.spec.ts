@@ -8,7 +8,6 @@ import {
   studentInfo,
   studentPage,
   studentPeriod,
-  studentRow,
   studentRows,
 } from '../fixtures/people.mjs';
 import { settle } from '../support/ui';

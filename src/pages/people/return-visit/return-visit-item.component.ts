@@ -22,7 +22,7 @@ export class ReturnVisitItemComponent {
   private readonly overlay = inject(OverlayService);
 
   readonly returnVisit = input.required<ReturnVisit>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the record's template binds
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the record binds, as the card is known by
   readonly onDel = output<number>();
 
   /** The input afresh on each change, or the record an answer handed back. */
