@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { firstValueFrom } from 'rxjs';
@@ -75,6 +76,7 @@ const REMEASURE_MS: Record<RecordTab, number> = { lessons: 50, hours: 50, contra
     TimestampPipe,
     ListFootComponent,
     ReturnVisitItemComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './student.page.html',
   styleUrl: './student.page.scss',
