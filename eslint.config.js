@@ -11,6 +11,14 @@ const ionicBarrel = {
   allowTypeImports: true,
 };
 
+// One door to the date library: its ES-module build with the locale set (the CommonJS build breaks chunk merging).
+// Its ES-module plugins ('dayjs/esm/plugin/...') may be imported where they are used.
+const dateLibrary = {
+  regex: '^dayjs(/locale/.*|/plugin/.*|/esm|/esm/index|/esm/locale/.*)?$',
+  message: 'Import the date library from src/core/day.ts.',
+  allowTypeImports: true,
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'out-tsc/**', 'test-results/**', 'reports/**'] },
   {
@@ -26,7 +34,10 @@ module.exports = tseslint.config(
     },
     rules: {
       'no-console': 'error',
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [dateLibrary] },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // One convention: elements and attributes in kebab-case; pages (below) carry the "page-" prefix.
@@ -60,6 +71,10 @@ module.exports = tseslint.config(
         { type: 'element', style: 'kebab-case', prefix: 'page' },
       ],
     },
+  },
+  {
+    files: ['src/core/day.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }] },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts', 'src/test-setup.ts'],

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { FakeServer } from './fake-server';
 import { enums, insSettings, institution, member } from '../fixtures/builders.mjs';
+import { seedStoreInPage } from '../fixtures/store-seed.mjs';
 
 export { expect };
 
@@ -67,29 +68,7 @@ export class AppDriver {
   async seed(values: Record<string, unknown>): Promise<void> {
     await this.page.route('**/__seed', (r) => r.fulfill({ contentType: 'text/html', body: '<html></html>' }));
     await this.page.goto('/__seed');
-    await this.page.evaluate(
-      (vals) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('__mydb', 1);
-          open.onupgradeneeded = () => {
-            open.result.createObjectStore('keyvaluepairs');
-            open.result.createObjectStore('local-forage-detect-blob-support');
-          };
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const db = open.result;
-            const tx = db.transaction('keyvaluepairs', 'readwrite');
-            const store = tx.objectStore('keyvaluepairs');
-            for (const [k, v] of Object.entries(vals)) store.put(v, k);
-            tx.oncomplete = () => {
-              db.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      values,
-    );
+    await this.page.evaluate(seedStoreInPage, values);
   }
 
   /** Reads a key of "__mydb" as the app stored it. */

@@ -13,6 +13,7 @@ import { GlobalData } from '../core/global-data';
 import { NativeService } from '../core/native.service';
 import { HttpService } from '../core/http.service';
 import { NavService, PageSelector } from './nav.service';
+import { startPage } from './start-page';
 
 declare const QM_E2E: boolean | undefined;
 
@@ -52,8 +53,6 @@ export class AppComponent implements AfterViewInit {
 
   /** No token: sign-in; a token without an institution: the choice; else the tab shell. */
   rootPage(): PageSelector {
-    if (!this.globalData.token) return 'page-login';
-    if (!this.globalData.currentIns) return 'page-ins-select';
-    return 'page-tabs';
+    return startPage(this.globalData);
   }
 }

@@ -6,42 +6,46 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { apiInterceptor } from '../core/api.interceptor';
 import { AppInitService } from '../core/app-init.service';
+import { GlobalData } from '../core/global-data';
 import { SessionPrompts } from '../core/session-prompts';
 import { SettingService } from '../core/setting.service';
-import { KeyValueStore, LocalForageStore } from '../core/store';
+import { IndexedDbStore, KeyValueStore } from '../core/store';
+import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
+import { NavService } from './nav.service';
 import { PAGE_MAP } from './page-registry';
 import { PAGES } from './pages';
 import { ModalSessionPrompts } from './session-prompts';
+import { firstScreenPages } from './start-page';
 
-dayjs.locale('zh-cn');
 registerIcons();
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       swipeBackEnabled: true,
       innerHTMLTemplatesEnabled: true,
     }),
     provideHttpClient(withInterceptors([apiInterceptor])),
-    { provide: KeyValueStore, useClass: LocalForageStore },
+    { provide: KeyValueStore, useClass: IndexedDbStore },
     { provide: PAGE_MAP, useValue: PAGES },
     { provide: SessionPrompts, useClass: ModalSessionPrompts },
     // The first screen waits for the restore; a failed refresh still lets the app start on what was restored.
-    provideAppInitializer(() =>
-      inject(AppInitService)
-        .load()
-        .catch(() => undefined),
-    ),
+    // Its pages' code loads from the moment the stored state is read, beside the server's refresh.
+    provideAppInitializer(() => {
+      const nav = inject(NavService);
+      const global = inject(GlobalData);
+      const restored = () => firstScreenPages(global).forEach((page) => nav.preload(page));
+      return inject(AppInitService)
+        .load(restored)
+        .catch(() => undefined);
+    }),
     // Created at start-up so that it hears every institution switch and sign-out.
     provideAppInitializer(() => void inject(SettingService)),
   ],

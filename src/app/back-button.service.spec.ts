@@ -4,6 +4,8 @@ import { FakeOverlayController } from '../testing/overlay-fakes';
 import { nativeOn } from '../testing/native-fakes';
 import { BACK_BUTTON_PRIORITY, BackButtonService } from './back-button.service';
 import { NavService } from './nav.service';
+// The menus popover's page, loaded up front: its first load on a busy machine can outlast a test's time.
+import '../shared/menus/menus.page';
 
 /** The chain over the real NativeService and OverlayService, with fake overlays, keyboard, stack and exit. */
 function setUp() {

@@ -1,9 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyActionSheets, lazyAlerts, lazyPopovers, lazyToasts } from '../core/lazy-controllers';
 import { NativeService } from '../core/native.service';
 import { NavService } from './nav.service';
 
@@ -25,10 +22,10 @@ export class BackButtonService {
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeService);
   private readonly nav = inject(NavService);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly toastCtrl = lazyToasts();
+  private readonly alertCtrl = lazyAlerts();
+  private readonly actionSheetCtrl = lazyActionSheets();
+  private readonly popoverCtrl = lazyPopovers();
   private readonly destroyRef = inject(DestroyRef);
 
   /** True during the exit window that a press with nothing to close or pop opens. */

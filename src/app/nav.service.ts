@@ -1,9 +1,9 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
 import { PAGE_MAP } from './page-registry';
+import { rememberFirstScreen } from './start-page';
 import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
 
@@ -41,8 +41,8 @@ export type TabKey = 'work' | 'wait' | 'sales';
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = lazyModals();
+  private readonly popoverCtrl = lazyPopovers();
   private readonly pages = inject(PAGE_MAP);
 
   private rootNav: IonNav | null = null;
@@ -60,6 +60,11 @@ export class NavService {
     // Params go by reference: the record's values are the opener's own objects.
     const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
     return { component, params: merged, panel: entry.panel === true };
+  }
+
+  /** Starts loading a page's code, so that opening it later waits for nothing; a failure shows when it opens. */
+  preload(selector: PageSelector): void {
+    void this.pages[selector]?.load().catch(() => undefined);
   }
 
   registerRoot(nav: IonNav): void {
@@ -97,6 +102,7 @@ export class NavService {
 
   /** Replaces the app's root page (the tab shell, the sign-in page …). */
   setAppRoot(selector: PageSelector, params?: PageParams): Promise<void> {
+    rememberFirstScreen(selector);
     return this.setRoot(this.rootNav, selector, params);
   }
 

@@ -1,9 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import { lazyPlugin } from '../core/native/lazy-plugin';
 
 export const START_FAILURE_TEXT = '应用启动失败，请稍后重新打开';
 
-type Splash = Pick<typeof SplashScreen, 'hide'>;
+type Splash = Pick<SplashScreenPlugin, 'hide'>;
+
+// Loaded only when a start fails on a phone: no plugin code in the first bundle.
+const splashPlugin = () =>
+  lazyPlugin<Splash>(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen));
 
 /**
  * A start that failed would leave a blank page (on phones, the splash screen that the app hides itself): put a
@@ -11,7 +16,7 @@ type Splash = Pick<typeof SplashScreen, 'hide'>;
  */
 export function showStartFailure(
   doc: Document = document,
-  splash: Splash | null = Capacitor.isNativePlatform() ? SplashScreen : null,
+  splash: Splash | null = Capacitor.isNativePlatform() ? splashPlugin() : null,
 ): void {
   const line = doc.createElement('p');
   line.className = 'start-failure';

@@ -97,6 +97,27 @@ describe('AppInitService restore sequence', () => {
     await vi.waitFor(() => expect(globalData.currentIns?.manage_type).toBe(2));
   });
 
+  it.each([
+    ['signed out', {}, ['get token']],
+    ['signed in', { token: 't', 'login-user': user }, ['get token', 'get login-user', 'get current-ins']],
+    [
+      'with an institution',
+      { token: 't', 'login-user': user, 'current-ins': institution(10, 1) },
+      ['get token', 'get login-user', 'get current-ins'],
+    ],
+  ])(
+    '%s: tells once the first screen is known from the store, before any request',
+    async (_l, stored, read) => {
+      const { init, store, http } = start(stored);
+      http.hold('/institution/all-setting');
+      http.hold('/member/teacher-detail');
+      const seen: string[][] = [];
+      void init.load(() => seen.push([...store.log]));
+      await vi.waitFor(() => expect(seen).toEqual([read]));
+      expect(store.log.slice(0, read.length)).toEqual(read);
+    },
+  );
+
   it('a failed institution refresh does not touch the start; the stored settings stay', async () => {
     const stored = settings({ is_open: 'Y', contract_status: 'S' });
     const { init, http, globalData } = start({

@@ -8,20 +8,24 @@ export class AppInitService {
   private readonly member = inject(MemberService);
   private readonly globalData = inject(GlobalData);
 
-  /** Resolves with nothing when the restore succeeds, rejects with nothing when it fails. */
-  load(): Promise<void> {
-    return this.init().then(
+  /**
+   * Resolves with nothing when the restore succeeds, rejects with nothing when it fails. `restored` is called
+   * once the stored state is read, before the server is asked: the first screen is known from then on.
+   */
+  load(restored?: () => void): Promise<void> {
+    return this.init(restored).then(
       () => undefined,
       () => Promise.reject(),
     );
   }
 
-  async init(): Promise<void> {
+  async init(restored?: () => void): Promise<void> {
     const globalData = this.globalData;
     await globalData.getToken();
-    if (!globalData.token) return;
+    if (!globalData.token) return restored?.();
     await globalData.getLoginUser();
     await globalData.getCurrentIns();
+    restored?.();
     await globalData.getEnums();
     const ins = globalData.currentIns;
     if (!ins || !(ins.id > 0)) return;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from './day';
 import { getPickedDateTimeValue } from './dates';
 
 describe('getPickedDateTimeValue', () => {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from './day';
 
 /**
  * A picked date or date-time in the given pattern. Texts without a zone mark are read as local time; an ISO

@@ -1,10 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
 import { escapeHtml } from '../shared/html';
+import { lazyActionSheets, lazyAlerts, lazyLoadings, lazyPopovers, lazyToasts } from './lazy-controllers';
 import { MenuItem } from './models';
 
 export interface ActionSheetEntry {
@@ -36,11 +32,12 @@ interface HeldLoading {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  // Each dialog's code loads on its first use: none of it is needed for the first screen.
+  private readonly toastCtrl = lazyToasts();
+  private readonly loadingCtrl = lazyLoadings();
+  private readonly alertCtrl = lazyAlerts();
+  private readonly actionSheetCtrl = lazyActionSheets();
+  private readonly popoverCtrl = lazyPopovers();
 
   private loading: HeldLoading | null = null;
   private alertOpen = false;

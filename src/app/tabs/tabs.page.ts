@@ -13,8 +13,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavService, PageSelector, TabKey } from '../nav.service';
+import { TabsElement } from './tabs-element';
 
 interface TabDef {
   key: TabKey;
@@ -32,7 +32,7 @@ let activeShell: symbol | null = null;
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
+  imports: [TabsElement, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -57,7 +57,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     return tab !== null && !this.atRoot()[tab];
   };
 
-  private readonly ionTabs = viewChild.required(IonTabs);
+  private readonly ionTabs = viewChild.required(TabsElement);
   private readonly workNav = viewChild.required('workNav', { read: IonNav });
   private readonly waitNav = viewChild.required('waitNav', { read: IonNav });
   private readonly salesNav = viewChild.required('salesNav', { read: IonNav });

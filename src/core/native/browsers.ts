@@ -1,28 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { Browser, BrowserPlugin } from '@capacitor/browser';
+import type { BrowserPlugin } from '@capacitor/browser';
 import { PluginListenerHandle } from '@capacitor/core';
-import {
-  DefaultAndroidWebViewOptions,
-  DefaultWebViewOptions,
-  DefaultiOSWebViewOptions,
-  InAppBrowser,
-  InAppBrowserPlugin,
-  ToolbarPosition,
-  WebViewOptions,
-} from '@capacitor/inappbrowser';
+import type { InAppBrowserPlugin, WebViewOptions } from '@capacitor/inappbrowser';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The in-app browser over the app: no address bar, no footer, close caption at the top, back closes it. */
-export const IN_APP_BROWSER_OPTIONS: WebViewOptions = {
-  ...DefaultWebViewOptions,
-  showURL: false,
-  showToolbar: true,
-  toolbarPosition: ToolbarPosition.TOP,
-  showNavigationButtons: false,
-  closeButtonText: '关闭',
-  android: { ...DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: false },
-  iOS: { ...DefaultiOSWebViewOptions, enableViewportScale: false },
-};
+export async function inAppBrowserOptions(): Promise<WebViewOptions> {
+  const p = await import('@capacitor/inappbrowser');
+  return {
+    ...p.DefaultWebViewOptions,
+    showURL: false,
+    showToolbar: true,
+    toolbarPosition: p.ToolbarPosition.TOP,
+    showNavigationButtons: false,
+    closeButtonText: '关闭',
+    android: { ...p.DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: false },
+    iOS: { ...p.DefaultiOSWebViewOptions, enableViewportScale: false },
+  };
+}
 
 /** The in-app and the system browser. */
 @Injectable({
@@ -49,12 +45,19 @@ export class WindowBrowsers extends Browsers {
 
 type InAppCalls = Pick<InAppBrowserPlugin, 'openInWebView' | 'close' | 'addListener'>;
 
+const inAppPlugin = lazyPlugin<InAppCalls>(() =>
+  import('@capacitor/inappbrowser').then((m) => m.InAppBrowser),
+);
+const systemPlugin = lazyPlugin<Pick<BrowserPlugin, 'open'>>(() =>
+  import('@capacitor/browser').then((m) => m.Browser),
+);
+
 export class DeviceBrowsers extends Browsers {
   private listeners: PluginListenerHandle[] = [];
 
   constructor(
-    private readonly inApp: InAppCalls = InAppBrowser,
-    private readonly system: Pick<BrowserPlugin, 'open'> = Browser,
+    private readonly inApp: InAppCalls = inAppPlugin,
+    private readonly system: Pick<BrowserPlugin, 'open'> = systemPlugin,
   ) {
     super();
   }
@@ -65,7 +68,7 @@ export class DeviceBrowsers extends Browsers {
       await this.inApp.addListener('browserPageNavigationCompleted', (e) => onPageLoad(e.url ?? '')),
       await this.inApp.addListener('browserClosed', () => void this.release()),
     ];
-    await this.inApp.openInWebView({ url, options: IN_APP_BROWSER_OPTIONS });
+    await this.inApp.openInWebView({ url, options: await inAppBrowserOptions() });
   }
 
   closeInApp(): Promise<void> {

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { FileTransfer, FileTransferPlugin } from '@capacitor/file-transfer';
-import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { lazyPlugin } from './lazy-plugin';
 
 export interface FilePlugins {
   /** App storage and reading a file as data. */
@@ -15,5 +16,8 @@ export interface FilePlugins {
  */
 export const FILE_PLUGINS = new InjectionToken<FilePlugins>('FilePlugins', {
   providedIn: 'root',
-  factory: () => ({ filesystem: Filesystem, transfer: FileTransfer }),
+  factory: () => ({
+    filesystem: lazyPlugin(() => import('@capacitor/filesystem').then((m) => m.Filesystem)),
+    transfer: lazyPlugin(() => import('@capacitor/file-transfer').then((m) => m.FileTransfer)),
+  }),
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 export interface PickImagesOptions {
   limit: number;
@@ -49,10 +50,12 @@ export class BrowserPhotos extends Photos {
 
 type CameraCalls = Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions' | 'pickImages' | 'getPhoto'>;
 
+const cameraPlugin = lazyPlugin<CameraCalls>(() => import('@capacitor/camera').then((m) => m.Camera));
+
 const held = (state: string): boolean => state === 'granted' || state === 'limited';
 
 export class DevicePhotos extends Photos {
-  constructor(private readonly camera: CameraCalls = Camera) {
+  constructor(private readonly camera: CameraCalls = cameraPlugin) {
     super();
   }
 
@@ -72,8 +75,8 @@ export class DevicePhotos extends Photos {
   async takePhoto(options: TakePhotoOptions): Promise<string> {
     const photo = await this.camera.getPhoto({
       ...options,
-      source: CameraSource.Camera,
-      resultType: CameraResultType.Uri,
+      source: 'CAMERA' as CameraSource.Camera,
+      resultType: 'uri' as CameraResultType.Uri,
     });
     return photo.path ?? photo.webPath ?? '';
   }

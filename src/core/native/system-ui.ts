@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { App, AppPlugin } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
-import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
-import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import type { StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The status bar, the splash screen and leaving the app. */
 @Injectable({
@@ -37,13 +38,24 @@ function longHex(color: string): string {
   return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
 }
 
+type StatusBarCalls = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setStyle'>;
+type AppCalls = Pick<AppPlugin, 'exitApp' | 'addListener'>;
+
+const statusBarPlugin = lazyPlugin<StatusBarCalls>(() =>
+  import('@capacitor/status-bar').then((m) => m.StatusBar),
+);
+const splashPlugin = lazyPlugin<Pick<SplashScreenPlugin, 'hide'>>(() =>
+  import('@capacitor/splash-screen').then((m) => m.SplashScreen),
+);
+const appPlugin = lazyPlugin<AppCalls>(() => import('@capacitor/app').then((m) => m.App));
+
 export class DeviceSystemUi extends SystemUi {
   private backListener: PluginListenerHandle | null = null;
 
   constructor(
-    private readonly statusBar: Pick<StatusBarPlugin, 'setBackgroundColor' | 'setStyle'> = StatusBar,
-    private readonly splash: Pick<SplashScreenPlugin, 'hide'> = SplashScreen,
-    private readonly app: Pick<AppPlugin, 'exitApp' | 'addListener'> = App,
+    private readonly statusBar: StatusBarCalls = statusBarPlugin,
+    private readonly splash: Pick<SplashScreenPlugin, 'hide'> = splashPlugin,
+    private readonly app: AppCalls = appPlugin,
   ) {
     super();
   }
@@ -52,7 +64,7 @@ export class DeviceSystemUi extends SystemUi {
     return this.statusBar.setBackgroundColor({ color: longHex(color) });
   }
   setDefaultStatusBar(): Promise<void> {
-    return this.statusBar.setStyle({ style: Style.Default });
+    return this.statusBar.setStyle({ style: 'DEFAULT' as Style.Default });
   }
   hideSplashScreen(): Promise<void> {
     return this.splash.hide();

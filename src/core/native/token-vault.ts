@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { KeyValueStore } from '../store';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 const TOKEN_KEY = 'token';
 
@@ -34,13 +35,17 @@ export class StoreTokenVault extends TokenVault {
 
 type SecureItems = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
 
+const secureStorage = lazyPlugin<SecureItems>(() =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+);
+
 /**
  * Phones: the Keychain on iOS, Keystore-encrypted storage on Android. Older installs kept the token in the clear
  * under "token" of the store: the first read moves such a token into the keystore, and a removal clears both.
  */
 export class KeystoreTokenVault extends TokenVault {
   constructor(
-    private readonly secure: SecureItems = SecureStorage,
+    private readonly secure: SecureItems = secureStorage,
     private readonly store: KeyValueStore = inject(KeyValueStore),
   ) {
     super();

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import { FilterItem } from '../../shared/filter/filter-config';
 import { CustomerQuery, customerListBody, formatLesson, prepareCustomer } from './customer-list';
 import { Customer, PRIVATE_TRACK_STATUS, PUBLIC_TRACK_STATUS } from './customer.models';

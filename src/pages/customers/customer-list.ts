@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import dayjs from '../../core/day';
 import { RequestBody } from '../../core/models';
 import { FilterItem } from '../../shared/filter/filter-config';
 import { formatDate } from '../../shared/pipes/date-format.pipe';

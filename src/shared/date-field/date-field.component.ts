@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, model, output, sig
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 

@@ -21,7 +21,8 @@ import { LIST_PARTS } from '../ionic';
   `,
 })
 export class MenusPage {
-  private readonly popoverCtrl = inject(PopoverController);
+  // Shown only inside a popover, so the popover code is loaded; the app provides no controller at its root.
+  private readonly popoverCtrl = inject(PopoverController, { optional: true }) ?? new PopoverController();
   menus: MenuItem[] = [];
 
   protected choose(idx: number): void {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { Dayjs } from '../../core/day';
 
 /** A run of nine or more digits is unix seconds, not a compact date. */
 const SECONDS_TEXT = /^\d{9,}$/;

@@ -1,7 +1,7 @@
 import { SecurityContext, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import {
   AudioTimePipe,
   DateFormatPipe,

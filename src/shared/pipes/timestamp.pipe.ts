@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 
 /** Unix seconds in local time; nothing for a missing instant. */
 export function formatTimestamp(value: number | string | null | undefined, pattern = 'YYYY-MM-DD'): string {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../core/day';
 import { FilterGroup } from '../../../shared/filter/filter-config';
 import {
   attendanceFilters,

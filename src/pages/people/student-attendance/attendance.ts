@@ -1,4 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { Dayjs } from '../../../core/day';
 import { FilterGroup } from '../../../shared/filter/filter-config';
 import { AttendanceWarningRow, AttendanceWarningSetting } from '../people.models';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../core/day';
 import {
   CurriculumDraft,
   checkDraft,

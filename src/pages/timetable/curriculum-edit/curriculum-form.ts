@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../core/day';
 import { Member, RequestBody } from '../../../core/models';
 import { formatTimestamp } from '../../../shared/pipes/timestamp.pipe';
 import { Curriculum, CurriculumStudent, CurriculumSuite, fullSize, seriesOf } from '../curriculum.models';

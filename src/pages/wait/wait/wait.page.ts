@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { injectNav } from '../../../app/nav.service';
 import { TAB_ROOT_FRAME, TabRootPage } from '../../../app/tabs/tab-root';
 import { HttpService } from '../../../core/http.service';
+import { lazyAlerts } from '../../../core/lazy-controllers';
 import { NativeService } from '../../../core/native.service';
 import { LIST_PARTS } from '../../../shared/ionic';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
@@ -42,7 +42,7 @@ export class WaitPage extends TabRootPage {
   private readonly native = inject(NativeService);
   private readonly nav = injectNav();
   private readonly push = inject(WaitPushService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
 
   readonly todoData = signal<MatterCounts | null>(null);
   readonly ads = signal<Banner[]>([]);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '../../../core/day';
 import { Subscription } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { TabHeaderComponent } from '../../../app/tabs/tab-header.component';
