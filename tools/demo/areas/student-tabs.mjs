@@ -37,11 +37,14 @@ function periodsOf(studentId) {
 
 /** A contract purchase, the lessons taken off it, a gift and a correction. */
 function hoursLogOf() {
-  const rows = [hoursLogEntry(START - 40 * DAY + 36000, { hours: 48, remark: '购买春季课程包' })];
-  rows.push(hoursLogEntry(START - 40 * DAY + 36600, { hours: 4, hours_type: 2, remark: '报名赠送' }));
-  for (let i = 0; i < 12; i++) rows.unshift(hoursLogEntry(START - i * 3 * DAY + 37800));
-  rows.unshift(hoursLogEntry(START - DAY + 50000, { hours: 0, hours_type: 2, remark: '核对课时，无变动' }));
-  return rows;
+  const lessons = Array.from({ length: 12 }, (_, i) => hoursLogEntry(START - i * 3 * DAY + 37800));
+  return [
+    lessons[0],
+    hoursLogEntry(START - DAY + 50000, { hours: 0, hours_type: 2, remark: '核对课时，无变动' }),
+    ...lessons.slice(1),
+    hoursLogEntry(START - 40 * DAY + 36600, { hours: 4, hours_type: 2, remark: '报名赠送' }),
+    hoursLogEntry(START - 40 * DAY + 36000, { hours: 48, remark: '购买春季课程包' }),
+  ];
 }
 
 function visitsOf(customerId, first) {
