@@ -184,7 +184,7 @@ test.describe('return visits', () => {
     });
 
     await form(page).locator('.visit-type').click();
-    await page.locator('ion-action-sheet button', { hasText: '普通回访' }).click();
+    await page.locator('ion-action-sheet button', { hasText: '普通回访' }).last().click();
     await expect(form(page).locator('.answer-field')).toHaveCount(0);
     await form(page).locator('.visit-save').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });

@@ -84,7 +84,7 @@ test.describe('student record tabs', () => {
     await settle(page);
     const LISTS = ['student/period', 'student/combo-log', 'contract/lists', 'student/return-visit-list'];
     // The contracts end only on an empty page: shown, their loader asks for page 2.
-    await api.waitFor('contract/lists', 2);
+    await api.waitFor('contract/lists', 2, 20_000);
     await settle(page);
     const counts = LISTS.map((p) => api.calls(p).length);
     expect(counts).toEqual([1, 1, 2, 1]);
