@@ -11,6 +11,13 @@ const ionicBarrel = {
   allowTypeImports: true,
 };
 
+// The chart library goes into a lazy chunk: only the chart setup module imports it.
+const echartsImports = {
+  group: ['echarts', 'echarts/*'],
+  message: 'Draw charts with ChartComponent (src/shared/chart); elsewhere import only types of echarts.',
+  allowTypeImports: true,
+};
+
 // One door to the date library: its ES-module build with the locale set (the CommonJS build breaks chunk merging).
 // Its ES-module plugins ('dayjs/esm/plugin/...') may be imported where they are used.
 const dateLibrary = {
@@ -36,7 +43,7 @@ module.exports = tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicBarrel], patterns: [dateLibrary] },
+        { paths: [ionicBarrel], patterns: [echartsImports, dateLibrary] },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -64,6 +71,15 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/shared/chart/echarts-setup.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [dateLibrary] },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.page.ts', 'src/shared/**/*.page.ts'],
     rules: {
       '@angular-eslint/component-selector': [
@@ -74,7 +90,12 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/core/day.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [echartsImports] },
+      ],
+    },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts', 'src/test-setup.ts'],

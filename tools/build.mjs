@@ -1,5 +1,5 @@
-// Production build. QM_API_HOST, QM_STATIC_HOST, QM_UPLOAD_HOST, QM_PARENT_PORTAL and QM_SHARE_HOST override the
-// addresses in angular.json; further arguments go to `ng build` (the benchmark passes --output-path).
+// Production build. QM_API_HOST, QM_STATIC_HOST, QM_UPLOAD_HOST, QM_PARENT_PORTAL, QM_SHARE_HOST and QM_WEB_HOST
+// override the addresses in angular.json; further arguments go to `ng build` (the benchmark passes --output-path).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,14 @@ import { staticClosure } from './chunks.mjs';
 const conf = JSON.parse(readFileSync('angular.json', 'utf8'));
 const options = conf.projects.quillmere.architect.build;
 const define = { ...options.configurations.production.define };
-for (const key of ['QM_API_HOST', 'QM_STATIC_HOST', 'QM_UPLOAD_HOST', 'QM_PARENT_PORTAL', 'QM_SHARE_HOST']) {
+for (const key of [
+  'QM_API_HOST',
+  'QM_STATIC_HOST',
+  'QM_UPLOAD_HOST',
+  'QM_PARENT_PORTAL',
+  'QM_SHARE_HOST',
+  'QM_WEB_HOST',
+]) {
   const value = process.env[key];
   if (value) define[key] = JSON.stringify(value.replace(/\/+$/, ''));
 }

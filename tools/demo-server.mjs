@@ -104,6 +104,8 @@ export function startDemoServer(port = 4300) {
       if (!res.headersSent) send(res, 500, 'error', 'text/plain; charset=utf-8');
     });
   });
+  // Longer than any client keeps an idle connection, so a request never meets a socket the server is closing.
+  server.keepAliveTimeout = 65_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {

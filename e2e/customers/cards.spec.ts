@@ -167,7 +167,7 @@ test.describe('customer list menu', () => {
       await expect(page.locator('page-placeholder, page-customer-teacher-list')).toHaveCount(0);
     }
     await menu(page, '批量操作');
-    await expect(page.locator('ion-modal page-placeholder ion-title')).toHaveText('批量操作');
+    await expect(page.locator('ion-modal page-customers2 ion-title')).toHaveText('批量操作');
   });
 
   const pushes: Array<{
@@ -180,13 +180,13 @@ test.describe('customer list menu', () => {
       pool: 'private',
       entry: '添加客户',
       title: '添加名单',
-      params: { memberId: 7, editType: 'all', placeholderTitle: '添加名单' },
+      params: { memberId: 7, editType: 'all' },
     },
     {
       pool: 'public',
       entry: '添加客户',
       title: '添加名单',
-      params: { editType: 'all', placeholderTitle: '添加名单' },
+      params: { editType: 'all' },
     },
     { pool: 'private', entry: '已分配客户', title: '已分配销售列表', params: {} },
   ];
@@ -211,18 +211,18 @@ test.describe('customer list menu', () => {
       await showList(page, app, api, [customer(1)], { type: pool });
       await menu(page, '批量操作');
       const modal = page.locator('ion-modal');
-      await expect(modal.locator('page-placeholder ion-title')).toHaveText('批量操作');
+      await expect(modal.locator('page-customers2 ion-title')).toHaveText('批量操作');
       const props = await modal.evaluate((el: any) => el.componentProps.rootParams);
       expect(props).toEqual({
         type: pool,
         isSelect: true,
         isMultiSelect: true,
         isBatchSelect: true,
-        placeholderTitle: '批量操作',
       });
-      expect(listBodies(api)).toHaveLength(1);
-      await modal.evaluate((el: any) => el.dismiss());
+      // The list below, then the batch screen's own first page.
       await expect.poll(() => listBodies(api).length).toBe(2);
+      await modal.evaluate((el: any) => el.dismiss());
+      await expect.poll(() => listBodies(api).length).toBe(3);
     });
   }
 

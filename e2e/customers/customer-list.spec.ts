@@ -178,7 +178,6 @@ test.describe('customer lists: requests', () => {
     expect(await expectTop(page, '添加名单')).toEqual({
       memberId: 7,
       editType: 'all',
-      placeholderTitle: '添加名单',
     });
   });
 });

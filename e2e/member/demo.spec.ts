@@ -24,8 +24,9 @@ test.describe('demo server: member centre', () => {
     await expect(invite.locator('ion-button.generate')).toHaveText('生成新的邀请码');
     await expect(invite.locator('.code-box')).toHaveCount(6);
     await expect(invite.locator('.invite-tip')).toHaveText('邀请码有效期为10分钟，过期将失效');
-    const code = (await invite.locator('.code-box').allTextContents()).join('');
-    expect(code).not.toBe('AB12CD');
+    // The new code shows once the bar has filled.
+    const shownCode = async () => (await invite.locator('.code-box').allTextContents()).join('');
+    await expect.poll(shownCode, { timeout: 5000 }).not.toBe('AB12CD');
     await invite.locator('ion-back-button').click();
 
     // The profile: a new name and gender, seen in the centre.

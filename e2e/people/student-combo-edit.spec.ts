@@ -228,8 +228,9 @@ test.describe('adjustment and gift of hours', () => {
     await expect(editor(page).locator('.combo-title')).toHaveText('钢琴专用课时(10课时)');
     await field(page, 'minus').fill('2');
     await submit(page).click();
+    // The hours change in place at once; the list's reload follows on its return.
+    await expect.poll(() => api.calls('student/combo').length).toBe(2);
     await expect(list.locator('.combo-left')).toHaveText(['8课时']);
-    expect(api.calls('student/combo')).toHaveLength(2);
     await list.locator('ion-back-button').click();
     await expect(shown(page, 'page-student-hours').locator('ion-item.charges ion-note')).toHaveText('8课时');
     await shown(page, 'page-student-hours').locator('ion-back-button').click();

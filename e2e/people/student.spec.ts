@@ -257,9 +257,11 @@ test.describe('student record', () => {
     ];
     for (const [control, key, params] of cases) {
       await head(page).locator(control).click();
-      await expect(page.locator('page-placeholder').filter({ visible: true })).toBeVisible();
+      // The family screen is built; the other pages are still placeholders.
+      const opened = page.locator('page-placeholder, page-customer-parent').filter({ visible: true });
+      await expect(opened).toBeVisible();
       expect(await topParams(page, key)).toMatchObject(params);
-      await page.locator('page-placeholder').filter({ visible: true }).locator('ion-back-button').click();
+      await opened.locator('ion-back-button').click();
       await expect(record(page)).toBeVisible();
     }
     await record(page).locator('.account').click();

@@ -211,12 +211,14 @@ test.describe('teacher record', () => {
     app,
     api,
   }) => {
-    await startAs(app, api);
+    api.on('lesson/list', ok({ lessons: [] }));
+    await startAs(app, api, { abilities: [...PEOPLE_ABILITIES, '总课表_查看__高级'] });
     await openRecord(page, app, 1);
     await record(page).locator('.goto-lessons').click();
-    const lessons = pageElement(page, 'page-lessons', '课表');
-    await expect(lessons.locator('ion-title')).toHaveText('课表');
+    const lessons = shown(page, 'page-lessons');
+    await expect(lessons.locator('ion-title')).toHaveText('周老师课表');
     expect(((await topParams(page, 'teacher')) as { teacher: { id: number } }).teacher.id).toBe(21);
+    await expect.poll(() => api.last('lesson/list')?.fields['member_id']).toBe('21');
     await lessons.locator('ion-back-button').click();
 
     await days(page).nth(1).locator('.lesson-card').first().click();

@@ -19,21 +19,24 @@ test.describe('to-do tab roads', () => {
     await expect.poll(() => api.calls('matter/matter').length).toBe(before + 1);
     await expect.poll(() => api.calls('public/banner').length).toBe(before + 1);
 
-    for (const [text, selector, title, params] of [
-      ['试听课学员', 'page-tmp-students', '试听课学员', {}],
-      ['今日待上课程', 'page-wait-lessons', '待上课程', { type: 'course' }],
-      ['待点评课程', 'page-wait-lessons', '待上课程', { type: 'comment-course' }],
-      ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}],
-      ['待续费学员', 'page-wait-xufei-students', '续费预警', {}],
-      ['未通过合同', 'page-contracts', '合同列表', {}],
-      ['待核销预收', 'page-prepay-list', '预收列表', { from: 'wait' }],
+    // Pages not built yet stand in as placeholders, which carry their title among the params.
+    for (const [text, selector, title, params, built] of [
+      ['试听课学员', 'page-tmp-students', '试听课学员', {}, false],
+      ['今日待上课程', 'page-wait-lessons', '待上课程', { type: 'course' }, true],
+      ['待点评课程', 'page-wait-lessons', '待点评课程', { type: 'comment-course' }, true],
+      ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}, true],
+      ['待续费学员', 'page-wait-xufei-students', '续费预警', {}, true],
+      ['未通过合同', 'page-contracts', null, {}, true],
+      ['待核销预收', 'page-prepay-list', '预收列表', { from: 'wait' }, false],
     ] as const) {
       const loads = api.calls('matter/matter').length;
       await rows(page).filter({ hasText: text }).click();
-      const shown = pageElement(page, selector, title);
-      await expect(shown.locator('ion-title')).toHaveText(title);
+      // A built page shows itself; one not built yet shows its placeholder with its title.
+      const shown = title ? pageElement(page, selector, title) : page.locator(selector);
+      if (title) await expect(shown.locator('ion-title')).toHaveText(title);
+      else await expect(shown).toBeVisible();
       await expect(tabBar(page)).toBeHidden();
-      expect(await topParams(page), text).toEqual({ ...params, placeholderTitle: title });
+      expect(await topParams(page), text).toEqual(built ? params : { ...params, placeholderTitle: title });
       await shown.locator('ion-back-button').click();
       await expect(wait(page)).toBeVisible();
       await expect.poll(() => api.calls('matter/matter').length, text).toBe(loads + 1);
@@ -47,10 +50,8 @@ test.describe('to-do tab roads', () => {
   }) => {
     await startOnWait(page, app, api, { admin: true });
     await rows(page).filter({ hasText: '待排课学员' }).click();
-    await expect(pageElement(page, 'page-wait-paike-students', '待排课学员').locator('ion-title')).toHaveText(
-      '待排课学员',
-    );
-    expect(await topParams(page)).toEqual({ placeholderTitle: '待排课学员' });
+    await expect(page.locator('page-wait-paike-students ion-title')).toHaveText('待排课学员');
+    expect(await topParams(page)).toEqual({});
   });
 
   test('a switch from the title reloads twice; a resume reloads while signed in only', async ({

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { institution, member, ok } from '../fixtures/builders.mjs';
+import { tabTopParams } from '../work/shell';
 
 export const wait = (page: Page) => page.locator('page-wait');
 export const rows = (page: Page) => wait(page).locator('.wait-entry');
@@ -42,14 +43,7 @@ export async function startOnWait(
 }
 
 /** The params of the page on top of the 待办 tab's stack, as its opener handed them over. */
-export function topParams(p: Page): Promise<Record<string, unknown> | null> {
-  return p.evaluate(async () => {
-    type Stack = Element & { getActive(): Promise<{ params?: Record<string, unknown> } | undefined> };
-    const nav = document.querySelector<Stack>('ion-tab[tab="wait"] ion-nav');
-    const view = await nav?.getActive();
-    return view?.params ?? null;
-  });
-}
+export const topParams = (p: Page) => tabTopParams(p, 'wait');
 
 /** The built chunk that holds the slides library (its option names appear nowhere else). */
 export function slidesChunk(): string {

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { scrollContent, settle, shown } from '../support/ui';
 import { signInToDemo } from './walk';
 import { cards, listPage, menu, scrollToEnd, totalLine } from '../customers/customers';
+import { field, form, pickChannel, sheetEntry, submitButton } from '../customers/customer-form';
 
 const [CREATOR] = DEMO_ACCOUNTS;
 
@@ -40,5 +41,25 @@ test.describe('demo server: customers', () => {
     await expect(listPage(page).locator('ion-title')).toHaveText('李老师客户');
     await expect(cards(page)).toHaveCount(5);
     await expect(totalLine(page)).toHaveText('名单总数:5，已跟进:5，再次销售:0');
+  });
+
+  test('the creator adds a customer to the private list; it stays listed', async ({ page, app }) => {
+    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
+    await page.locator('ion-tab-button[tab="sales"]').click();
+    await page.locator('page-sales .customer-entry').click();
+    await expect(totalLine(page)).toHaveText('名单总数:15，已跟进:10，再次销售:1');
+    await menu(page, '添加客户');
+    await field(form(page), 'parent_phone_number').fill('13912345678');
+    await field(form(page), 'child_name').fill('宋小鹿');
+    await form(page).locator('.row-gender').click();
+    await sheetEntry(page, '女');
+    await pickChannel(page, '网络', '公众号');
+    await form(page).locator('.row-market').click();
+    await sheetEntry(page, '李老师');
+    await submitButton(form(page)).click();
+    await expect(totalLine(page)).toHaveText('名单总数:16，已跟进:10，再次销售:1');
+    await page.locator('page-customers ion-back-button').click();
+    await page.locator('page-sales .customer-entry').click();
+    await expect(totalLine(page)).toHaveText('名单总数:16，已跟进:10，再次销售:1');
   });
 });

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { test as base } from '../support/test';
@@ -38,6 +39,9 @@ const APP_PATHS = [
   'attendance/list',
   'attendance/info',
   'attendance/set',
+  'lesson/list',
+  'lesson/calendar',
+  'lesson/add-student',
   'institution/combo-list',
   'combo/add',
   'combo/edit',
@@ -48,6 +52,9 @@ const APP_PATHS = [
   'customer/list',
   'channel-setting/list',
   'customer/teacher',
+  'customer/save',
+  'customer/get-customers',
+  'customer/edit-customer-parent',
   'matter/matter',
   'public/banner',
   'curriculum/list',
@@ -86,6 +93,20 @@ const APP_PATHS = [
   'red-bag/list',
   'red-bag/add',
   'red-bag/info',
+  'contract/lists',
+  'student/pending-student',
+  'matter/sales-reminder',
+  'customer/sale-plan-set-result',
+  'matter/today-course',
+  'matter/comments-course',
+  'matter/must-scheduling',
+  'institution/institution-renewal-save',
+  'report/customer-report',
+  'report/sale-ranks',
+  'report/channel-chart',
+  'report/visit-number-chart',
+  'report/activity-lesson',
+  'report/contract-data',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');
@@ -108,6 +129,33 @@ function startDemoServer(): Promise<{ url: string; stop: () => void }> {
 }
 
 /**
+ * Posts on a connection of its own: each test's demo server may get the port of an earlier one, whose kept-alive
+ * sockets a shared pool would reuse ("other side closed").
+ */
+async function postFresh(url: string, form: FormData, auth?: string): Promise<unknown> {
+  const encoded = new Request(url, { method: 'POST', body: form });
+  const body = Buffer.from(await encoded.arrayBuffer());
+  const headers: Record<string, string> = { 'content-type': encoded.headers.get('content-type') ?? '' };
+  if (auth) headers['authorization'] = auth;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        try {
+          resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        } catch (err) {
+          reject(err);
+        }
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
  * The calls of the app answered by the demo server itself, over HTTP, fresh for each test: what `npm start`
  * serves. The fake server still records every call.
  */
@@ -120,12 +168,7 @@ export const demoTest = base.extend<{ demo: { url: string } }>({
           const form = new FormData();
           for (const [k, v] of call.entries) form.append(k, typeof v === 'string' ? v : v.name);
           const auth = call.headers['authorization'];
-          const r = await fetch(`${server.url}/${call.path}`, {
-            method: 'POST',
-            body: form,
-            headers: auth ? { authorization: auth } : {},
-          });
-          return (await r.json()) as Envelope;
+          return (await postFresh(`${server.url}/${call.path}`, form, auth)) as Envelope;
         });
       }
       await use({ url: server.url });

@@ -24,6 +24,19 @@ export const tabButton = (page: Page, tab: 'work' | 'wait' | 'sales') =>
   page.locator(`ion-tab-button[tab="${tab}"]`);
 export const tabBar = (page: Page) => page.locator('ion-tab-bar');
 
+/** The params of the page on top of a tab's stack, as its opener handed them over. */
+export function tabTopParams(
+  p: Page,
+  tab: 'work' | 'wait' | 'sales',
+): Promise<Record<string, unknown> | null> {
+  return p.evaluate(async (key) => {
+    type Stack = Element & { getActive(): Promise<{ params?: Record<string, unknown> } | undefined> };
+    const nav = document.querySelector<Stack>(`ion-tab[tab="${key}"] ion-nav`);
+    const view = await nav?.getActive();
+    return view?.params ?? null;
+  }, tab);
+}
+
 export async function openWorkTab(page: Page): Promise<void> {
   await tabButton(page, 'work').click();
   await page.locator('page-work').waitFor({ state: 'visible' });

@@ -7,6 +7,7 @@ declare const QM_STATIC_HOST: string | undefined;
 declare const QM_UPLOAD_HOST: string | undefined;
 declare const QM_PARENT_PORTAL: string | undefined;
 declare const QM_SHARE_HOST: string | undefined;
+declare const QM_WEB_HOST: string | undefined;
 
 export interface AppConfig {
   /** "prod" in delivered builds; "dev" leaves the framework in development mode. */
@@ -21,6 +22,8 @@ export interface AppConfig {
   parentPortal: string;
   /** Host of the pictures that shared messages carry (https, no trailing "/"). */
   shareHost: string;
+  /** The web console's address, shown where staff are sent there (batch adding). */
+  webHost: string;
 }
 
 export const APP_CONFIG_VALUE: AppConfig = {
@@ -30,6 +33,7 @@ export const APP_CONFIG_VALUE: AppConfig = {
   uploadHost: typeof QM_UPLOAD_HOST !== 'undefined' ? QM_UPLOAD_HOST : 'http://upload.test',
   parentPortal: typeof QM_PARENT_PORTAL !== 'undefined' ? QM_PARENT_PORTAL : 'http://parent.test',
   shareHost: typeof QM_SHARE_HOST !== 'undefined' ? QM_SHARE_HOST : 'https://share.test',
+  webHost: typeof QM_WEB_HOST !== 'undefined' ? QM_WEB_HOST : 'http://web.test',
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {

@@ -1,6 +1,6 @@
 import { setupCore } from '../testing/fake-http';
 import { institution, member, settings } from '../testing/core-fixtures';
-import { Lesson } from './models';
+import { Lesson } from './lesson';
 
 const allSettingReply = (extra: Record<string, unknown> = {}) => ({
   lessonOffSetting: { a: 1 },

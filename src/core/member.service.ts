@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { GlobalData } from './global-data';
 import { HttpService } from './http.service';
+import { Lesson, adoptLessonId, indexedKeys, lessonKey } from './lesson';
 import {
   ApiEnvelope,
   Course,
@@ -11,7 +12,6 @@ import {
   INS_SETTINGS_GROUPS,
   InsSettings,
   Institution,
-  Lesson,
   Member,
   RequestBody,
   SettingsGroup,
@@ -112,18 +112,14 @@ export class MemberService {
    */
   async addStudentsToLesson(lesson: Lesson, studentIds: Array<number | string>): Promise<void> {
     await this.overlay.showLoading(ADDING_STUDENTS_TEXT).catch(() => undefined);
-    const exists = !!lesson.id;
-    const body: RequestBody = exists
-      ? { id: lesson.id, date: lesson.date, type: 0 }
-      : { id: lesson.curriculum_id, date: lesson.date, type: 1 };
-    studentIds.forEach((id, i) => (body[`student_ids[${i}]`] = id));
+    const body: RequestBody = { ...lessonKey(lesson), ...indexedKeys('student_ids', studentIds) };
     let reply: ApiEnvelope<{ lessons_id: number }>;
     try {
       reply = await this.request<{ lessons_id: number }>('/lesson/add-student', body);
     } finally {
       await this.overlay.hideLoading().catch(() => undefined);
     }
-    if (!exists) lesson.id = reply.data?.lessons_id;
+    adoptLessonId(lesson, '/lesson/add-student', reply.data);
     lesson.student_total = (Number(lesson.student_total) || 0) + studentIds.length;
   }
 }

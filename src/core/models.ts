@@ -104,16 +104,6 @@ export interface SettingEntry {
   desc?: string;
 }
 
-/** What `addStudentsToLesson` reads and writes of a lesson. */
-export interface Lesson {
-  /** 0 or absent while the lesson is only an occurrence of a weekly schedule. */
-  id?: number;
-  curriculum_id?: number;
-  date: string;
-  student_total: number;
-  [extra: string]: unknown;
-}
-
 /** 2 is an electronic contract. */
 export interface Contract {
   type: number;

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +12,8 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -41,3 +44,6 @@ export const SLIDING_PARTS = [IonItemSliding, IonItemOptions, IonItemOption] as 
 
 /** Pull-to-refresh and the first-load spinner of a list. */
 export const REFRESH_PARTS = [IonRefresher, IonRefresherContent, IonSpinner] as const;
+
+/** Choice controls: a radio group with its radios, check boxes. */
+export const CHOICE_PARTS = [IonRadioGroup, IonRadio, IonCheckbox] as const;

@@ -8,6 +8,7 @@ export const TEACHER_ABILITIES = [
   '校区课程_查看',
   '校区课程_添加系列',
   '排课_查看',
+  '总课表_查看',
 ].join(',');
 
 /** The accounts one can sign in with, as the console prints them. */
@@ -46,7 +47,7 @@ export const seedInstitutions = () => [
   }),
 ];
 
-const CREATOR_ROLE = { id: 1, authority: '校区设置,教务数据_查看' };
+const CREATOR_ROLE = { id: 1, authority: '校区设置,教务数据_查看,销售数据_查看' };
 const TEACHER_ROLE = { id: 3, authority: TEACHER_ABILITIES };
 
 /** Who works where, with their roles there. */

@@ -5,7 +5,14 @@ import { FilterItem } from '../../shared/filter/filter-config';
 import { formatDate } from '../../shared/pipes/date-format.pipe';
 import { fen2yuan } from '../../shared/pipes/fen2yuan.pipe';
 import { formatTimestamp } from '../../shared/pipes/timestamp.pipe';
-import { Customer, CustomerPool, TrialLesson, TrialLessonStatus } from './customer.models';
+import {
+  Customer,
+  CustomerListReply,
+  CustomerPool,
+  CustomerTotals,
+  TrialLesson,
+  TrialLessonStatus,
+} from './customer.models';
 
 // Only the customer pages show relative times; the plugin rides in their chunk.
 dayjs.extend(relativeTime);
@@ -83,9 +90,18 @@ export type EnumLabel = (value: unknown, key: string) => string;
 
 const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0;
 
-function tagsOf(c: Customer, pool: CustomerPool, label: EnumLabel): string[] {
+/** The batch screen's cards: one status tag in both pools and "再次销售" for a renewal. */
+export type CardStyle = 'list' | 'batch';
+
+function tagsOf(c: Customer, pool: CustomerPool, label: EnumLabel, style: CardStyle): string[] {
   const tags: string[] = [];
-  if (pool === 'private') {
+  if (style === 'batch') {
+    tags.push(
+      Number(c.this_track_status) && c.track
+        ? label(c.track.return_method, 'ReturnVisitMode')
+        : label(c.track_status, 'TrackStatus'),
+    );
+  } else if (pool === 'private') {
     tags.push(label(c.this_track_status, 'ThisTrackStatus'));
     if (Number(c.this_track_status) > 0 && c.track)
       tags.push(label(c.track.return_method, 'ReturnVisitMode'));
@@ -95,7 +111,7 @@ function tagsOf(c: Customer, pool: CustomerPool, label: EnumLabel): string[] {
   }
   const channel = c.channelSetting?.name;
   if (channel) tags.push(c.childChannelSetting?.name ? `${channel}-${c.childChannelSetting.name}` : channel);
-  if (Number(c.is_renew_sale) === 1) tags.push('续费学员');
+  if (Number(c.is_renew_sale) === 1) tags.push(style === 'batch' ? '再次销售' : '续费学员');
   if (isSet(c.prepaid_money)) tags.push(`定金￥${fen2yuan(c.prepaid_money)}`);
   if (isSet(c.prepaid_fee)) tags.push(`预收￥${fen2yuan(c.prepaid_fee)}`);
   return tags;
@@ -119,6 +135,7 @@ export function prepareCustomer(
   pool: CustomerPool,
   label: EnumLabel,
   now: number = Date.now(),
+  style: CardStyle = 'list',
 ): CustomerRow {
   const track = c.track ?? null;
   const result = track ? track.return_result : undefined;
@@ -128,7 +145,7 @@ export function prepareCustomer(
     multiChild: Number(c.childs) > 1,
     gender: c.child_gender === 1 ? 'male' : c.child_gender === 2 ? 'female' : null,
     age: isSet(c.child_age) ? `${c.child_age}岁` : '',
-    tags: tagsOf(c, pool, label),
+    tags: tagsOf(c, pool, label, style),
     created: track || !c.create_at ? '' : dayjs.unix(c.create_at).from(dayjs(now)),
     days: pool === 'private' ? `${c.return_public_date ?? ''}天` : '',
     track: track
@@ -143,4 +160,13 @@ export function prepareCustomer(
     trial: c.lesson ? trialOf(c.lesson, now) : null,
   };
   return Object.assign(c, { checked: false, card });
+}
+
+/** The three counts of the total line from a list reply, 0 for any missing. */
+export function totalsOf(data: CustomerListReply | undefined): CustomerTotals {
+  return {
+    total: data?.total ?? 0,
+    follow_total: data?.follow_total ?? 0,
+    renew_total: data?.renew_total ?? 0,
+  };
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpService } from '../../core/http.service';
-import { ApiEnvelope, RequestBody } from '../../core/models';
+import { ApiEnvelope, Member, RequestBody } from '../../core/models';
 import {
   AllocationStaff,
   ChannelSetting,
@@ -86,8 +86,11 @@ export class CustomerService {
   returnPublic(id: Id): Reply<unknown> {
     return this.http.post('/customer/return-public', { id });
   }
-  addPrivate(customerId: Id, memberId: Id): Reply<unknown> {
-    return this.http.post('/customer/add-private', { customer_id: customerId, member_id: memberId });
+  /** Without a member the customer goes to the signed-in user's own list. */
+  addPrivate(customerId: Id, memberId?: Id | null): Reply<unknown> {
+    const body: RequestBody = { customer_id: customerId };
+    if (memberId != null) body['member_id'] = memberId;
+    return this.http.post('/customer/add-private', body);
   }
   allocationTeachers(): Reply<{ teachers?: AllocationStaff[] }> {
     return this.http.post('/customer/allocation-teacher');
@@ -137,6 +140,10 @@ export class CustomerService {
   }
   editParent(fields: ParentFields): Reply<unknown> {
     return this.http.post('/customer/edit-customer-parent', { ...fields });
+  }
+  /** Every staff member of the institution (no `type`: the ones at work). */
+  staff(): Reply<{ members?: Member[] }> {
+    return this.http.post('/institution/members');
   }
   /** All channels, or only the open ones. */
   channels(onlyOpen = false): Reply<{ list?: ChannelSetting[] }> {

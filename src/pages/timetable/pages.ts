@@ -6,7 +6,8 @@ export const TIMETABLE_PAGES = {
   'page-curriculum-edit': page(() =>
     import('./curriculum-edit/curriculum-edit.page').then((m) => m.CurriculumEditPage),
   ),
-  'page-lessons': placeholder('课表'),
+  'page-lessons': page(() => import('./lessons/lessons.page').then((m) => m.LessonsPage)),
   'page-lesson': placeholder('课程详情'),
+  'page-lesson-edit': placeholder('临时加课'),
   'page-tmp-students': placeholder('试听课学员'),
 } satisfies PageMap;

@@ -1,9 +1,20 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const WAIT_PAGES = {
   'page-wait': page(() => import('./wait/wait.page').then((m) => m.WaitPage)),
-  'page-wait-xufei-students': placeholder('续费预警'),
-  'page-wait-paike-students': placeholder('待排课学员'),
-  'page-wait-lessons': placeholder('待上课程'),
-  'page-wait-sales-reminder': placeholder('销售提醒'),
+  'page-wait-xufei-students': page(() =>
+    import('./wait-xufei-students/wait-xufei-students.page').then((m) => m.WaitXufeiStudentsPage),
+  ),
+  'page-wait-xufei-students-setting': page(() =>
+    import('./wait-xufei-students-setting/wait-xufei-students-setting.page').then(
+      (m) => m.WaitXufeiStudentsSettingPage,
+    ),
+  ),
+  'page-wait-paike-students': page(() =>
+    import('./wait-paike-students/wait-paike-students.page').then((m) => m.WaitPaikeStudentsPage),
+  ),
+  'page-wait-lessons': page(() => import('./wait-lessons/wait-lessons.page').then((m) => m.WaitLessonsPage)),
+  'page-wait-sales-reminder': page(() =>
+    import('./wait-sales-reminder/wait-sales-reminder.page').then((m) => m.WaitSalesReminderPage),
+  ),
 } satisfies PageMap;

@@ -32,14 +32,14 @@ function pickedTime(picked: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime, IonIcon, IonModal],
   template: `
-    <button type="button" class="date-field" (click)="open.set(true)">
+    <button type="button" class="date-field" [disabled]="disabled()" (click)="open.set(!disabled())">
       @if (shown(); as text) {
         <span class="date-text">{{ text }}</span>
       } @else {
         <span class="date-placeholder">{{ placeholder() }}</span>
       }
       @if (icon()) {
-        <ion-icon name="calendar-outline"></ion-icon>
+        <ion-icon [name]="iconName()"></ion-icon>
       }
     </button>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
@@ -95,7 +95,12 @@ export class DateFieldComponent {
   /** The latest date offered, "YYYY-MM-DD". */
   readonly max = input<string | undefined>(undefined);
   readonly icon = input(false);
-  readonly kind = input<'date' | 'time'>('date');
+  /** The icon after the text (registered by whoever names another). */
+  readonly iconName = input('calendar-outline');
+  /** 'time' picks hours and minutes; 'month-year' only a year and a month (the value keeps a whole date). */
+  readonly kind = input<'date' | 'time' | 'month-year'>('date');
+  /** A read-only form: the calendar does not open. */
+  readonly disabled = input(false);
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);

@@ -171,7 +171,7 @@ describe('PagedList failures and stale replies', () => {
     expect(asked).toEqual([1, 2, 1, 1]);
   });
 
-  it('a failed reload keeps the rows and paging it had, and completes the gesture', async () => {
+  it('a failed pull-to-refresh keeps the rows, completes the gesture and turns the loader off', async () => {
     let fail = false;
     const list = new PagedList({
       pageLimit: 2,
@@ -187,8 +187,33 @@ describe('PagedList failures and stale replies', () => {
     expect(g.complete).toHaveBeenCalledTimes(1);
     expect(list.page()).toBe(2);
     expect(list.rows().length).toBe(4);
-    expect(list.hasMore()).toBe(true);
+    expect(list.hasMore()).toBe(false);
+    expect(list.showEndMarker()).toBe(false);
     expect(list.enableRefresher()).toBe(true);
+    fail = false;
+    await list.refresh(gesture().event);
+    expect(list.hasMore()).toBe(true);
+  });
+
+  it('a failed reload after the list ended hides the end marker until a reload succeeds', async () => {
+    let fail = false;
+    const list = new PagedList({
+      pageLimit: 2,
+      endRule: 'total',
+      fetch: (page) =>
+        fail ? Promise.reject(new Error('x')) : Promise.resolve({ rows: rows(page * 10, 2), total: 4 }),
+    });
+    await list.reload();
+    await list.loadMore();
+    expect(list.showEndMarker()).toBe(true);
+    fail = true;
+    await list.reload();
+    expect(list.rows().length).toBe(4);
+    expect(list.showEndMarker()).toBe(false);
+    fail = false;
+    await list.reload();
+    await list.loadMore();
+    expect(list.showEndMarker()).toBe(true);
   });
 
   it('a reply superseded by a newer reload never overwrites fresh rows', async () => {

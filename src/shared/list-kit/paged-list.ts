@@ -37,12 +37,13 @@
  * - A reply with `keepRows: true` (one that carries no list at all) ends the list and leaves the rows as they
  *   were; an empty list on page 1 still replaces the rows.
  * - A failed next page keeps rows and paging, so the next scroll asks again for the same page; with
- *   `stopOnFailure` any failed page switches the loader off instead, until a load from page 1 succeeds. A failed pull-to-
- *   refresh keeps them too. A failed reload without a gesture (a new query: segment, keyword, filter, or entering)
- *   keeps the rows on screen but loads no further page until the next reload succeeds, so rows of the new query
- *   are never appended to those of the old one.
+ *   `stopOnFailure` a failed next page switches the loader off instead, until a load from page 1 succeeds. A
+ *   failed reload (entering, a new segment, keyword or filter, or a pull-to-refresh) keeps the rows on screen but
+ *   turns the loader and the end marker off until a reload succeeds, so rows of a new query are never appended
+ *   to those of the old one.
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
- *   page 1 (the server's offsets have shifted: the next page would skip a row). `list.update(r => r.id === id,
+ *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
+ *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
  *   row)` replaces one row and re-renders it. `list.clear()` forgets everything.
  * - A reply's other figures (counts beside the rows) go in `extra`; `list.extra()` holds those of the last
  *   applied reply, so a superseded or failed reply never shows its figures.
@@ -114,7 +115,7 @@ export class PagedList<T, X = unknown> {
   private readonly _loadingMore = signal(false);
   private readonly _settled = signal(false);
   private readonly _extra = signal<X | undefined>(undefined);
-  /** A reload of a new query failed: the rows shown belong to the old one, so no page may be appended. */
+  /** A reload failed: the rows shown may belong to an older query, so no page may be appended. */
   private readonly _stalled = signal(false);
   /** Rows the server has sent since page 1, hidden ones included. */
   private sentSoFar = 0;
@@ -140,7 +141,7 @@ export class PagedList<T, X = unknown> {
   readonly hasMore = computed(
     () => this._page() > 0 && !this._ended() && !this._loading() && !this._stalled(),
   );
-  readonly showEndMarker = computed(() => this._ended() && this._page() > 1);
+  readonly showEndMarker = computed(() => this._ended() && this._page() > 1 && !this._stalled());
   /** Nothing to show once a load has finished. */
   readonly empty = computed(() => this._settled() && !this._loading() && this._rows().length === 0);
 
@@ -160,7 +161,7 @@ export class PagedList<T, X = unknown> {
     this._loadingMore.set(false);
     try {
       const applied = await this.loadPage(1, gen);
-      if (!applied && gen === this.generation && !event) this._stalled.set(true);
+      if (!applied && gen === this.generation) this._stalled.set(true);
       return applied;
     } finally {
       if (gen === this.generation) {
@@ -192,13 +193,23 @@ export class PagedList<T, X = unknown> {
     }
   }
 
-  /** Drops rows (a confirmed delete, for instance); reloads from page 1 while more pages remain. */
-  remove(predicate: (row: T) => boolean): void {
+  /**
+   * Drops rows (a confirmed delete, for instance); reloads from page 1 while more pages remain, unless told
+   * `{ reload: false }` (a run of removals reloads once at its end through `reloadIfShifted`). True when a row went.
+   */
+  remove(predicate: (row: T) => boolean, opts: { reload?: boolean } = {}): boolean {
     const rows = this._rows();
     const kept = rows.filter((r) => !predicate(r));
-    if (kept.length === rows.length) return;
+    if (kept.length === rows.length) return false;
     this._rows.set(kept);
-    if (this._page() > 0 && !this._ended() && !this._loading()) void this.reload();
+    if (opts.reload !== false) void this.reloadIfShifted();
+    return true;
+  }
+
+  /** After rows were removed: reloads from page 1 when more pages remain (the server's offsets have shifted). */
+  async reloadIfShifted(): Promise<boolean> {
+    if (this._page() > 0 && !this._ended() && !this._loading()) return this.reload();
+    return false;
   }
 
   /** Replaces the first row that matches with `row` (the same object edited in place re-renders too). */

@@ -101,6 +101,12 @@ export default function studentRecord(ctx) {
     'student/un-finish': guarded('学员_编辑学员', (f, c) => setState(c, f.id, 'normal')),
     'student/graduation': guarded('学员_编辑学员', (f, c) => setState(c, f.customer_id, 'finish')),
     'student/del': guarded('学员_删除学员', (f, c) => {
+      // A customer of the sales lists goes through its student row too.
+      const lead = c.db.customers?.list((r) => String(r.student?.id) === String(f.student_id))[0];
+      if (lead) {
+        c.db.customers.remove(lead.id);
+        return ok({});
+      }
       const s = byStudentId(c, f.student_id);
       if (!s) return fail('该学员不存在');
       c.db.students.remove(s.id);

@@ -9,15 +9,16 @@ import { OverlayService } from '../../../core/overlay.service';
 import { FilterItem } from '../../../shared/filter/filter-config';
 import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
-import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { CHOICE_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { customerFilterConfig, readCustomerFilter } from '../customer-filter';
-import { CustomerRow, customerListBody, prepareCustomer } from '../customer-list';
+import { CustomerRow, customerListBody, prepareCustomer, totalsOf } from '../customer-list';
 import {
   CUSTOMER_POOLS,
+  Customer,
   CustomerPool,
   CustomerTotals,
   PRIVATE_TRACK_STATUS,
@@ -38,6 +39,7 @@ const items = (list: ReadonlyArray<{ value: number; label: string }>): FilterIte
   imports: [
     PAGE_FRAME,
     REFRESH_PARTS,
+    CHOICE_PARTS,
     IonSegment,
     IonSegmentButton,
     AclComponent,
@@ -57,6 +59,17 @@ export class CustomersPage implements OnInit {
   /** Page parameters. */
   type: CustomerPool | '' | null | undefined = 'private';
   member: Member | null | undefined = null;
+  /** Picker mode: hands the choice back on "确定选择". */
+  isSelect: boolean | null | undefined = false;
+  isMultiSelect: boolean | null | undefined = false;
+  /** Single choice: the present customer; multi choice: the customers already chosen (not offered again). */
+  selectedCustomer: Customer | Customer[] | null | undefined = null;
+
+  protected picker = false;
+  protected multi = false;
+  /** The single choice: the row tapped last, else the customer given. */
+  protected readonly chosen = signal<Customer | null>(null);
+  private givenIds = new Set<number>();
 
   protected readonly pools = CUSTOMER_POOLS;
   protected readonly pool = signal<CustomerPool>('private');
@@ -83,17 +96,19 @@ export class CustomersPage implements OnInit {
         isRenewSale: this.isRenewSale,
         trackStatus: this.trackItems(),
         namesFroms: this.namesFroms,
+        multiPicker: this.picker && this.multi,
       });
+      const hidden = this.hiddenIds();
       const label = (value: unknown, key: string) => this.global.getEnumsLabelByValue(value, key);
       return this.customers.list(body).pipe(
         map((r) => ({
-          rows: (r.data?.customer ?? []).map((c) => prepareCustomer(c, pool, label)),
+          rows: (r.data?.customer ?? [])
+            .filter((c) => !hidden.has(c.id))
+            .map((c) => prepareCustomer(c, pool, label)),
+          // Hidden rows still count toward the end of the list.
+          sent: r.data?.customer?.length ?? 0,
           total: r.data?.total,
-          extra: {
-            total: r.data?.total ?? 0,
-            follow_total: r.data?.follow_total ?? 0,
-            renew_total: r.data?.renew_total ?? 0,
-          },
+          extra: totalsOf(r.data),
         })),
       );
     },
@@ -106,11 +121,42 @@ export class CustomersPage implements OnInit {
   ngOnInit(): void {
     this.pool.set(this.type === 'public' ? 'public' : 'private');
     this.selectedMember = this.member ?? null;
+    this.picker = !!this.isSelect;
+    this.multi = this.picker && !!this.isMultiSelect;
+    const given = this.selectedCustomer;
+    if (this.multi) this.givenIds = new Set((Array.isArray(given) ? given : []).map((c) => c.id));
+    else if (this.picker) this.chosen.set(given && !Array.isArray(given) ? given : null);
     this.getChannels();
   }
 
   ionViewWillEnter(): void {
     if (this.canLoad) void this.doRefresh();
+  }
+
+  /** Rows the picker does not offer, by `id`: the current single choice, or the customers given. */
+  private hiddenIds(): Set<number> {
+    if (!this.picker) return new Set();
+    if (this.multi) return this.givenIds;
+    const id = this.chosen()?.id;
+    return new Set(id == null ? [] : [id]);
+  }
+
+  /** In picker mode a tap on the customer block chooses; the other blocks open the detail. */
+  protected cardTapped(row: CustomerRow, event: Event): void {
+    const onCustomer = (event.target as Element | null)?.closest?.('.card-customer');
+    if (!this.picker || !onCustomer) return this.gotoCustomer(row);
+    if (this.multi) row.checked = !row.checked;
+    else this.chosen.set(row);
+  }
+
+  /** "确定选择": multi → the checked rows in list order; single → the current choice or null. */
+  protected selected(): void {
+    const selectedCustomer = this.multi ? this.list.rows().filter((r) => r.checked) : this.chosen();
+    void this.nav.dismiss({ selectedCustomer });
+  }
+
+  protected cancel(): void {
+    void this.nav.dismiss();
   }
 
   private trackItems(): FilterItem[] {
@@ -186,7 +232,7 @@ export class CustomersPage implements OnInit {
   }
 
   protected presentPopover(event: Event): void {
-    const entries = [
+    const all = [
       { name: '添加客户', ability: '客户管理_添加客户', run: () => this.gotoCustomerAdd() },
       {
         name: '已分配客户',
@@ -195,6 +241,7 @@ export class CustomersPage implements OnInit {
       },
       { name: '批量操作', ability: '', run: () => void this.openBatch() },
     ];
+    const entries = this.picker ? all.filter((e) => e.name !== '已分配客户') : all;
     void this.overlay.showMenus(
       entries.map((e) => ({ name: e.name })),
       (result) => {

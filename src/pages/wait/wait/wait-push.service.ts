@@ -2,10 +2,11 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { PageNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
-import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { NativeService } from '../../../core/native.service';
 import type { JPushEventData } from '../../../core/native/jpush';
+import { ContractKind } from '../../contracts/contract.models';
+import { ContractsApi } from '../../contracts/contracts-api';
 
 /** What a notification or a custom message tells the app. */
 export interface PushExtras {
@@ -36,7 +37,7 @@ export class WaitPushService implements OnDestroy {
   private readonly jpush = this.native.jpush;
   private readonly global = inject(GlobalData);
   private readonly member = inject(MemberService);
-  private readonly http = inject(HttpService);
+  private readonly contracts = inject(ContractsApi);
   private readonly doc = inject(DOCUMENT);
 
   private nav: PageNav | null = null;
@@ -161,7 +162,7 @@ export class WaitPushService implements OnDestroy {
   }
 
   private openContract(nav: PageNav, id: number): void {
-    this.http.post<{ contract?: unknown }>('/contract/detail', { id, contract_type: 0 }).subscribe({
+    this.contracts.contractDetail({ id, contract_type: ContractKind.fee }).subscribe({
       next: (res) => {
         const contract = res.data?.contract;
         if (contract && !this.destroyed) void nav.push('page-contract', { contract });

@@ -1,0 +1,113 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HttpService } from '../../core/http.service';
+import type { ApiEnvelope, RequestBody } from '../../core/models';
+import type { Contract, ContractDetail, StudentCombo } from './contract.models';
+import type {
+  ContractPrepaids,
+  PrepaidChange,
+  PrepaidPage,
+  PrepaidRecords,
+  PrepaidTypeCode,
+} from './prepaid.models';
+
+/** One page of "/contract/lists". */
+export interface ContractListReply {
+  total: number;
+  list: Contract[];
+}
+
+/** The fields of the contract list: `page`, `type`, then the keyword and the filters as the list builds them. */
+export type ContractListFields = RequestBody & { page: number; type: string };
+
+/** The page size of the prepayment lists. */
+export const PREPAID_PAGE_LIMIT = 10;
+
+/**
+ * Every request on contracts and prepayments, one function per path or lookup, fields in the order the server
+ * documents them. Screens call these; none posts these paths itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContractsApi {
+  private readonly http = inject(HttpService);
+
+  /** One contract with its package, series, customer, payment order and the server's action flags. */
+  contractDetail(contract: { id: number; contract_type: number }): Observable<ApiEnvelope<ContractDetail>> {
+    return this.http.post<ContractDetail>('/contract/detail', {
+      id: contract.id,
+      contract_type: contract.contract_type,
+    });
+  }
+
+  /** One page of the contract list of one segment, with its keyword and filters. */
+  contractList(fields: ContractListFields): Observable<ApiEnvelope<ContractListReply>> {
+    return this.http.post<ContractListReply>('/contract/lists', fields);
+  }
+
+  /** One page of one customer's contracts, newest first (the student record). */
+  customerContracts(customerId: number, page: number): Observable<ApiEnvelope<ContractListReply>> {
+    return this.http.post<ContractListReply>('/contract/lists', { page, customerId, order: 'desc' });
+  }
+
+  /** The package the student holds under a contract; `student_combo` may be missing. */
+  studentCombo(contractId: number): Observable<ApiEnvelope<{ student_combo?: StudentCombo | null }>> {
+    return this.http.post<{ student_combo?: StudentCombo | null }>('/student/contract-combo', {
+      contract_id: contractId,
+    });
+  }
+
+  /** The institution's prepayments awaiting write-off, a page at a time. */
+  prepaidList(page: number, pageLimit = PREPAID_PAGE_LIMIT): Observable<ApiEnvelope<PrepaidPage>> {
+    return this.http.post<PrepaidPage>('/prepaid-fee/list', { page, pageLimit });
+  }
+
+  /** Lookup 1: the prepayments of a contract's phone number and the totals awaiting and written off. */
+  contractPrepaids(contract: {
+    id: number;
+    phone_number: string;
+  }): Observable<ApiEnvelope<ContractPrepaids>> {
+    return this.http.post<ContractPrepaids>('/prepaid-fee/order-list', {
+      type: 1,
+      phone: contract.phone_number,
+      contract_id: contract.id,
+    });
+  }
+
+  /** Lookup 2: the prepayments tied to a contract (its collection records). */
+  contractPrepaidRecords(contractId: number): Observable<ApiEnvelope<PrepaidRecords>> {
+    return this.http.post<PrepaidRecords>('/prepaid-fee/order-list', {
+      page: 1,
+      pageLimit: 1000,
+      type: 2,
+      contract_id: contractId,
+    });
+  }
+
+  /** Lookup 3: the prepayment of a merchant order number; an empty list when none has it. */
+  prepaidBySn(sn: string): Observable<ApiEnvelope<PrepaidRecords>> {
+    return this.http.post<PrepaidRecords>('/prepaid-fee/order-list', { type: 3, sn });
+  }
+
+  /** Lookup 4: one phone number's prepayments of one type, a page at a time. */
+  customerPrepaids(
+    page: number,
+    phone: string,
+    prepaidType: PrepaidTypeCode,
+    pageLimit = PREPAID_PAGE_LIMIT,
+  ): Observable<ApiEnvelope<PrepaidPage>> {
+    return this.http.post<PrepaidPage>('/prepaid-fee/order-list', {
+      page,
+      pageLimit,
+      type: 4,
+      phone,
+      prepaid_type: prepaidType,
+    });
+  }
+
+  /** Changes a prepayment's state; `contract_id` goes only with a write-off (4). */
+  writeOff(change: PrepaidChange): Observable<ApiEnvelope<unknown>> {
+    const fields: RequestBody = { id: change.id, audit: change.audit };
+    if (change.audit === 4) fields['contract_id'] = change.contract_id;
+    return this.http.post<unknown>('/prepaid-fee/write-off', fields);
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { CalendarDay, CalendarWeek, ShowType, weekLabel } from './calendar';
+
+const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as const;
+
+/** The day grid (a week row, or the whole month; rows start on a Monday) or the month's week list. */
+@Component({
+  selector: 'timetable-calendar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (mode() === 'day') {
+      <div class="headings">
+        @for (h of headings; track h) {
+          <span>{{ h }}</span>
+        }
+      </div>
+      <div class="days">
+        @for (cell of days(); track cell.date) {
+          <button
+            type="button"
+            class="day"
+            [class.today]="cell.today"
+            [class.disable]="cell.disable"
+            [class.active]="cell.date === selectedDay()"
+            (click)="dayPicked.emit(cell)"
+          >
+            <span class="num">{{ cell.day }}</span>
+            <span class="dot" [class.on]="cell.hasLesson"></span>
+          </button>
+        }
+      </div>
+    } @else if (mode() === 'week') {
+      <div class="weeks">
+        @for (w of labelledWeeks(); track w.week.start.date) {
+          <button
+            type="button"
+            class="week"
+            [class.today]="w.week.start.date === currentWeekStart()"
+            [class.active]="w.week.start.date === selectedWeek()"
+            (click)="weekPicked.emit(w.week)"
+          >
+            {{ w.label }}
+          </button>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './timetable-calendar.component.scss',
+})
+export class TimetableCalendarComponent {
+  readonly mode = input.required<ShowType>();
+  readonly days = input<CalendarDay[]>([]);
+  readonly weeks = input<CalendarWeek[]>([]);
+  readonly selectedDay = input('');
+  readonly selectedWeek = input('');
+  readonly currentWeekStart = input('');
+  readonly dayPicked = output<CalendarDay>();
+  readonly weekPicked = output<CalendarWeek>();
+
+  protected readonly headings = WEEKDAY_HEADINGS;
+  protected readonly labelledWeeks = computed(() =>
+    this.weeks().map((week) => ({ week, label: weekLabel(week) })),
+  );
+}

@@ -1,0 +1,89 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { ChartOptions } from './chart-options';
+import { CHART_LOADER, ChartComponent, ChartInstance } from './chart.component';
+
+@Component({
+  imports: [ChartComponent],
+  template: '@if (shown()) { <chart-view [options]="options()"></chart-view> }',
+})
+class HostComponent {
+  readonly options = signal<ChartOptions | null>(null);
+  readonly shown = signal(true);
+}
+
+function setup() {
+  const log: string[] = [];
+  let finish!: () => void;
+  const gate = new Promise<void>((r) => (finish = r));
+  const created: HTMLElement[] = [];
+  const chart: ChartInstance = {
+    setOption: (o, opts) => log.push(`setOption ${JSON.stringify(o)} ${JSON.stringify(opts)}`),
+    resize: () => log.push('resize'),
+    dispose: () => log.push('dispose'),
+  };
+  const loads: number[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: CHART_LOADER,
+        useValue: async () => {
+          loads.push(1);
+          await gate;
+          return (host: HTMLElement) => {
+            created.push(host);
+            return chart;
+          };
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  return { fixture, host: fixture.componentInstance, log, finish, created, loads };
+}
+
+const settle = () => new Promise((r) => setTimeout(r));
+
+describe('ChartComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('loads nothing before its first options; then one chart, resized before each whole redraw', async () => {
+    const t = setup();
+    await settle();
+    expect(t.loads).toHaveLength(0);
+
+    t.host.options.set({ series: [] });
+    t.fixture.detectChanges();
+    t.host.options.set({ legend: {} });
+    t.fixture.detectChanges();
+    t.finish();
+    await settle();
+    expect(t.loads).toHaveLength(1);
+    expect(t.created).toEqual([t.fixture.nativeElement.querySelector('chart-view')]);
+    // Only the newest options of those given while the library loaded.
+    expect(t.log).toEqual(['resize', 'setOption {"legend":{}} {"notMerge":true}']);
+
+    t.host.options.set({ grid: {} });
+    t.fixture.detectChanges();
+    await settle();
+    expect(t.log.slice(2)).toEqual(['resize', 'setOption {"grid":{}} {"notMerge":true}']);
+    expect(t.created).toHaveLength(1);
+
+    t.host.shown.set(false);
+    t.fixture.detectChanges();
+    expect(t.log.at(-1)).toBe('dispose');
+  });
+
+  it('draws nothing when destroyed before the library has loaded', async () => {
+    const t = setup();
+    t.host.options.set({ series: [] });
+    t.fixture.detectChanges();
+    t.host.shown.set(false);
+    t.fixture.detectChanges();
+    t.finish();
+    await settle();
+    expect(t.created).toHaveLength(0);
+    expect(t.log).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+// Contracts and prepayments per institution, kept for the run: the list by segment, the detail, the package,
+// the prepayment lookups and their changes of state.
+import { contractDetail, fail, ok } from '../../../e2e/fixtures/builders.mjs';
+import { contractRows, prepaidRows } from '../../../e2e/fixtures/contracts.mjs';
+import { guarded } from '../access.mjs';
+import { Table, matches, num } from '../db.mjs';
+
+/** The server's page size of "/contract/lists" (the app sends none). */
+const CONTRACT_PAGE = 10;
+
+const seed = (institutionId, rows) => rows.map((r) => ({ ...r, institution_id: institutionId }));
+
+const isWithdrawal = (c) => num(c.contract_type) === 1;
+const passed = (c) => num(c.audit_status) === 1;
+
+/** Which rows a segment lists. */
+const SEGMENTS = {
+  noSign: (c) => !isWithdrawal(c) && c.online_sign !== 'Y',
+  sign: (c) => !isWithdrawal(c) && c.online_sign === 'Y',
+  withdrawal: isWithdrawal,
+  notPass: (c) => !passed(c),
+  pass: passed,
+  noPay: (c) => !isWithdrawal(c) && passed(c) && num(c.pay_status) !== 2,
+};
+
+function paidBy(c, way) {
+  const method = num(c.payment_method);
+  if (way === 'noPay') return method === 0;
+  if (way === 'upPay') return method === 3;
+  if (way === 'downPay') return method > 0 && method !== 3;
+  return true;
+}
+
+/** The filters of one request; `contractType` is the form on "noSign" and the kind elsewhere. */
+function passesFilters(c, f) {
+  if (f.contractType !== undefined && f.contractType !== '') {
+    const field = f.type === 'noSign' ? c.type : c.contract_type;
+    if (num(field) !== num(f.contractType)) return false;
+  }
+  if (f.paymentMethod && !paidBy(c, f.paymentMethod)) return false;
+  const audits = Object.keys(f)
+    .filter((k) => k.startsWith('auditStatus['))
+    .map((k) => num(f[k]));
+  const audit = f.type === 'withdrawal' ? c.withdrawal_audit_status : c.audit_status;
+  return audits.length === 0 || audits.includes(num(audit));
+}
+
+/** @param {{ db: Record<string, any> }} ctx */
+export default function contracts(ctx) {
+  ctx.db.contracts = new Table([...seed(11, contractRows(36, 481)), ...seed(12, contractRows(8, 601))]);
+  ctx.db.prepaids = new Table([...seed(11, prepaidRows(14, 9001)), ...seed(12, prepaidRows(3, 9101))]);
+  const mine = (c) => (r) => r.institution_id === c.session.institutionId;
+  const contractOf = (c, id) => ctx.db.contracts.list(mine(c)).find((r) => String(r.id) === String(id));
+
+  return {
+    'contract/lists': (f, c) => {
+      let rows = ctx.db.contracts.list(mine(c));
+      if (f.customerId) rows = rows.filter((r) => String(r.customer_id) === String(f.customerId));
+      else rows = rows.filter((r) => (SEGMENTS[f.type] ?? (() => true))(r) && passesFilters(r, f));
+      rows = rows.filter((r) => matches(f.keyWord, r.child_name, r.parent_name, r.phone_number, r.number));
+      rows.sort((a, b) => (f.order === 'asc' ? a.id - b.id : f.order === 'desc' ? b.id - a.id : 0));
+      return ok({ total: rows.length, list: Table.page(rows, f.page, CONTRACT_PAGE) });
+    },
+    'contract/detail': (f, c) => {
+      const row = contractOf(c, f.id);
+      if (!row) return fail('合同不存在');
+      return ok(
+        contractDetail(row, {
+          isCanEdit: num(row.audit_status) === 3 || num(row.audit_status) === 0,
+          isCanPassed: num(row.audit_status) === 2,
+          isPay: passed(row) && num(row.pay_status) !== 2,
+        }),
+      );
+    },
+    'student/contract-combo': (f, c) => {
+      const row = contractOf(c, f.contract_id);
+      if (!row) return ok({ student_combo: null });
+      return ok({
+        student_combo: {
+          charges_hours_remain: row.charges_hours_remain,
+          complimentary_hours_remain: row.complimentary_hours_remain,
+        },
+      });
+    },
+    'prepaid-fee/list': (f, c) => {
+      const rows = ctx.db.prepaids.list(mine(c)).filter((p) => num(p.audit) === 1);
+      return ok({ total: rows.length, list: Table.page(rows, f.page, f.pageLimit) });
+    },
+    'prepaid-fee/order-list': (f, c) => {
+      const all = ctx.db.prepaids.list(mine(c));
+      const fen = (rows) => rows.reduce((sum, p) => sum + num(p.amount), 0);
+      switch (num(f.type)) {
+        case 1: {
+          const awaiting = all.filter((p) => p.phone === f.phone && num(p.audit) === 1);
+          const consumed = all.filter(
+            (p) => num(p.audit) === 4 && String(p.contract_id) === String(f.contract_id),
+          );
+          const byPhone = consumed.filter((p) => p.phone === f.phone);
+          return ok({
+            list: [...awaiting, ...byPhone],
+            sn_list: consumed.filter((p) => p.phone !== f.phone),
+            no_prepaid_fee: fen(awaiting),
+            consumed_prepaid_fee: fen(consumed),
+          });
+        }
+        case 2:
+          return ok({ list: all.filter((p) => String(p.contract_id) === String(f.contract_id)) });
+        case 3:
+          return ok({ list: all.filter((p) => p.sn === f.sn).slice(0, 1) });
+        case 4: {
+          const rows = all.filter((p) => p.phone === f.phone && num(p.prepaid_type) === num(f.prepaid_type));
+          return ok({ total: rows.length, list: Table.page(rows, f.page, f.pageLimit) });
+        }
+        default:
+          return fail('查询类型错误');
+      }
+    },
+    'prepaid-fee/write-off': guarded('预收_核销', (f, c) => {
+      const row = ctx.db.prepaids.list(mine(c)).find((p) => String(p.id) === String(f.id));
+      if (!row) return fail('预收不存在');
+      const audit = num(f.audit);
+      if (num(row.audit) === 3 || num(row.audit) === 5) return fail('该预收已处理');
+      ctx.db.prepaids.edit(row.id, { audit, contract_id: audit === 4 ? num(f.contract_id) : 0 });
+      return ok();
+    }),
+  };
+}

@@ -1,0 +1,90 @@
+// The timetable: the occurrences of the running weekly schedules of the demo (what the schedule pages change
+// shows here) and one-off lessons around today, per institution; lessons made of occurrences are kept.
+import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
+import { dayText, occurrences, oneOffLessons } from '../../../e2e/fixtures/timetable.mjs';
+import { guarded } from '../access.mjs';
+import { Table, num } from '../db.mjs';
+
+const FULL_MSG = '该课已满员，不能再添加学员';
+
+const clock = () => {
+  const d = new Date();
+  return {
+    today: dayText(d),
+    now: `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
+  };
+};
+
+/** @param {{ db: Record<string, any> }} ctx */
+export default function timetable(ctx) {
+  // The one-off lessons belong to the first institution.
+  const { today } = clock();
+  ctx.db.lessons = new Table(oneOffLessons(today).map((l) => ({ ...l, institution_id: 11 })));
+
+  const dayOfSeconds = (t) => (num(t) > 0 ? dayText(new Date(num(t) * 1000)) : undefined);
+  /** The running schedules of an institution as the timetable reads them. */
+  const schedulesOf = (c, ins) =>
+    (c.db.curriculums?.list((r) => r.institution_id === ins && num(r.status) !== 2) ?? []).map((r) => {
+      const suite = c.db.courseSuites?.get(r.course_suite_id);
+      // A schedule in four has no course chosen for its lessons yet.
+      const course =
+        r.id % 4 === 0 ? undefined : c.db.courses?.list((x) => x.course_suite_id === suite?.id)[0];
+      const teacher = r.teacher_id ? c.db.members.get(r.teacher_id) : undefined;
+      return {
+        id: r.id,
+        weekday: num(r.weekday),
+        start_time: String(r.start_time),
+        end_time: String(r.end_time),
+        suite: suite ? [suite.id, suite.name] : [0, ''],
+        course: course ? [course.id, course.name] : [0, ''],
+        teacher: teacher ? { id: teacher.id, name: teacher.name } : null,
+        students: r.student_ids?.length ?? 0,
+        full: num(r.is_full) === 1,
+        from: num(r.is_open_time) === 1 ? dayOfSeconds(r.start_date) : undefined,
+        to: num(r.is_open_time) === 1 ? dayOfSeconds(r.end_date) : undefined,
+      };
+    });
+
+  /** Every lesson of the chosen institution in a range, in day and time order, for one teacher or all. */
+  const lessonsIn = (c, from, to, memberId) => {
+    const ins = c.session.institutionId;
+    const stored = c.db.lessons.list((l) => l.institution_id === ins);
+    const made = occurrences(schedulesOf(c, ins), from, to, { ...clock(), stored });
+    const oneOff = stored.filter((l) => !l.curriculum_id && l.date >= from && l.date <= to);
+    return [...made, ...oneOff]
+      .filter((l) => !memberId || num(l.member_id) === memberId)
+      .sort((a, b) => (a.date + a.start_time).localeCompare(b.date + b.start_time));
+  };
+
+  return {
+    'lesson/list': (f, c) => {
+      if (!f.start_date || !f.end_date) return fail('请选择日期');
+      return ok({ lessons: lessonsIn(c, f.start_date, f.end_date, num(f.member_id)) });
+    },
+    'lesson/calendar': (f, c) => {
+      const m = /^(\d{4})-(\d{2})$/.exec(f.date ?? '');
+      if (!m) return ok({ dates: [] });
+      const last = new Date(Number(m[1]), Number(m[2]), 0).getDate();
+      const rows = lessonsIn(c, `${f.date}-01`, `${f.date}-${last}`, num(f.member_id));
+      return ok({ dates: [...new Set(rows.map((l) => `${l.date} 00:00:00`))] });
+    },
+    'lesson/add-student': guarded('总课表_临时排课', (f, c) => {
+      const ins = c.session.institutionId;
+      const added = Object.keys(f).filter((k) => k.startsWith('student_ids[')).length;
+      if (added === 0) return fail('请选择学员');
+      let row;
+      if (num(f.type) === 0) {
+        row = c.db.lessons.get(f.id);
+        if (!row || row.institution_id !== ins) return fail('该课不存在');
+      } else {
+        const made = lessonsIn(c, f.date, f.date, 0).find((l) => l.curriculum_id === num(f.id));
+        if (!made) return fail('该课不存在');
+        if (made.can_status.is_full_class) return fail(FULL_MSG);
+        row = made.id ? c.db.lessons.get(made.id) : c.db.lessons.add({ ...made, institution_id: ins });
+      }
+      if (row.can_status?.is_full_class) return fail(FULL_MSG);
+      c.db.lessons.edit(row.id, { student_total: num(row.student_total) + added });
+      return ok({ lessons_id: row.id });
+    }),
+  };
+}
