@@ -4,14 +4,12 @@ import { fail, ok } from '../fixtures/builders.mjs';
 import { settingEntries } from '../fixtures/combos.mjs';
 import { returnVisit } from '../fixtures/people.mjs';
 import { modalPresented, settle, toast } from '../support/ui';
+import type { Call } from '../support/fake-server';
 import { openRecord, record } from './record';
+import { at, showTab } from './record-tabs';
 
-type Call = { fields: Record<string, string> };
-const at = (text: string) => Math.floor(new Date(text).getTime() / 1000);
 const cards = (page: Page) => record(page).locator('ion-content.list-returns return-visit-item');
 const form = (page: Page) => page.locator('ion-modal page-return-visit-edit');
-const showReturns = (page: Page) =>
-  record(page).locator('ion-segment-button', { hasText: '回访记录' }).click();
 const switches = (qa: number | string, c: number | string) =>
   ok({ list: settingEntries({ STUDENT_VISIT_QA_ENABLE: qa, STUDENT_VISIT_C_ACCESS_ENABLE: c }) });
 
@@ -43,7 +41,7 @@ test.describe('return visits', () => {
       }),
     );
     await openRecord(app, api);
-    await showReturns(page);
+    await showTab(page, 'returns');
     const [plain, question, answered] = [cards(page).nth(0), cards(page).nth(1), cards(page).nth(2)];
     await expect(plain.locator('.visit-opinion')).toHaveText('家长给你点赞了');
     await expect(question.locator('.visit-opinion')).toHaveText('家长好像不太满意哦');
@@ -81,7 +79,7 @@ test.describe('return visits', () => {
       }),
     );
     await openRecord(app, api);
-    await showReturns(page);
+    await showTab(page, 'returns');
     const card = cards(page).first();
 
     await card.locator('.visit-solve').click();

@@ -76,13 +76,6 @@ const APP_PATHS = [
   'student/combo-save',
   'student/add-combo',
   'student/bind-c',
-  'student/period',
-  'student/combo-log',
-  'contract/lists',
-  'student/return-visit-list',
-  'student/add-student-return-visit',
-  'student/update-visit-answer',
-  'student/del-return-visit',
   'face-recognition/set-up',
   'channel-setting/add',
   'channel-setting/edit',
@@ -107,6 +100,12 @@ const APP_PATHS = [
   'report/visit-number-chart',
   'report/activity-lesson',
   'report/contract-data',
+  'student/period',
+  'student/combo-log',
+  'student/return-visit-list',
+  'student/add-student-return-visit',
+  'student/update-visit-answer',
+  'student/del-return-visit',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -1,7 +1,8 @@
 // The student record's tabs: lesson record, class-hour log, contracts and return visits of each student, kept
 // for the run. Return visits are recorded, answered and deleted here.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
-import { hoursLogEntry, returnVisit, studentContract, studentPeriod } from '../../../e2e/fixtures/people.mjs';
+import { contractRows } from '../../../e2e/fixtures/contracts.mjs';
+import { hoursLogEntry, returnVisit, studentPeriod } from '../../../e2e/fixtures/people.mjs';
 import { Table, num } from '../db.mjs';
 
 const DAY = 86400;
@@ -70,19 +71,18 @@ function visitsOf(customerId, first) {
 export default function studentTabs(ctx) {
   const students = ctx.db.students.list();
   const visits = new Table(students.flatMap((s) => visitsOf(s.id, START + 36000)));
-  const contracts = students.flatMap((s) => [
-    studentContract(s.id * 10 + 1, { customer_id: s.id, child_name: s.child_name }),
-    studentContract(s.id * 10 + 2, {
+  // Each student's contracts join the contracts area's table, which answers "/contract/lists" for one customer:
+  // two passed and paid fee contracts and a withdrawal awaiting its audit (none of the not passed or unpaid).
+  const own = students.flatMap((s) =>
+    contractRows(7, 3000 + s.id * 7, {
       customer_id: s.id,
       child_name: s.child_name,
-      contract_type: 1,
+      institution_id: s.institution_id,
+      audit_status: 1,
       withdrawal_audit_status: 2,
-      contractStatus: '待审核',
-      amount: '-1200.00',
-      charges_hours: 16,
-      complimentary_hours: 0,
-    }),
-  ]);
+    }).filter((_, i) => i >= 4),
+  );
+  ctx.db.contracts = new Table([...ctx.db.contracts.list(), ...own]);
   const mine = (c) => (s) => s.institution_id === c.session.institutionId;
   const byStudentId = (c, id) => c.db.students.list((s) => mine(c)(s) && s.student.id === num(id))[0];
   const customerIds = (c) => new Set(c.db.students.list(mine(c)).map((s) => s.id));
@@ -96,13 +96,6 @@ export default function studentTabs(ctx) {
     'student/combo-log': (f, c) => {
       if (!byStudentId(c, f.student_id)) return fail('该学员不存在');
       return ok({ periods: page20(hoursLogOf(), f.page) });
-    },
-    'contract/lists': (f, c) => {
-      const ids = customerIds(c);
-      const rows = contracts.filter(
-        (k) => ids.has(k.customer_id) && (!f.customerId || k.customer_id === num(f.customerId)),
-      );
-      return ok({ list: (num(f.page) || 1) === 1 ? rows : [] });
     },
     'student/return-visit-list': (f, c) => {
       if (!customerIds(c).has(num(f.customer_id))) return fail('该学员不存在');

@@ -4,18 +4,11 @@ import { HttpService } from '../../../core/http.service';
 import { formatTimestamp } from '../../../shared/pipes/timestamp.pipe';
 import { groupByDay } from '../../../shared/group-by-day';
 import { PagedList } from '../../../shared/list-kit/paged-list';
+import { Contract } from '../../contracts/contract.models';
+import { ContractsApi } from '../../contracts/contracts-api';
 import { ReturnVisit } from '../return-visit/return-visit.models';
 import { StudentRecord } from '../student.models';
-import { HoursLogEntry, PeriodsReply, RecordContract, StudentPeriod } from './record-tabs.models';
-
-/** The customer's contracts, newest first; to move to the contracts' API module when it lands. */
-export function postContractList(http: HttpService, customerId: number, page: number) {
-  return http.post<{ list?: RecordContract[] | null }>('/contract/lists', {
-    page,
-    customerId,
-    order: 'desc',
-  });
-}
+import { HoursLogEntry, PeriodsReply, StudentPeriod } from './record-tabs.models';
 
 /** A page of periods: an answer without any ends the list (and empties it on page 1). */
 function periodsOf<T>(http: HttpService, path: string, studentId: number, page: number) {
@@ -25,7 +18,7 @@ function periodsOf<T>(http: HttpService, path: string, studentId: number, page: 
 }
 
 /** The four lists of the student record, each paging by its own rules. */
-export function recordLists(http: HttpService, record: () => StudentRecord) {
+export function recordLists(http: HttpService, contractsApi: ContractsApi, record: () => StudentRecord) {
   const lessons = new PagedList<StudentPeriod>({
     endRule: 'short-page',
     stopOnFailure: true,
@@ -36,12 +29,12 @@ export function recordLists(http: HttpService, record: () => StudentRecord) {
     stopOnFailure: true,
     fetch: (page) => periodsOf<HoursLogEntry>(http, '/student/combo-log', record().student.id, page),
   });
-  const contracts = new PagedList<RecordContract>({
+  const contracts = new PagedList<Contract>({
     endRule: 'empty-page',
     fetch: (page) =>
-      postContractList(http, record().id, page).pipe(
-        map((r) => ({ rows: Array.isArray(r.data?.list) ? r.data.list : [] })),
-      ),
+      contractsApi
+        .customerContracts(record().id, page)
+        .pipe(map((r) => ({ rows: Array.isArray(r.data?.list) ? r.data.list : [] }))),
   });
   const visits = new PagedList<ReturnVisit>({
     endRule: 'total',

@@ -21,14 +21,19 @@ describe('record tabs rows', () => {
   });
 
   it('the status colour follows the withdrawal audit for a withdrawal contract, one per code', () => {
-    const colours = [0, 1, 2, 3].map((s) => contractStatusColour({ id: 1, audit_status: s }));
-    expect(new Set(colours).size).toBe(4);
-    expect(
-      contractStatusColour({ id: 1, contract_type: 1, audit_status: 1, withdrawal_audit_status: 0 }),
-    ).toBe(colours[0]);
-    expect(
-      contractStatusColour({ id: 1, contract_type: 0, audit_status: 2, withdrawal_audit_status: 0 }),
-    ).toBe(colours[2]);
+    const fee = (audit_status: number) => ({ contract_type: 0, audit_status, withdrawal_audit_status: 0 });
+    expect([0, 1, 2, 3].map((s) => contractStatusColour(fee(s)))).toEqual([
+      '#FF423F',
+      '#00C47A',
+      '#FF9F00',
+      '#999999',
+    ]);
+    expect(contractStatusColour({ contract_type: 1, audit_status: 1, withdrawal_audit_status: 0 })).toBe(
+      '#FF423F',
+    );
+    expect(contractStatusColour({ contract_type: 0, audit_status: 2, withdrawal_audit_status: 0 })).toBe(
+      '#FF9F00',
+    );
   });
 
   it('a lesson without member takes its teacher; one with a member keeps it', () => {

@@ -1,4 +1,5 @@
 import { Member } from '../../../core/models';
+import { Contract, ContractAuditStatusCode, ContractKind } from '../../contracts/contract.models';
 
 /** One lesson of the student's lesson record ("/student/period"). */
 export interface StudentPeriod {
@@ -28,41 +29,31 @@ export interface HoursLogEntry {
   create_at?: number | string;
 }
 
-/** 0 rejected, 1 passed, 2 awaiting audit, 3 not yet submitted. */
-export type ContractAuditStatus = 0 | 1 | 2 | 3;
-
-/** A contract row of "/contract/lists" as the record shows it; the whole row goes to the contract screen. */
-export interface RecordContract {
-  id: number;
-  number?: string;
-  /** 1 a withdrawal contract. */
-  contract_type?: number | string;
-  audit_status?: number | string;
-  withdrawal_audit_status?: number | string;
-  contractStatus?: string;
-  child_name?: string;
-  amount?: string | number;
-  charges_hours?: number | string;
-  complimentary_hours?: number | string;
-  [extra: string]: unknown;
-}
+/** What the record reads of a contract row to colour its status. */
+export type ContractStatusFields = Pick<
+  Contract,
+  'contract_type' | 'audit_status' | 'withdrawal_audit_status'
+>;
 
 export interface PeriodsReply<T> {
   periods?: T[] | null;
 }
 
-const STATUS_COLOURS: Readonly<Record<ContractAuditStatus, string>> = {
+const STATUS_COLOURS: Readonly<Record<ContractAuditStatusCode, string>> = {
   0: '#FF423F',
   1: '#00C47A',
   2: '#FF9F00',
   3: '#999999',
 };
 
-export const isWithdrawal = (c: RecordContract) => Number(c.contract_type) === 1;
+export const isWithdrawal = (c: Pick<Contract, 'contract_type'>) =>
+  Number(c.contract_type) === ContractKind.withdrawal;
 
 /** The status colour: of the withdrawal's audit for a withdrawal contract, else of the contract's. */
-export function contractStatusColour(c: RecordContract): string {
-  const code = Number(isWithdrawal(c) ? c.withdrawal_audit_status : c.audit_status) as ContractAuditStatus;
+export function contractStatusColour(c: ContractStatusFields): string {
+  const code = Number(
+    isWithdrawal(c) ? c.withdrawal_audit_status : c.audit_status,
+  ) as ContractAuditStatusCode;
   return STATUS_COLOURS[code] ?? STATUS_COLOURS[3];
 }
 

@@ -34,10 +34,11 @@ import {
   refusal,
   studentState,
 } from './student-record';
+import { Contract } from '../../contracts/contract.models';
+import { ContractsApi } from '../../contracts/contracts-api';
 import { recordLists } from './record-lists';
 import {
   PeriodLesson,
-  RecordContract,
   contractStatusColour,
   hoursChange,
   hoursTypeName,
@@ -108,7 +109,7 @@ export class StudentPage implements OnInit {
   });
 
   /** The four lists; each keeps its rows, page and scroll position across tab changes. */
-  protected readonly lists = recordLists(this.http, () => this.record());
+  protected readonly lists = recordLists(this.http, inject(ContractsApi), () => this.record());
   protected canContracts = false;
   protected readonly emptyImg = 'assets/imgs/wait/empty1.png';
   protected readonly hoursChange = hoursChange;
@@ -189,7 +190,7 @@ export class StudentPage implements OnInit {
     if (lesson) void this.nav.push('page-lesson', { lesson: lessonForScreen(lesson) });
   }
 
-  protected gotoContract(contract: RecordContract): void {
+  protected gotoContract(contract: Contract): void {
     void this.nav.push('page-contract', { contract, isWithDraw: true });
   }
 
