@@ -16,6 +16,7 @@ import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { EmptyStateComponent } from '../../../shared/list-kit/empty-state.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
@@ -76,6 +77,7 @@ const REMEASURE_MS: Record<RecordTab, number> = { lessons: 50, hours: 50, contra
     Fen2yuanPipe,
     TimestampPipe,
     ListFootComponent,
+    EmptyStateComponent,
     ReturnVisitItemComponent,
     NgTemplateOutlet,
   ],
