@@ -127,6 +127,7 @@ test.describe('student record lists: paging', () => {
       true,
     );
     expect(await infiniteDisabled(list)).toBe(true);
+    await page.screenshot({ path: '/tmp/shots/student-contracts-none.png' });
   });
 
   test('return visits: 45 come as 20, 40, 45; a delete goes at once and with pages left reloads page 1', async ({
