@@ -175,7 +175,7 @@ test.describe('contract list search and filters', () => {
 
     // Back on the list, entering it again reloads as before.
     await list(page).locator('.contract-card').first().click();
-    await page.locator('page-placeholder ion-back-button').click();
+    await page.locator('page-contract ion-back-button').click();
     await expect.poll(() => listCalls(api).length).toBe(2);
     expect(listCalls(api)[1]).toEqual({ page: '1', type: 'notPass', 'auditStatus[0]': '3', order: 'desc' });
   });

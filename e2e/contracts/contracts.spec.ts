@@ -94,7 +94,7 @@ test.describe('contract list', () => {
       await cards(page).nth(at).click();
       const opened = pageElement(page, selector, title);
       await expect(opened.locator('ion-title')).toHaveText(title);
-      expect(await topParams(page)).toEqual({ contract: row, placeholderTitle: title });
+      expect(await topParams(page)).toMatchObject({ contract: row });
       await opened.locator('ion-back-button').click();
       await expect(list(page)).toBeVisible();
       await expect.poll(() => listCalls(api).length).toBe(before + 1);

@@ -1,7 +1,7 @@
 import { test, expect } from '../support/test';
 import { contract, fail, ok } from '../fixtures/builders.mjs';
 import type { Call } from '../support/fake-server';
-import { settle } from '../support/ui';
+import { pageElement, settle } from '../support/ui';
 import { infiniteDisabled, pullToRefresh, scrollToEnd } from './people';
 import { openRecord } from './record';
 import { CONTRACT_ABILITIES, area, pageOf, periods, showTab, toTop, visits } from './record-tabs';
@@ -64,11 +64,16 @@ test.describe('student record lists: paging', () => {
     await expect(card.locator('.lesson-teacher')).toHaveText('上课老师:王老师');
     await expect(card.locator('.lesson-time')).toHaveText('上课时间:09:00 - 10:30');
 
+    // The lesson screen shows the teacher it was handed before its own load answers.
+    const info = api.hold('lesson/info');
     await card.click();
     const pushed = (await app.pushed()).at(-1)!;
     expect(pushed.selector).toBe('page-lesson');
     expect(pushed.params.lesson.id).toBe(1);
     expect(pushed.params.lesson.member).toEqual({ id: 7, name: '王老师' });
+    await info.arrived;
+    await expect(pageElement(page, 'page-lesson').locator('.count.teacher')).toHaveText('王老师');
+    info.release();
   });
 
   test('contracts: row texts, an empty page ends, a row pushes the contract screen', async ({

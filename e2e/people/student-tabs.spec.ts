@@ -1,7 +1,7 @@
 import { test, expect } from '../support/test';
 import { contract, ok } from '../fixtures/builders.mjs';
 import { hoursLogEntry, studentInfo, studentPage, studentRows } from '../fixtures/people.mjs';
-import { settle } from '../support/ui';
+import { pageElement, settle } from '../support/ui';
 import { openWorkEntry } from '../walk/walk';
 import { infiniteDisabled, scrollToEnd, startAs } from './people';
 import { openRecord, record } from './record';
@@ -65,8 +65,9 @@ test.describe('student record tabs', () => {
     const counts = LISTS.map((p) => api.calls(p).length);
     expect(counts).toEqual([1, 1, 2, 1]);
     await area(page, 'lessons').locator('.lesson-card').first().click();
-    await expect(page.locator('page-placeholder').last()).toBeVisible();
-    await page.locator('page-placeholder ion-back-button').last().click();
+    const lesson = pageElement(page, 'page-lesson');
+    await expect(lesson).toBeVisible();
+    await lesson.locator('ion-back-button').click();
     await expect(record(page)).toBeVisible();
     await settle(page);
     expect(LISTS.map((p) => api.calls(p).length)).toEqual(counts);

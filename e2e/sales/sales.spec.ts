@@ -32,6 +32,13 @@ function expectRounds(calls: ReturnType<typeof salesCalls>, rounds: number): voi
   for (const call of calls) expect(call.entries).toEqual(call.path === 'matter/matter' ? [] : MAY);
 }
 
+/** The summary path a report page posts, where the tab posts it too. */
+const REPORT_OF: Record<string, string> = {
+  'page-sale-rank': 'report/sale-ranks',
+  'page-channel-report': 'report/channel-chart',
+  'page-visit-number': 'report/visit-number-chart',
+};
+
 test.describe('sales tab', () => {
   test.beforeEach(({ page }) => page.clock.setFixedTime(new Date('2024-05-20T09:00:00')));
 
@@ -178,9 +185,9 @@ test.describe('sales tab', () => {
       [entry(page, '销售提醒'), 'page-wait-sales-reminder', null, {}],
       [entry(page, '课时套餐'), 'page-combos', null, {}],
       [more('销售漏斗'), 'page-data-customer-report', '销售漏斗', {}],
-      [more('销售榜单'), 'page-sale-rank', '销售榜单', {}],
-      [more('成单分析-渠道'), 'page-channel-report', '成单分析-渠道', {}],
-      [more('成单分析-跟进次数'), 'page-visit-number', '成单分析-跟进次数', {}],
+      [more('销售榜单'), 'page-sale-rank', null, {}],
+      [more('成单分析-渠道'), 'page-channel-report', null, {}],
+      [more('成单分析-跟进次数'), 'page-visit-number', null, {}],
       [more('成单分析-续费新签'), 'page-sale-contract', '成单分析-续费新签', {}],
       [more('成单分析-活动'), 'page-sale-act', '成单分析-活动', {}],
     ] as const;
@@ -194,7 +201,9 @@ test.describe('sales tab', () => {
       expect(await topParams(page)).toEqual(title ? { ...params, placeholderTitle: title } : params);
       await opened.locator('ion-back-button').click();
       await expect(sales(page)).toBeVisible();
-      await expect.poll(() => salesCalls(api).length).toBe(before + 7);
+      // A report whose summary the tab posts too adds its own load of it.
+      const own = SALES_PATHS.includes(REPORT_OF[selector] ?? '') ? 1 : 0;
+      await expect.poll(() => salesCalls(api).length).toBe(before + own + 7);
     }
   });
 });

@@ -112,8 +112,8 @@ test.describe('timetable: modes and what reloads what', () => {
 
     // A tap in the list closes the month and still opens the card.
     await cards(page).first().click();
-    await expect(shown(page, 'page-placeholder')).toContainText('课程详情');
-    await shown(page, 'page-placeholder').locator('ion-back-button').click();
+    await expect(shown(page, 'page-lesson').locator('ion-title')).toHaveText('课程详情');
+    await shown(page, 'page-lesson').locator('ion-back-button').click();
     await api.waitFor('lesson/calendar', 2);
     expect(lastList(api)).toEqual(period('2024-04-29', '2024-04-29'));
     expect(sent(api, 'lesson/calendar').at(-1)).toEqual({ date: '2024-05' });

@@ -55,7 +55,7 @@ test.describe('lessons to hold and to comment', () => {
     await second.click();
     const params = await expectTop(page, '课程详情');
     expect(params['lesson']).toMatchObject({ id: 2, curriculum_id: 0, date: '2024-03-17' });
-    await shown(page, 'page-placeholder').locator('ion-back-button').click();
+    await shown(page, 'page-lesson').locator('ion-back-button').click();
     await expect.poll(() => bodies(api, 'matter/today-course').length).toBe(2);
   });
 

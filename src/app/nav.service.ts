@@ -1,4 +1,4 @@
-import { Injectable, Type, inject, signal } from '@angular/core';
+import { ElementRef, Injectable, Type, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
@@ -176,6 +176,8 @@ export class PageNav {
     private readonly svc: NavService,
     private readonly nav: IonNav | null,
     private readonly modalEl: HTMLIonModalElement | null,
+    /** The element of the page that holds these verbs. */
+    private readonly host: HTMLElement | null = null,
   ) {}
 
   get inModal(): boolean {
@@ -189,6 +191,21 @@ export class PageNav {
   async pop(): Promise<void> {
     const target = this.nav ?? this.svc.currentStack();
     if (target && (await target.canGoBack())) await target.pop();
+  }
+
+  /** Takes the page just below this one off its stack (an editor that this page replaces), without animation. */
+  async removeBelow(): Promise<void> {
+    const target = this.nav;
+    if (!target || !this.host) return;
+    // The framework's wrapper of the stack offers no length: walk it until the views end.
+    for (let i = 1; ; i++) {
+      const view = await target.getByIndex(i);
+      if (!view) return;
+      if (view.element === this.host) {
+        await target.removeIndex(i - 1, 1, { animated: false });
+        return;
+      }
+    }
   }
 
   canGoBack(): Promise<boolean> {
@@ -234,5 +251,6 @@ export function injectNav(): PageNav {
   const svc = inject(NavService);
   const nav = inject(IonNav, { optional: true });
   const modalEl = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
-  return new PageNav(svc, nav, modalEl);
+  const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement ?? null;
+  return new PageNav(svc, nav, modalEl, host);
 }

@@ -39,3 +39,31 @@ describe('groupByDay', () => {
     ]);
   });
 });
+
+describe('groupByDay with a day of its own', () => {
+  // Local dates of unix seconds, as the report lists read them (Asia/Shanghai is UTC+8 without summer time).
+  const day = (s: number) => new Date((s + 8 * 3600) * 1000).toISOString().slice(0, 10);
+  const at = (text: string) => Date.parse(`${text}+08:00`) / 1000;
+
+  it.each([
+    {
+      name: 'later pages join the days already met',
+      rows: [at('2024-05-03T10:00'), at('2024-05-01T09:00'), at('2024-05-03T18:00'), at('2024-05-01T20:00')],
+      groups: [
+        ['2024-05-03', [0, 2]],
+        ['2024-05-01', [1, 3]],
+      ],
+    },
+    {
+      name: 'local midnight starts the new day',
+      rows: [at('2024-05-02T23:59:59'), at('2024-05-03T00:00')],
+      groups: [
+        ['2024-05-02', [0]],
+        ['2024-05-03', [1]],
+      ],
+    },
+  ])('$name', ({ rows, groups }) => {
+    const indexed = rows.map((s, i) => ({ i, s }));
+    expect(groupByDay(indexed, (r) => day(r.s)).map((g) => [g.date, g.list.map((r) => r.i)])).toEqual(groups);
+  });
+});

@@ -5,26 +5,26 @@ export interface DayGroup<T> {
 }
 
 /**
- * Flat rows grouped by their `date`, the groups in the order their dates first arrived: a day that comes back
- * later (the next page continuing it) joins its first group. Empty rows are skipped.
+ * Flat rows grouped by their day, the groups in the order their days first arrived: a day that comes back
+ * later (the next page continuing it) joins its first group. Empty rows are skipped. The day is the row's
+ * `date` unless `dayOf` says how to read it.
  */
 export function groupByDay<T extends { date?: unknown }>(
   rows: ReadonlyArray<T | null | undefined>,
 ): DayGroup<T>[];
-/** The same with the day taken from each row by `dayOf`. */
 export function groupByDay<T>(
   rows: ReadonlyArray<T | null | undefined>,
-  dayOf: (row: T) => unknown,
+  dayOf: (row: T) => string,
 ): DayGroup<T>[];
 export function groupByDay<T>(
   rows: ReadonlyArray<T | null | undefined>,
-  dayOf: (row: T) => unknown = (row) => (row as { date?: unknown }).date,
+  dayOf: (row: T) => string = (row) => String((row as { date?: unknown }).date ?? ''),
 ): DayGroup<T>[] {
   const groups: DayGroup<T>[] = [];
   const byDate = new Map<string, DayGroup<T>>();
   for (const row of rows) {
     if (!row) continue;
-    const date = String(dayOf(row) ?? '');
+    const date = dayOf(row);
     let group = byDate.get(date);
     if (!group) {
       group = { date, list: [] };

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { InFlight } from './in-flight';
 
 /** What a form's submit button reads in each state. */
 export interface SubmitTexts {
@@ -22,9 +23,9 @@ export const SAVE_TEXTS: SubmitTexts = { rest: '确定', busy: '提交...', done
  */
 export class SubmitButton {
   private readonly _text = signal('');
-  private readonly _busy = signal(false);
+  private readonly guard = new InFlight();
   readonly text = this._text.asReadonly();
-  readonly busy = this._busy.asReadonly();
+  readonly busy = this.guard.busy;
 
   constructor(private readonly texts: SubmitTexts = SAVE_TEXTS) {
     this._text.set(texts.rest);
@@ -35,8 +36,7 @@ export class SubmitButton {
    * pop, move on). Resolves true on success; false when the run failed or a run was already under way.
    */
   async submit<T>(run: () => Observable<T> | Promise<T>, done: (result: T) => unknown): Promise<boolean> {
-    if (this._busy()) return false;
-    this._busy.set(true);
+    if (!this.guard.take()) return false;
     this._text.set(this.texts.busy);
     let result: T;
     try {
@@ -54,12 +54,12 @@ export class SubmitButton {
 
   /** A step's own text while a run of several steps is under way (uploading, then saving). */
   show(text: string): void {
-    if (this._busy()) this._text.set(text);
+    if (this.guard.busy()) this._text.set(text);
   }
 
   /** Back at rest, enabled. */
   reset(): void {
-    this._busy.set(false);
+    this.guard.release();
     this._text.set(this.texts.rest);
   }
 }

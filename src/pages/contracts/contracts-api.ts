@@ -110,4 +110,38 @@ export class ContractsApi {
     if (change.audit === 4) fields['contract_id'] = change.contract_id;
     return this.http.post<unknown>('/prepaid-fee/write-off', fields);
   }
+
+  /** Submits a paper contract (or a withdrawal) for audit. */
+  submitContract(id: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/submit-contract', { id });
+  }
+
+  /** Passes the audit. */
+  passContract(id: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/passed', { id });
+  }
+
+  /** Rejects with the reason as typed. */
+  rejectContract(id: number, reject: string): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/reject', { id, reject });
+  }
+
+  /** Undoes the audit (also the withdrawal's). */
+  evokeContract(id: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/evoked', { id });
+  }
+
+  deleteContract(id: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/del', { id });
+  }
+
+  /** Records the collection without the cashier (offline, or online with nothing due). */
+  offlinePayComplete(id: number, paymentMethod: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('contract/offline-pay-complete', { id, payment_method: paymentMethod });
+  }
+
+  /** Lets the server redo the prepayments written off to the contract. */
+  updatePrepaid(id: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('contract/update-prepaid', { id });
+  }
 }

@@ -1,4 +1,5 @@
 import dayjs from '../../core/day';
+import type { Customer } from '../customers/customer.models';
 
 /** The sales funnel's counts, `customerReport` of "/report/customer-report". */
 export interface CustomerReport {
@@ -80,3 +81,22 @@ export const EMPTY_CUSTOMER_REPORT: CustomerReport = {
   real_visit_total: 0,
   signed_total: 0,
 };
+
+/** One signing of "/report/sale-ranks-detail" (`saleStudents`). */
+export interface SaleStudentEntry {
+  /** Unix seconds. */
+  sign_time: number | string;
+  /** Shown as sent; hidden when it reads as 0. */
+  sign_money?: number | string | null;
+  customer?: Pick<Customer, 'child_name' | 'parent_phone_number'> | null;
+}
+
+/** One contract of "/report/channel-detail-new" (`list`). */
+export interface ChannelDetailEntry {
+  child_name: string;
+  phone_number: string;
+  /** Yuan. */
+  amount?: number | string | null;
+  /** Unix seconds, when the contract passed its audit. */
+  passed_at: number | string;
+}

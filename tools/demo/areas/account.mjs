@@ -77,7 +77,16 @@ export default function account(ctx) {
     },
     'institution/all-setting': (_f, c) => ok({ institution: currentInstitution(c), ...insSettings() }),
     // The customer cards' status, method and intention labels in full.
-    'institution/enums-all': () => ok({ ...enums(), ...customerEnums() }),
+    // The channels the student chips name (5 and 7 on a lesson's rows, 7 and 9 on the student cards).
+    'institution/enums-all': () => {
+      const all = { ...enums(), ...customerEnums() };
+      const extra = [
+        { value: 5, label: '老带新' },
+        { value: 7, label: '红包' },
+        { value: 9, label: '微活动' },
+      ];
+      return ok({ ...all, NamesFrom: [...all.NamesFrom, ...extra] });
+    },
     // `type` 1: the staff who have left.
     'institution/members': (f, c) => {
       const ids = c.db.staff

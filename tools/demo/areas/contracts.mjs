@@ -45,6 +45,24 @@ function passesFilters(c, f) {
   return audits.length === 0 || audits.includes(num(audit));
 }
 
+/** What the server lets staff do with a contract in its state. */
+function detailFlags(row) {
+  const audit = num(isWithdrawal(row) ? row.withdrawal_audit_status : row.audit_status);
+  const paid = num(row.pay_status) === 2;
+  const fee = !isWithdrawal(row);
+  return {
+    isCanEdit: audit === 3 || audit === 0,
+    isCanPassed: audit === 2,
+    isCanEvoked: audit === 1 && (!fee || !paid),
+    isPay: fee && audit === 1 && !paid,
+    elecContract: fee && num(row.type) === 2 && audit === 1 && !paid,
+    isWithdrawal: fee && audit === 1 && paid,
+    imageList: String(row.pics ?? '')
+      .split(';')
+      .filter(Boolean),
+  };
+}
+
 /** @param {{ db: Record<string, any> }} ctx */
 export default function contracts(ctx) {
   ctx.db.contracts = new Table([...seed(11, contractRows(36, 481)), ...seed(12, contractRows(8, 601))]);
@@ -64,13 +82,7 @@ export default function contracts(ctx) {
     'contract/detail': (f, c) => {
       const row = contractOf(c, f.id);
       if (!row) return fail('合同不存在');
-      return ok(
-        contractDetail(row, {
-          isCanEdit: num(row.audit_status) === 3 || num(row.audit_status) === 0,
-          isCanPassed: num(row.audit_status) === 2,
-          isPay: passed(row) && num(row.pay_status) !== 2,
-        }),
-      );
+      return ok(contractDetail(row, detailFlags(row)));
     },
     'student/contract-combo': (f, c) => {
       const row = contractOf(c, f.contract_id);

@@ -56,6 +56,23 @@ export default function timetable(ctx) {
       .sort((a, b) => (a.date + a.start_time).localeCompare(b.date + b.start_time));
   };
 
+  /**
+   * The lesson a request names by its key (`id`, `date`, `type`), or why there is none. With `store` an occurrence
+   * is stored as a lesson first, as the server does on the first change of one.
+   */
+  const lessonOf = (c, f, store = false) => {
+    const ins = c.session.institutionId;
+    if (num(f.type) === 0) {
+      const row = c.db.lessons.get(f.id);
+      return row && row.institution_id === ins ? row : '该课不存在';
+    }
+    const made = lessonsIn(c, f.date, f.date, 0).find((l) => l.curriculum_id === num(f.id));
+    if (!made) return '该课不存在';
+    if (made.id) return c.db.lessons.get(made.id) ?? '该课不存在';
+    return store ? c.db.lessons.add({ ...made, institution_id: ins }) : made;
+  };
+  ctx.lessonOf = lessonOf;
+
   return {
     'lesson/list': (f, c) => {
       if (!f.start_date || !f.end_date) return fail('请选择日期');
@@ -69,22 +86,17 @@ export default function timetable(ctx) {
       return ok({ dates: [...new Set(rows.map((l) => `${l.date} 00:00:00`))] });
     },
     'lesson/add-student': guarded('总课表_临时排课', (f, c) => {
-      const ins = c.session.institutionId;
-      const added = Object.keys(f).filter((k) => k.startsWith('student_ids[')).length;
-      if (added === 0) return fail('请选择学员');
-      let row;
-      if (num(f.type) === 0) {
-        row = c.db.lessons.get(f.id);
-        if (!row || row.institution_id !== ins) return fail('该课不存在');
-      } else {
-        const made = lessonsIn(c, f.date, f.date, 0).find((l) => l.curriculum_id === num(f.id));
-        if (!made) return fail('该课不存在');
-        if (made.can_status.is_full_class) return fail(FULL_MSG);
-        row = made.id ? c.db.lessons.get(made.id) : c.db.lessons.add({ ...made, institution_id: ins });
-      }
-      if (row.can_status?.is_full_class) return fail(FULL_MSG);
-      c.db.lessons.edit(row.id, { student_total: num(row.student_total) + added });
-      return ok({ lessons_id: row.id });
+      const ids = Object.keys(f)
+        .filter((k) => k.startsWith('student_ids['))
+        .map((k) => num(f[k]));
+      if (ids.length === 0) return fail('请选择学员');
+      const seen = lessonOf(c, f);
+      if (typeof seen === 'string') return fail(seen);
+      if (seen.can_status?.is_full_class) return fail(FULL_MSG);
+      const found = /** @type {Record<string, any>} */ (lessonOf(c, f, true));
+      c.db.lessons.edit(found.id, { student_total: num(found.student_total) + ids.length });
+      c.lessonStudentsJoin?.(found, ids);
+      return ok({ lessons_id: found.id });
     }),
   };
 }

@@ -57,7 +57,7 @@ export function recordLists(http: HttpService, contractsApi: ContractsApi, recor
     hours,
     contracts,
     visits,
-    lessonDays: computed(() => groupByDay(lessons.rows(), (p) => p.lesson?.date)),
+    lessonDays: computed(() => groupByDay(lessons.rows(), (p) => p.lesson?.date ?? '')),
     hourDays: computed(() => groupByDay(hours.rows(), (e) => formatTimestamp(e.create_at, 'YYYY-MM-DD'))),
   };
 }
