@@ -98,15 +98,21 @@ test.describe('student record tabs', () => {
     expect(api.calls('student/period')).toHaveLength(1);
   });
 
-  test('lesson record and hours log: empty states; a reply without periods ends the list', async ({
+  test('lesson record and hours log: a spinner while page 1 loads, empty states; a reply without periods ends the list', async ({
     page,
     app,
     api,
   }) => {
     api.on('student/period', ok({}));
     api.on('student/combo-log', ok({ periods: [] }));
+    const held = api.hold('student/period');
     await openRecord(app, api);
+    await held.arrived;
+    await expect(area(page, 'lessons').locator('.list-spinner ion-spinner')).toBeVisible();
+    await expect(area(page, 'lessons').locator('.list-empty')).toHaveCount(0);
+    held.release();
     await expect(area(page, 'lessons').locator('.list-empty p')).toHaveText('暂时没有上课记录');
+    await expect(area(page, 'lessons').locator('.list-spinner')).toHaveCount(0);
     await expect(area(page, 'lessons').locator('.list-empty img')).toHaveAttribute(
       'src',
       'assets/imgs/wait/empty1.png',
