@@ -371,7 +371,7 @@ test.describe('customer lists: switching pools and returning', () => {
       customer: { id: 1, child_name: '学员1' },
     });
     publicPage1.release();
-    await page.locator('page-placeholder ion-back-button').click();
+    await page.locator('page-customer ion-back-button').click();
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first().locator('.child-name')).toHaveText('学员51');
     await cards(page).first().click();
@@ -384,7 +384,7 @@ test.describe('customer lists: switching pools and returning', () => {
     await tapBeside(page);
     await cards(page).first().click();
     await expectTop(page, '客户详情');
-    await page.locator('page-placeholder ion-back-button').click();
+    await page.locator('page-customer ion-back-button').click();
     await expect.poll(() => listBodies(api).length).toBe(2);
   });
 });

@@ -124,7 +124,7 @@ test.describe('family screen', () => {
     await expect(family(page).locator('.child-name')).toHaveText(['林小雨(妈妈)', '林小川(爸爸)']);
     await family(page).locator('.child-card').nth(1).click();
     const detail = await expectTop(page, '客户详情');
-    expect(Object.keys(detail)).toEqual(['customer', 'placeholderTitle']);
+    expect(Object.keys(detail)).toEqual(['customer']);
     expect(detail['customer']).toMatchObject({ id: 81, child_name: '林小川', is_vip: 0 });
   });
 });

@@ -17,11 +17,11 @@ export const CHANNELS = [
 export async function startAs(
   app: AppDriver,
   api: FakeServer,
-  who: { authority?: string } = {},
+  who: { authority?: string; enums?: Record<string, Array<{ value: number | string; label: string }>> } = {},
 ): Promise<void> {
   const user = member({ id: 7, roles: [{ id: 3, authority: who.authority ?? ALL_CUSTOMER_ABILITIES }] });
   const ins = institution({ creator_member_id: 1 });
-  const labels = { ...enums(), ...customerEnums() };
+  const labels = { ...enums(), ...customerEnums(), ...who.enums };
   api.on('member/teacher-detail', ok({ teacherInfo: user }));
   api.on('institution/all-setting', ok({ institution: ins }));
   api.on('institution/enums-all', ok(labels));

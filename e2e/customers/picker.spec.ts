@@ -174,7 +174,7 @@ test.describe('customer picker', () => {
     await openPicker(page, app, api, { isMultiSelect: true, selectedCustomer: [] }, list);
     await tapCustomer(page, '学员2');
     await cards(page).first().locator('.card-track').click();
-    const detail = page.locator('ion-modal page-placeholder');
+    const detail = page.locator('ion-modal page-customer');
     await expect(detail).toBeVisible();
     await expect(detail.locator('ion-title')).toHaveText('客户详情');
     await detail.locator('ion-back-button').click();

@@ -57,7 +57,7 @@ test.describe('sales staff and their customers', () => {
       selectedMember: { id: 31, name: '赵敏' },
       customer: { id: 1 },
     });
-    await page.locator('page-placeholder ion-back-button').click();
+    await page.locator('page-customer ion-back-button').click();
     await expect(cards(page)).toHaveCount(1);
 
     const again = api.hold('customer/teacher');

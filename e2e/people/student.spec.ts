@@ -175,13 +175,13 @@ test.describe('student record', () => {
     await expect(head(page).locator('.parent-name')).toHaveText('家长：张妈妈');
     const before = api.calls('student/info').length;
     await chooseMenu(page, '分配');
-    await modalPresented(page, 'page-placeholder');
+    await modalPresented(page, 'page-customer-allot');
     expect(await modalParams(page)).toMatchObject({ type: 1, customer: { id: 2 } });
-    await dismissModal(page, 'page-placeholder', { result: false });
+    await dismissModal(page, 'page-customer-allot', { result: false });
     await settle(page);
     expect(api.calls('student/info')).toHaveLength(before);
     await chooseMenu(page, '分配');
-    await dismissModal(page, 'page-placeholder', { result: true });
+    await dismissModal(page, 'page-customer-allot', { result: true });
     await expect.poll(() => api.calls('student/info').length).toBe(before + 1);
   });
 

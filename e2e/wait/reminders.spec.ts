@@ -55,9 +55,8 @@ test.describe('sales reminders', () => {
     const params = await expectTop(page, '客户详情');
     expect(params).toEqual({
       customer: { id: 22, child_name: '陈思远', parent_phone_number: '13900000022' },
-      placeholderTitle: '客户详情',
     });
-    await shown(page, 'page-placeholder').locator('ion-back-button').click();
+    await shown(page, 'page-customer').locator('ion-back-button').click();
     await expect.poll(() => bodies(api, PATH).length).toBe(2);
   });
 
@@ -153,7 +152,7 @@ test.describe('sales reminders', () => {
     for (const expected of [3, 3]) {
       await cards(page).or(list(page).locator('.list-empty')).first().waitFor();
       await app.open('page-customer', { customer: { id: 1 } });
-      await shown(page, 'page-placeholder').locator('ion-back-button').click();
+      await shown(page, 'page-customer').locator('ion-back-button').click();
       await expect(cards(page)).toHaveCount(expected);
     }
     await expect(toast(page)).toHaveText('服务器繁忙');

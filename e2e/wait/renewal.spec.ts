@@ -151,7 +151,7 @@ test.describe('renewal-warning list', () => {
     await expect(rowsOf(page).nth(1).locator('ion-item-option')).toHaveText(['续费']);
 
     await swipeOption(rowsOf(page).nth(0), '分配');
-    await expect(page.locator('ion-modal page-placeholder ion-title')).toHaveText('分配');
+    await expect(page.locator('ion-modal page-customer-allot ion-title')).toHaveText('选择销售');
     const allot = await modalParams(page);
     expect(allot['type']).toBe(3);
     expect(allot['customer']).toMatchObject({ id: 1, is_distribution: 1 });

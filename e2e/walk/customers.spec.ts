@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { AppDriver } from '../support/test';
 import { demoTest as test, expect } from './walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { scrollContent, settle, shown } from '../support/ui';
@@ -7,14 +9,19 @@ import { field, form, pickChannel, sheetEntry, submitButton } from '../customers
 
 const [CREATOR] = DEMO_ACCOUNTS;
 
+/** Signs the creator in and opens the private list from the sales tab. */
+async function openOwnList(page: Page, app: AppDriver): Promise<void> {
+  await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
+  await page.locator('ion-tab-button[tab="sales"]').click();
+  await page.locator('page-sales .customer-entry').click();
+}
+
 test.describe('demo server: customers', () => {
   test("the creator pages through both pools and opens a salesperson's list from the staff list", async ({
     page,
     app,
   }) => {
-    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-    await page.locator('ion-tab-button[tab="sales"]').click();
-    await page.locator('page-sales .customer-entry').click();
+    await openOwnList(page, app);
 
     await expect(totalLine(page)).toHaveText('名单总数:15，已跟进:10，再次销售:1');
     await expect(cards(page)).toHaveCount(8);
@@ -44,9 +51,7 @@ test.describe('demo server: customers', () => {
   });
 
   test('the creator adds a customer to the private list; it stays listed', async ({ page, app }) => {
-    await signInToDemo(page, app, CREATOR, '晨星艺术培训中心');
-    await page.locator('ion-tab-button[tab="sales"]').click();
-    await page.locator('page-sales .customer-entry').click();
+    await openOwnList(page, app);
     await expect(totalLine(page)).toHaveText('名单总数:15，已跟进:10，再次销售:1');
     await menu(page, '添加客户');
     await field(form(page), 'parent_phone_number').fill('13912345678');
@@ -61,5 +66,42 @@ test.describe('demo server: customers', () => {
     await page.locator('page-customers ion-back-button').click();
     await page.locator('page-sales .customer-entry').click();
     await expect(totalLine(page)).toHaveText('名单总数:16，已跟进:10，再次销售:1');
+  });
+
+  test('the creator rates a customer in its detail, then allots one of the public pool', async ({
+    page,
+    app,
+  }) => {
+    await openOwnList(page, app);
+    await expect(cards(page)).toHaveCount(8);
+    await cards(page).first().click();
+    const detail = shown(page, 'page-customer');
+    await expect(detail.locator('ion-title')).toHaveText('客户详情');
+    await expect(detail.locator('.hours-text')).toContainText('剩余课时：');
+    await expect(detail.locator('.card').first()).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: '/tmp/shots/demo-customer-detail.png' });
+    await detail.locator('.level-row').click();
+    const dialog = page.locator('page-customer-set-level');
+    await expect(dialog.locator('.level-title')).toHaveText('优先级评定');
+    await settle(page);
+    await dialog.locator('button.star').nth(4).click();
+    await dialog.locator('.level-submit').click();
+    await expect(detail.locator('.level-stars img.star.full')).toHaveCount(5);
+    await page.locator('page-customer ion-back-button').filter({ visible: true }).click();
+    await cards(page).first().click();
+    await expect(shown(page, 'page-customer').locator('.level-stars img.star.full')).toHaveCount(5);
+    await page.locator('page-customer ion-back-button').filter({ visible: true }).click();
+
+    await listPage(page).locator('ion-segment-button', { hasText: '公共客户' }).click();
+    await expect(totalLine(page)).toHaveText('名单总数:10，已跟进:5，再次销售:2');
+    await cards(page).first().click();
+    await shown(page, 'page-customer').locator('.menu-button').click();
+    await page.locator('page-menus ion-item', { hasText: '分配客户' }).click();
+    const allot = shown(page, 'page-customer-allot');
+    await expect(allot.locator('.staff-name').first()).toBeVisible();
+    await allot.locator('.allot-button').first().click();
+    await expect(totalLine(page)).toHaveText('名单总数:9，已跟进:4，再次销售:2');
+    await expect(page.locator('page-customer')).toHaveCount(0);
   });
 });

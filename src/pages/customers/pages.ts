@@ -1,11 +1,14 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page, panel, placeholder } from '../../app/page-registry';
 
 export const CUSTOMER_PAGES = {
   'page-customers': page(() => import('./customers/customers.page').then((m) => m.CustomersPage)),
   'page-customer-teacher-list': page(() =>
     import('./customer-teacher-list/customer-teacher-list.page').then((m) => m.CustomerTeacherListPage),
   ),
-  'page-customer': placeholder('客户详情'),
+  'page-customer': page(() => import('./customer/customer.page').then((m) => m.CustomerPage)),
+  'page-customer-set-level': panel(() =>
+    import('./customer-set-level/customer-set-level.page').then((m) => m.CustomerSetLevelPage),
+  ),
   'page-customer-edit': page(() =>
     import('./customer-edit/customer-edit.page').then((m) => m.CustomerEditPage),
   ),
@@ -17,5 +20,14 @@ export const CUSTOMER_PAGES = {
   ),
   'page-customers2': page(() => import('./customers2/customers2.page').then((m) => m.Customers2Page)),
   'page-customer-integral': placeholder('积分'),
-  'page-customer-allot': placeholder('分配'),
+  'page-customer-allot': page(() =>
+    import('./customer-allot/customer-allot.page').then((m) => m.CustomerAllotPage),
+  ),
+  'page-customer-visit-add': placeholder('添加跟进记录'),
+  'page-customer-visit-list': placeholder('跟进记录'),
+  // The sales-task pages.
+  'page-customer-sale-plan-add': placeholder('其他任务'),
+  'page-customer-sale-plan-list': placeholder('其他任务'),
+  'page-customer-tmp-lesson-add': placeholder('试听任务'),
+  'page-customer-tmp-lesson-list': placeholder('试听任务'),
 } satisfies PageMap;

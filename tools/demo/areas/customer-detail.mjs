@@ -1,0 +1,88 @@
+// One customer's detail: its latest follow-up, trial and other tasks, hours and family; priority and re-sale.
+// Reads the customers of the customers area; changes stay for the run.
+import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
+import { customerInfo, salePlan } from '../../../e2e/fixtures/customers.mjs';
+import { guarded } from '../access.mjs';
+import { num } from '../db.mjs';
+
+const HOUR = 3600;
+
+/** Seeded tasks for every other customer, by customer id. */
+function seedTasks(rows, now) {
+  const tasks = new Map();
+  for (const [i, c] of rows.entries()) {
+    const trial =
+      i % 2 === 0
+        ? salePlan({
+            id: 6000 + c.id * 2,
+            active_time: now + (24 + i) * HOUR,
+            remind_time: now + (20 + i) * HOUR,
+            principalMember: i % 4 === 0 ? { id: 7, name: '王老师' } : null,
+          })
+        : null;
+    const other =
+      i % 3 === 0
+        ? salePlan({
+            id: 6001 + c.id * 2,
+            active_type: 2,
+            is_active: i % 2,
+            active_name: '周末亲子音乐会',
+            active_time: now + (72 + i) * HOUR,
+            return_detail: '提醒家长带好练习册',
+            remind_time: now + (48 + i) * HOUR,
+          })
+        : null;
+    tasks.set(c.id, { trial, other });
+  }
+  return tasks;
+}
+
+/** @param {{ db: Record<string, any>, session: any }} ctx */
+export default function customerDetail(ctx) {
+  /** @type {Map<number, { trial: any, other: any }> | null} */
+  let tasks = null;
+  const ins = () => ctx.session.institutionId;
+  const own = (id) =>
+    ctx.db.customers.list((c) => c.institution_id === ins() && String(c.id) === String(id))[0];
+
+  const info = (f) => {
+    const c = own(f.id);
+    if (!c) return fail('该客户不存在');
+    tasks ??= seedTasks(ctx.db.customers.rows, Math.floor(Date.now() / 1000));
+    const t = tasks.get(c.id) ?? { trial: null, other: null };
+    const parent = ctx.db.customerParents.get(c.parent_id);
+    const seed = c.id % 3;
+    const { institution_id: _ins, ...row } = c;
+    return ok(
+      customerInfo(row, {
+        student_hours: c.student_hours ?? { charges_hours: seed * 8, complimentary_hours: seed },
+        customer_sale_new: c.track ? { ...c.track, operation_total: 1 + seed, operation_count: 2 } : null,
+        sale_plan_lesson: t.trial,
+        sale_plan_activity: t.other,
+        customerParent: parent ? { ...parent, institution_id: undefined } : null,
+      }),
+    );
+  };
+
+  return {
+    'customer/info': info,
+    'customer/set-level': guarded('客户管理_优先级评定', (f) => {
+      const c = own(f.id);
+      const level = num(f.level);
+      if (!c) return fail('该客户不存在');
+      if (level < 1 || level > 5) return fail('优先级只能是1到5星');
+      ctx.db.customers.edit(c.id, { level });
+      return ok({});
+    }),
+    'student/re-sale': (f) => {
+      if (![1, 2, 3].includes(num(f.type))) return fail('分配类型不正确');
+      if (!num(f.member_id)) return fail('请选择销售');
+      // A student of the student lists takes the follower; the renewal list keeps its own rows.
+      const s = ctx.db.students?.list(
+        (r) => r.institution_id === ins() && String(r.id) === String(f.customer_id),
+      )[0];
+      if (s) Object.assign(s, { follower_id: num(f.member_id), is_distribution: 0 });
+      return ok({});
+    },
+  };
+}
