@@ -1,4 +1,4 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const PEOPLE_PAGES = {
   'page-teachers': page(() => import('./teachers/teachers.page').then((m) => m.TeachersPage)),

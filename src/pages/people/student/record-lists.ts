@@ -10,6 +10,29 @@ import { ReturnVisit } from '../return-visit/return-visit.models';
 import { StudentRecord } from '../student.models';
 import { HoursLogEntry, PeriodsReply, StudentPeriod } from './record-tabs.models';
 
+export type RecordTab = 'lessons' | 'hours' | 'contracts' | 'returns';
+
+export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
+  { value: 'lessons', label: '销课记录' },
+  { value: 'hours', label: '课时变动' },
+  { value: 'contracts', label: '合同信息' },
+  { value: 'returns', label: '回访记录' },
+];
+
+/** How long after a tab change its scroll area is measured again. */
+const REMEASURE_MS: Record<RecordTab, number> = { lessons: 50, hours: 50, contracts: 100, returns: 100 };
+
+/** The list shown after a tab change has its loader check where it stands (its rows may not fill the area). */
+export function scheduleRemeasure(host: HTMLElement, tab: RecordTab): void {
+  setTimeout(() => {
+    const area = host.querySelector<HTMLIonContentElement>(`ion-content.list-${tab}`);
+    void area
+      ?.getScrollElement?.()
+      .then((el) => el.dispatchEvent(new Event('scroll')))
+      .catch(() => undefined);
+  }, REMEASURE_MS[tab]);
+}
+
 /** A page of periods: an answer without any ends the list (and empties it on page 1). */
 function periodsOf<T>(http: HttpService, path: string, studentId: number, page: number) {
   return http

@@ -38,7 +38,7 @@ import {
 } from './student-record';
 import { Contract } from '../../contracts/contract.models';
 import { ContractsApi } from '../../contracts/contracts-api';
-import { recordLists } from './record-lists';
+import { RECORD_TABS, RecordTab, recordLists, scheduleRemeasure } from './record-lists';
 import {
   PeriodLesson,
   contractStatusColour,
@@ -47,18 +47,6 @@ import {
   isWithdrawal,
   lessonForScreen,
 } from './record-tabs.models';
-
-export type RecordTab = 'lessons' | 'hours' | 'contracts' | 'returns';
-
-export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
-  { value: 'lessons', label: '销课记录' },
-  { value: 'hours', label: '课时变动' },
-  { value: 'contracts', label: '合同信息' },
-  { value: 'returns', label: '回访记录' },
-];
-
-/** How long after a tab change its scroll area is measured again. */
-const REMEASURE_MS: Record<RecordTab, number> = { lessons: 50, hours: 50, contracts: 100, returns: 100 };
 
 /**
  * One enrolled student: the header with the family's balances and hours, the life-cycle menu, the footer and
@@ -173,16 +161,7 @@ export class StudentPage implements OnInit {
     const value = (event as CustomEvent<{ value?: RecordTab }>).detail.value;
     if (!value || value === this.listType()) return;
     this.listType.set(value);
-    setTimeout(() => this.remeasure(value), REMEASURE_MS[value]);
-  }
-
-  /** A scroll area shown again has its loader check where it stands. */
-  private remeasure(tab: RecordTab): void {
-    const area = this.host.nativeElement.querySelector<HTMLIonContentElement>(`ion-content.list-${tab}`);
-    void area
-      ?.getScrollElement?.()
-      .then((el) => el.dispatchEvent(new Event('scroll')))
-      .catch(() => undefined);
+    scheduleRemeasure(this.host.nativeElement, value);
   }
 
   protected dayMarker(first: boolean): string {
