@@ -132,7 +132,11 @@ test.describe('return visits', () => {
     await area.fill('电话回访');
     await expect(form(page).locator('.result-field .visit-count')).toHaveText('4/400');
     const lists = api.calls('student/return-visit-list').length;
+    const saving = api.hold('student/add-student-return-visit');
     await form(page).locator('.visit-save').click();
+    await saving.arrived;
+    await expect(form(page).locator('.visit-save')).toBeDisabled();
+    saving.release();
     await expect(toast(page).last()).toHaveText('添加成功');
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     expect(api.last('student/add-student-return-visit')!.fields).toEqual({

@@ -63,6 +63,8 @@ test.describe('student record lists: paging', () => {
     await expect(card.locator('.lesson-hours')).toHaveText('-2课时');
     await expect(card.locator('.lesson-teacher')).toHaveText('上课老师:王老师');
     await expect(card.locator('.lesson-time')).toHaveText('上课时间:09:00 - 10:30');
+    await toTop(lessons);
+    await page.screenshot({ path: '/tmp/shots/student-lessons.png' });
 
     // The lesson screen shows the teacher it was handed before its own load answers.
     const info = api.hold('lesson/info');

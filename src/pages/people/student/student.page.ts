@@ -101,7 +101,7 @@ export class StudentPage implements OnInit {
 
   /** The four lists; each keeps its rows, page and scroll position across tab changes. */
   protected readonly lists = recordLists(this.http, inject(ContractsApi), () => this.record());
-  protected canContracts = false;
+  protected readonly canContracts = signal(false);
   protected readonly emptyImg = 'assets/imgs/wait/empty1.png';
   protected readonly hoursChange = hoursChange;
   protected readonly hoursTypeName = hoursTypeName;
@@ -122,8 +122,8 @@ export class StudentPage implements OnInit {
     this.loaded = true;
     void this.lists.lessons.reload();
     void this.lists.hours.reload();
-    this.canContracts = this.global.canAbility('合同管理_查看');
-    if (this.canContracts) void this.lists.contracts.reload();
+    this.canContracts.set(this.global.canAbility('合同管理_查看'));
+    if (this.canContracts()) void this.lists.contracts.reload();
     void this.getInfo();
     void this.checkFaceSetting();
     void this.lists.visits.reload();
