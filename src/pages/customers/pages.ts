@@ -25,9 +25,18 @@ export const CUSTOMER_PAGES = {
   ),
   'page-customer-visit-add': placeholder('添加跟进记录'),
   'page-customer-visit-list': placeholder('跟进记录'),
-  // The sales-task pages.
-  'page-customer-sale-plan-add': placeholder('其他任务'),
-  'page-customer-sale-plan-list': placeholder('其他任务'),
-  'page-customer-tmp-lesson-add': placeholder('试听任务'),
-  'page-customer-tmp-lesson-list': placeholder('试听任务'),
+  'page-customer-sale-plan-add': page(() =>
+    import('./customer-sale-plan-add/customer-sale-plan-add.page').then((m) => m.CustomerSalePlanAddPage),
+  ),
+  'page-customer-sale-plan-list': page(() =>
+    import('./customer-sale-plan-list/customer-sale-plan-list.page').then((m) => m.CustomerSalePlanListPage),
+  ),
+  'page-customer-tmp-lesson-add': page(() =>
+    import('./customer-tmp-lesson-add/customer-tmp-lesson-add.page').then((m) => m.CustomerTmpLessonAddPage),
+  ),
+  'page-customer-tmp-lesson-list': page(() =>
+    import('./customer-tmp-lesson-list/customer-tmp-lesson-list.page').then(
+      (m) => m.CustomerTmpLessonListPage,
+    ),
+  ),
 } satisfies PageMap;
