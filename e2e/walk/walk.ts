@@ -129,6 +129,10 @@ const APP_PATHS = [
   'customer/add-private',
   'customer/allocation-teacher',
   'student/re-sale',
+  'customer/sale-log',
+  'customer/sale-log-add',
+  'integral/list',
+  'integral/integral-add',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

@@ -33,7 +33,7 @@ export interface SaleLog {
   return_detail?: string;
   member?: Pick<Member, 'name'> & Partial<Member>;
   create_at?: number;
-  operation_total?: number;
+  operation_total?: number | string;
   operation_count?: number;
   [extra: string]: unknown;
 }

@@ -12,7 +12,7 @@ export const VISIT_RESULT_BLANK = '客户意向';
 
 /** One round of follow-ups as the list shows it: its header number and its records in arrival order. */
 export interface FollowUpRound {
-  operation_total: SaleLog['operation_total'] | string;
+  operation_total: SaleLog['operation_total'];
   number: number;
   list: SaleLog[];
 }

@@ -14,13 +14,14 @@ const DETAILS = [
 ];
 const REMARKS = ['推荐新学员奖励', '签到积分', '兑换礼品', '参加活动奖励'];
 
-/** Newest first, in rounds numbered from 1: every fourth customer has three rounds over two pages. */
+/** Newest first, in rounds numbered from 1: three rounds over two pages, the middle one straddling them. */
 function seedLogs(customers, now) {
   const logs = [];
   let id = 1;
   for (const c of customers) {
     if (!c.track) continue;
-    const rounds = c.id % 4 === 1 ? [8, 8, 9] : [1, 2];
+    // Rounds 3, 2 and 1.
+    const rounds = [12, 9, 4];
     let at = now - c.id * HOUR;
     for (let r = rounds.length; r >= 1; r--) {
       for (let n = rounds[rounds.length - r]; n >= 1; n--, id++, at -= 5 * HOUR) {
