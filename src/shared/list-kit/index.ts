@@ -2,3 +2,4 @@ export * from './paged-list';
 export * from './list-foot.component';
 export * from './confirm-remove';
 export * from './run-in-turn';
+export * from './list-reply';

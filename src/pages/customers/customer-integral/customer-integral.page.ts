@@ -3,6 +3,7 @@ import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { rowsOrKeep } from '../../../shared/list-kit/list-reply';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { IntegralRecord } from '../customer.models';
@@ -25,12 +26,7 @@ export class CustomerIntegralPage {
 
   protected readonly list = new PagedList<IntegralRecord>({
     endRule: 'short-page',
-    fetch: (page) =>
-      this.customers
-        .integrals(this.id, page)
-        .pipe(
-          map((r) => (Array.isArray(r.data?.list) ? { rows: r.data.list } : { rows: [], keepRows: true })),
-        ),
+    fetch: (page) => this.customers.integrals(this.id, page).pipe(map((r) => rowsOrKeep(r.data?.list))),
   });
 
   ionViewWillEnter(): void {

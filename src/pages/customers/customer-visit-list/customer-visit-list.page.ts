@@ -3,6 +3,7 @@ import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { rowsOrKeep } from '../../../shared/list-kit/list-reply';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
@@ -34,11 +35,7 @@ export class CustomerVisitListPage implements OnInit {
   protected readonly list = new PagedList<SaleLog>({
     endRule: 'short-page',
     fetch: (page) =>
-      this.customers
-        .saleLogs(this.customer.id, page)
-        .pipe(
-          map((r) => (Array.isArray(r.data?.list) ? { rows: r.data.list } : { rows: [], keepRows: true })),
-        ),
+      this.customers.saleLogs(this.customer.id, page).pipe(map((r) => rowsOrKeep(r.data?.list))),
   });
   /** Rounds over every loaded page, so a round straddling two pages stays one. */
   protected readonly rounds = computed(() => groupRounds(this.list.rows()));
