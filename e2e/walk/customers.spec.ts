@@ -110,7 +110,11 @@ test.describe('demo server: customers', () => {
     app,
   }) => {
     await openOwnList(page, app);
-    await cards(page).filter({ has: page.locator('.card-track') }).first().locator('.child-name').click();
+    await cards(page)
+      .filter({ has: page.locator('.card-track') })
+      .first()
+      .locator('.child-name')
+      .click();
     const detail = shown(page, 'page-customer');
     await expect(detail.locator('.visit-round')).toHaveText('第3轮第12次跟进');
     await detail.locator('.visit-card').click();

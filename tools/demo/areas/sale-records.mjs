@@ -131,7 +131,13 @@ export default function saleRecords(ctx) {
     'customer/sale-log': (f) => {
       const c = own(f.id);
       if (!c) return fail('该客户不存在');
-      return ok({ list: Table.page(logs.list((l) => l.customer_id === c.id), f.page, PAGE_SIZE) });
+      return ok({
+        list: Table.page(
+          logs.list((l) => l.customer_id === c.id),
+          f.page,
+          PAGE_SIZE,
+        ),
+      });
     },
     'customer/sale-log-add': guarded('客户管理_添加记录', addLog),
     'integral/list': (f) => {
