@@ -86,7 +86,7 @@ test.describe('contract detail', () => {
     await d.locator('.customer-view').click();
     await expect(pageElement(page, 'page-customer', '客户详情')).toBeVisible();
     expect(await topParams(page)).toMatchObject({ customer: { id: 305, child_name: '李思琪' } });
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await page.locator('page-customer ion-back-button').filter({ visible: true }).click();
     await api.waitFor('contract/detail', 2);
     await expect(rowValue(d.locator('.section-combo'), '课时')).toHaveText('30+5(赠)');
     await d.locator('.section-combo .section-row').click();
