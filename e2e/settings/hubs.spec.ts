@@ -1,6 +1,7 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { faceSetUp } from '../fixtures/settings.mjs';
+import { faceDevice } from '../fixtures/faces.mjs';
 import { pageElement, settle } from '../support/ui';
 import { screen, snap, startWithSettings } from './settings';
 
@@ -97,6 +98,7 @@ test.describe('settings hubs', () => {
       ok(faceSetUp(1)),
       fail('网络不稳定'),
     );
+    api.on('face-recognition/list', ok(faceDevice()));
     await startWithSettings(app, api);
     await app.open('page-ins-settings');
     const hub = screen(page, 'page-ins-settings');

@@ -149,7 +149,8 @@ test.describe('to-do tab roads', () => {
       );
     await open({ type: 2, contract_id: 481 });
     await expect(pageElement(page, 'page-contract', '合同详情').locator('ion-title')).toHaveText('合同详情');
-    expect(api.last('contract/detail')?.fields).toEqual({ id: '481', contract_type: '0' });
+    // The detail page loads its own copy after showing its title.
+    await expect.poll(() => api.last('contract/detail')?.fields).toEqual({ id: '481', contract_type: '0' });
     expect(await topParams(page)).toEqual({ contract });
     await pageElement(page, 'page-contract', '合同详情').locator('ion-back-button').click();
     await expect(wait(page)).toBeVisible();

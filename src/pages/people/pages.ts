@@ -26,6 +26,7 @@ export const PEOPLE_PAGES = {
       (m) => m.StudentAttendanceSettingPage,
     ),
   ),
-  'page-face-setting': placeholder('人脸识别设备'),
-  'page-face-list': placeholder('人脸列表'),
+  'page-face-setting': page(() => import('./face-setting/face-setting.page').then((m) => m.FaceSettingPage)),
+  'page-face-list': page(() => import('./face-list/face-list.page').then((m) => m.FaceListPage)),
+  'page-face-add': page(() => import('./face-add/face-add.page').then((m) => m.FaceAddPage)),
 } satisfies PageMap;

@@ -22,7 +22,7 @@ function pickedTime(picked: string): string | null {
 }
 
 /**
- * A date shown as text (or its placeholder) that opens a calendar with "取消" and "完成". The value stays
+ * A date shown as text (or its placeholder) that opens a calendar with "取消" and "完成" (or `doneText`). The value stays
  * "YYYY-MM-DD" text; `display` is the pattern it is shown in. "完成" sets the value and emits `confirmed`;
  * "取消" changes nothing. With `kind` "time" it picks hours and minutes instead: the value becomes "HH:mm",
  * shown with ":00" (a stored "HH:mm:ss" shows as it is).
@@ -52,7 +52,7 @@ function pickedTime(picked: string): string | null {
           [value]="start()"
           [max]="max()"
           [showDefaultButtons]="true"
-          doneText="完成"
+          [doneText]="doneText()"
           cancelText="取消"
           (ionChange)="choose($event.detail.value)"
           (ionCancel)="open.set(false)"
@@ -101,6 +101,8 @@ export class DateFieldComponent {
   readonly kind = input<'date' | 'time' | 'month-year'>('date');
   /** A read-only form: the calendar does not open. */
   readonly disabled = input(false);
+  /** The confirming button's text. */
+  readonly doneText = input('完成');
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);

@@ -96,7 +96,6 @@ export default function studentRecord(ctx) {
         }),
       );
     },
-    'face-recognition/set-up': () => ok({ is_face_recognition: 0 }),
     'student/finish': guarded('学员_编辑学员', (f, c) => setState(c, f.id, 'stop')),
     'student/un-finish': guarded('学员_编辑学员', (f, c) => setState(c, f.id, 'normal')),
     'student/graduation': guarded('学员_编辑学员', (f, c) => setState(c, f.customer_id, 'finish')),

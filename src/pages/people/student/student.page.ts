@@ -11,6 +11,7 @@ import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import '../people-icons';
+import { faceInfoOf, faceListRefusal } from '../face/face.models';
 import { HomeSchoolAccount, NO_RIGHT, StudentInfo, StudentRecord, hours } from '../student.models';
 import {
   StudentAction,
@@ -194,6 +195,17 @@ export class StudentPage implements OnInit {
 
   protected gotoPrepayList(from: 'dingjin' | 'customer'): void {
     void this.nav.push('page-prepay-list', { from, customer: this.record() });
+  }
+
+  /** The student's faces on the face-recognition device. */
+  protected gotoFaceList(): void {
+    const r = this.record();
+    const refused = faceListRefusal(this.isFaceSetting(), this.global.canAbility('学员_编辑学员'));
+    if (refused) {
+      void this.overlay.showToast(refused);
+      return;
+    }
+    void this.nav.push('page-face-list', { faceInfo: faceInfoOf(r) });
   }
 
   protected gotoStudentHours(): void {
