@@ -265,4 +265,38 @@ test.describe('follow-up list', () => {
     await visitForm(page).locator('ion-back-button').click();
     await expect.poll(() => api.calls('customer/sale-log').map((c) => c.fields['page'])).toEqual(['1', '1']);
   });
+
+  test('while a reload on showing runs: the spinner, the rounds kept, pull-to-refresh off', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await openList(page, app, api, [[saleLog({ id: 1, return_detail: '第一次电话' })]]);
+    const refresherOff = () =>
+      visitList(page)
+        .locator('ion-refresher')
+        .evaluate((el) => (el as HTMLIonRefresherElement).disabled);
+    await expect(visitList(page).locator('.log-detail')).toHaveText(['第一次电话']);
+    await expect(visitList(page).locator('.first-load')).toHaveCount(0);
+    await expect.poll(refresherOff).toBe(false);
+    await visitList(page).locator('ion-button.add').click();
+    await expectTop(page, '添加跟进记录');
+    const held = api.hold('customer/sale-log');
+    await visitForm(page).locator('ion-back-button').click();
+    await held.arrived;
+    await expect(visitList(page).locator('.first-load ion-spinner')).toBeVisible();
+    await expect(visitList(page).locator('.log-detail')).toHaveText(['第一次电话']);
+    expect(await refresherOff()).toBe(true);
+    held.release(
+      ok({
+        list: [
+          saleLog({ id: 2, return_detail: '到店试听' }),
+          saleLog({ id: 1, return_detail: '第一次电话' }),
+        ],
+      }),
+    );
+    await expect(visitList(page).locator('.log-detail')).toHaveText(['到店试听', '第一次电话']);
+    await expect(visitList(page).locator('.first-load')).toHaveCount(0);
+    await expect.poll(refresherOff).toBe(false);
+  });
 });
