@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
 import { contract, contractDetail, fail, ok } from '../fixtures/builders.mjs';
 import {
@@ -12,18 +11,16 @@ import {
   toast,
 } from '../support/ui';
 import { topParams } from '../wait/wait';
-import { detailPage, footerButtons, loadingText, openDetail, rowValue } from './contract';
-
-const collectButton = (page: Page) => page.locator('page-contract .collect-footer .collect');
-const sheetButtons = (page: Page) =>
-  page.locator('ion-action-sheet .action-sheet-button').filter({ visible: true });
-
-async function chooseMethod(page: Page, label: string) {
-  await detailPage(page).locator('.method-row').click();
-  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('选择支付方式');
-  await sheetButtons(page).filter({ hasText: label }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
+import {
+  chooseMethod,
+  collectButton,
+  detailPage,
+  footerButtons,
+  loadingText,
+  openDetail,
+  rowValue,
+  sheetButtons,
+} from './contract';
 
 test.describe('contract rejection', () => {
   test('from "驳回": empty refused, blanks sent as typed, the modal closes and the detail shows the reason', async ({

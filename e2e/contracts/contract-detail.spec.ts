@@ -84,9 +84,10 @@ test.describe('contract detail', () => {
     await expect(rowValue(d, '合同金额')).toHaveText('￥ 5760.00');
     // "查看" opens the customer; the return reloads and the sections stay open.
     await d.locator('.customer-view').click();
-    await expect(pageElement(page, 'page-customer', '客户详情')).toBeVisible();
+    const customerPage = pageElement(page, 'page-customer', '客户详情');
+    await expect(customerPage).toBeVisible();
     expect(await topParams(page)).toMatchObject({ customer: { id: 305, child_name: '李思琪' } });
-    await page.locator('page-customer ion-back-button').filter({ visible: true }).click();
+    await customerPage.locator('ion-back-button').click();
     await api.waitFor('contract/detail', 2);
     await expect(rowValue(d.locator('.section-combo'), '课时')).toHaveText('30+5(赠)');
     await d.locator('.section-combo .section-row').click();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { contract, contractDetail, insSettings, institution, member, ok } from '../fixtures/builders.mjs';
@@ -23,6 +23,18 @@ export const loadingText = (page: Page) => page.locator('ion-loading.sm-loading 
 export const row = (scope: Locator, label: string) =>
   scope.locator('.row').filter({ has: scope.page().locator('.label', { hasText: new RegExp(`^${label}`) }) });
 export const rowValue = (scope: Locator, label: string) => row(scope, label).locator('.value');
+
+export const collectButton = (page: Page) => page.locator('page-contract .collect-footer .collect');
+export const sheetButtons = (page: Page) =>
+  page.locator('ion-action-sheet .action-sheet-button').filter({ visible: true });
+
+/** Chooses a way of payment in the collection view's sheet. */
+export async function chooseMethod(page: Page, label: string) {
+  await detailPage(page).locator('.method-row').click();
+  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('选择支付方式');
+  await sheetButtons(page).filter({ hasText: label }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
 
 export interface DetailStart {
   /** Abilities of the signed-in teacher; all contract abilities unless given. */

@@ -90,7 +90,7 @@ test.describe('lesson screen: header and rows', () => {
 
     // The evaluations open over the screen with the list.
     await s.locator('.evaluations').click();
-    await expect(page.locator('page-placeholder', { hasText: '学员点评' })).toBeVisible();
+    await expect(page.locator('page-lesson-student-comments .evaluation')).toHaveCount(3);
   });
 
   test('the teacher hidden for the signed-in teacher; no evaluations entry for status 0 or none; the empty state', async ({
@@ -246,7 +246,10 @@ test.describe('lesson screen: what a tap opens', () => {
     await openLesson(page, app, api, row);
     const back = () =>
       page
-        .locator('page-placeholder ion-back-button, page-student ion-back-button')
+        .locator(
+          'page-placeholder ion-back-button, page-student ion-back-button, ' +
+            'page-lesson-comment-edit ion-back-button, page-lesson-comment ion-back-button',
+        )
         .filter({ visible: true })
         .click();
 

@@ -112,8 +112,8 @@ test.describe('lesson screen: loading and attendance', () => {
     expect(api.calls('lesson/info')).toHaveLength(1);
 
     api.on('lesson/info', fail('网络繁忙'));
-    await app.open('page-lesson-videos', {});
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await app.open('page-ins-settings', {});
+    await page.locator('page-ins-settings ion-back-button').filter({ visible: true }).click();
     await expect.poll(() => api.calls('lesson/info').length).toBe(2);
     await expect(toast(page)).toHaveText('网络繁忙');
     await expect(rowOf(page, '张小明')).toHaveCount(1);
@@ -365,11 +365,11 @@ test.describe('lesson screen: reaching it and reloading', () => {
     await expect(screen(page).locator('.title-line')).toHaveText(/少儿美术\s*-\s*色彩启蒙/);
 
     // A second load (back from another page) answers first; the late first reply is dropped.
-    await app.open('page-lesson-videos', {});
+    await app.open('page-ins-settings', {});
     const fresh = lessonStudent({ student_id: 5009 });
     fresh.customer.child_name = '新同学';
     api.on('lesson/info', ok(lessonInfo(row, [fresh])));
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await page.locator('page-ins-settings ion-back-button').filter({ visible: true }).click();
     await expect(rowOf(page, '新同学')).toHaveCount(1);
     late.release(ok(lessonInfo(row, [lessonStudent({ student_id: 5008 })])));
     await settle(page);

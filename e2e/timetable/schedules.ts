@@ -79,8 +79,14 @@ export async function pickStudents(page: Page, names: string[]): Promise<Locator
 }
 
 /** Turns the hour and minute wheels of a time field ('.field-start', '.field-end'), then "完成". */
-export async function pickTime(page: Page, row: string, hour: number, minute: number): Promise<void> {
-  await form(page).locator(`${row} button.date-field`).click();
+export async function pickTime(
+  page: Page,
+  row: string,
+  hour: number,
+  minute: number,
+  scope: Locator = form(page),
+): Promise<void> {
+  await scope.locator(`${row} button.date-field`).click();
   const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
   await expect(picker.locator('ion-picker-column')).toHaveCount(2);
   // Where a finger's scroll comes to rest: the column's own setValue, which tells the picker as a scroll does.

@@ -21,7 +21,7 @@ test.describe('to-do tab roads', () => {
 
     // Pages not built yet stand in as placeholders, which carry their title among the params.
     for (const [text, selector, title, params, built] of [
-      ['试听课学员', 'page-tmp-students', '试听课学员', {}, false],
+      ['试听课学员', 'page-tmp-students', '试听课学员', {}, true],
       ['今日待上课程', 'page-wait-lessons', '待上课程', { type: 'course' }, true],
       ['待点评课程', 'page-wait-lessons', '待点评课程', { type: 'comment-course' }, true],
       ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}, true],

@@ -14,7 +14,7 @@ import { OverlayService } from './overlay.service';
 const CLOSE_WEBVIEW_MARK = 'app/closewebview';
 
 /** Only web addresses are opened: a `javascript:` or `data:` address would run in the app's own origin. */
-function isWebAddress(url: string): boolean {
+export function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url, window.location.href);
     return protocol === 'http:' || protocol === 'https:';

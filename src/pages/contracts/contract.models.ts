@@ -214,3 +214,40 @@ export function statusPicture(label: unknown): string {
     ? `assets/icon/contract/${label}.png`
     : '';
 }
+
+/** Where the cashier was opened from: which order it creates and where a paid order leads. */
+export type CashierFrom = 'contract' | 'prepay';
+
+/** A payment order just created: its number and the text its QR code encodes. */
+export interface CreatedPayOrder {
+  order_sn: string;
+  qrcode: string;
+}
+
+/** One poll of an order: `success` 1 once it is paid. */
+export interface PayQueryReply {
+  success?: number;
+}
+
+/** The close of an order: `status` 1 when it had been paid before it could be closed. */
+export interface CloseOrderReply {
+  status?: number;
+}
+
+/** The signer registered for an electronic contract, as typed (no trimming). */
+export interface SignerFields {
+  real_name: string;
+  identity_id: string;
+  addressee_phone: string;
+  addressee_email: string;
+}
+
+/** The contract text to look over before signing, as markup. */
+export interface ContractPreviewReply {
+  html?: string;
+}
+
+/** The signing service's page for this contract. */
+export interface SignContractReply {
+  link?: string;
+}

@@ -4,6 +4,15 @@ import { HttpService } from '../../core/http.service';
 import type { ApiEnvelope, RequestBody } from '../../core/models';
 import type { Contract, ContractDetail, StudentCombo } from './contract.models';
 import type {
+  CashierFrom,
+  CloseOrderReply,
+  ContractPreviewReply,
+  CreatedPayOrder,
+  PayQueryReply,
+  SignContractReply,
+  SignerFields,
+} from './contract.models';
+import type {
   ContractPrepaids,
   PrepaidChange,
   PrepaidPage,
@@ -143,5 +152,47 @@ export class ContractsApi {
   /** Lets the server redo the prepayments written off to the contract. */
   updatePrepaid(id: number): Observable<ApiEnvelope<unknown>> {
     return this.http.post<unknown>('contract/update-prepaid', { id });
+  }
+
+  /** Creates a payment order of a contract or of a prepayment order, paid by one pay type. */
+  createPayOrder(from: CashierFrom, id: number, payType: number): Observable<ApiEnvelope<CreatedPayOrder>> {
+    const path = from === 'contract' ? '/contract/pay' : 'prepaid-fee/order-two';
+    return this.http.post<CreatedPayOrder>(path, { id, pay_type: payType });
+  }
+
+  /** Whether an order (of either kind) has been paid. */
+  queryPay(orderSn: string): Observable<ApiEnvelope<PayQueryReply>> {
+    return this.http.post<PayQueryReply>('contract/query-pay', { order_sn: orderSn });
+  }
+
+  /** Closes an order of either kind; the reply tells whether it had been paid meanwhile. */
+  closeOrder(orderSn: string): Observable<ApiEnvelope<CloseOrderReply>> {
+    return this.http.post<CloseOrderReply>('/prepaid-fee/close-order', { order_sn: orderSn });
+  }
+
+  /** Registers the signer of an electronic contract. */
+  verifySigner(contractId: number, signer: SignerFields): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/verify-save', {
+      real_name: signer.real_name,
+      identity_id: signer.identity_id,
+      addressee_phone: signer.addressee_phone,
+      addressee_email: signer.addressee_email,
+      id: contractId,
+    });
+  }
+
+  /** Drops the registered signer, so that a new one is entered. */
+  reSign(contractId: number): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/re-sign', { id: contractId });
+  }
+
+  /** The contract text as markup. */
+  contractPreview(contractId: number): Observable<ApiEnvelope<ContractPreviewReply>> {
+    return this.http.post<ContractPreviewReply>('/contract/contract-preview', { id: contractId });
+  }
+
+  /** The address of the signing service's page, to open in the system browser. */
+  signContract(contractId: number): Observable<ApiEnvelope<SignContractReply>> {
+    return this.http.post<SignContractReply>('/contract/sign-contract', { id: contractId, target: 'system' });
   }
 }

@@ -12,6 +12,11 @@ export const CONTRACT_PAGES = {
   'page-prepay-list': placeholder('预收列表'),
   'page-contract-with-draw-edit': placeholder('合同退学'),
   'page-contract-prepay-list': placeholder('核销预收'),
-  'page-contract-sign-info': placeholder('电子合同签约'),
-  'page-pay': placeholder('收银台'),
+  'page-pay': page(() => import('./pay/pay.page').then((m) => m.PayPage)),
+  'page-contract-sign-info': page(() =>
+    import('./sign/contract-sign-info.page').then((m) => m.ContractSignInfoPage),
+  ),
+  'page-contract-sign-preview': page(() =>
+    import('./sign/contract-sign-preview.page').then((m) => m.ContractSignPreviewPage),
+  ),
 } satisfies PageMap;

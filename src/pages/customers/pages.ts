@@ -1,4 +1,4 @@
-import { PageMap, page, panel, placeholder } from '../../app/page-registry';
+import { PageMap, page, panel } from '../../app/page-registry';
 
 export const CUSTOMER_PAGES = {
   'page-customers': page(() => import('./customers/customers.page').then((m) => m.CustomersPage)),
@@ -34,9 +34,18 @@ export const CUSTOMER_PAGES = {
   'page-customer-visit-list': page(() =>
     import('./customer-visit-list/customer-visit-list.page').then((m) => m.CustomerVisitListPage),
   ),
-  // The sales-task pages.
-  'page-customer-sale-plan-add': placeholder('其他任务'),
-  'page-customer-sale-plan-list': placeholder('其他任务'),
-  'page-customer-tmp-lesson-add': placeholder('试听任务'),
-  'page-customer-tmp-lesson-list': placeholder('试听任务'),
+  'page-customer-sale-plan-add': page(() =>
+    import('./customer-sale-plan-add/customer-sale-plan-add.page').then((m) => m.CustomerSalePlanAddPage),
+  ),
+  'page-customer-sale-plan-list': page(() =>
+    import('./customer-sale-plan-list/customer-sale-plan-list.page').then((m) => m.CustomerSalePlanListPage),
+  ),
+  'page-customer-tmp-lesson-add': page(() =>
+    import('./customer-tmp-lesson-add/customer-tmp-lesson-add.page').then((m) => m.CustomerTmpLessonAddPage),
+  ),
+  'page-customer-tmp-lesson-list': page(() =>
+    import('./customer-tmp-lesson-list/customer-tmp-lesson-list.page').then(
+      (m) => m.CustomerTmpLessonListPage,
+    ),
+  ),
 } satisfies PageMap;

@@ -1,4 +1,4 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const TIMETABLE_PAGES = {
   'page-curriculums': page(() => import('./curriculums/curriculums.page').then((m) => m.CurriculumsPage)),
@@ -8,10 +8,18 @@ export const TIMETABLE_PAGES = {
   ),
   'page-lessons': page(() => import('./lessons/lessons.page').then((m) => m.LessonsPage)),
   'page-lesson': page(() => import('./lesson/lesson.page').then((m) => m.LessonPage)),
-  'page-lesson-videos': placeholder('课后回顾'),
-  'page-lesson-student-comments': placeholder('学员点评'),
-  'page-lesson-comment-edit': placeholder('发表点评'),
-  'page-lesson-comment': placeholder('点评详情'),
-  'page-lesson-edit': placeholder('临时加课'),
-  'page-tmp-students': placeholder('试听课学员'),
+  'page-lesson-videos': page(() =>
+    import('./lesson-videos/lesson-videos.page').then((m) => m.LessonVideosPage),
+  ),
+  'page-lesson-student-comments': page(() =>
+    import('./lesson-student-comments/lesson-student-comments.page').then((m) => m.LessonStudentCommentsPage),
+  ),
+  'page-lesson-comment-edit': page(() =>
+    import('./lesson-comment-edit/lesson-comment-edit.page').then((m) => m.LessonCommentEditPage),
+  ),
+  'page-lesson-comment': page(() =>
+    import('./lesson-comment/lesson-comment.page').then((m) => m.LessonCommentPage),
+  ),
+  'page-lesson-edit': page(() => import('./lesson-edit/lesson-edit.page').then((m) => m.LessonEditPage)),
+  'page-tmp-students': page(() => import('./tmp-students/tmp-students.page').then((m) => m.TmpStudentsPage)),
 } satisfies PageMap;

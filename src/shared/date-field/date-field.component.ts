@@ -9,6 +9,12 @@ import { calendarOutline } from 'ionicons/icons';
 // Registered here so the icon loads with the screens that use the field.
 addIcons({ 'calendar-outline': calendarOutline });
 
+/** The picker's "YYYY-MM-DDTHH:mm(:ss)" without seconds' fractions or a zone mark; null when unreadable. */
+function pickedDateTime(picked: string): string | null {
+  const m = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2})(:\d{2})?/.exec(picked);
+  return m ? `${m[1]}${m[2] ?? ':00'}` : null;
+}
+
 /** A date held as "YYYY-MM-DD" text; anything else counts as no date. */
 export const isDateText = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
@@ -21,11 +27,16 @@ function pickedTime(picked: string): string | null {
   return /(\d{2}:\d{2})/.exec(picked.includes('T') ? picked.split('T')[1] : picked)?.[1] ?? null;
 }
 
+/** A date and time as the picker holds it: an ISO text with "T" (a zone mark allowed). */
+const isDateTimeText = (v: unknown): v is string =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(v) && dayjs(v).isValid();
+
 /**
  * A date shown as text (or its placeholder) that opens a calendar with "取消" and "完成" (or `doneText`). The value stays
  * "YYYY-MM-DD" text; `display` is the pattern it is shown in. "完成" sets the value and emits `confirmed`;
  * "取消" changes nothing. With `kind` "time" it picks hours and minutes instead: the value becomes "HH:mm",
- * shown with ":00" (a stored "HH:mm:ss" shows as it is).
+ * shown with ":00" (a stored "HH:mm:ss" shows as it is). With `kind` "date-time" the value is the picker's own
+ * ISO text ("YYYY-MM-DDTHH:mm:ss", local time), shown in `display`.
  */
 @Component({
   selector: 'date-field',
@@ -56,7 +67,9 @@ function pickedTime(picked: string): string | null {
           cancelText="取消"
           (ionChange)="choose($event.detail.value)"
           (ionCancel)="open.set(false)"
-        ></ion-datetime>
+        >
+          <span slot="time-label">时间</span>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -97,8 +110,11 @@ export class DateFieldComponent {
   readonly icon = input(false);
   /** The icon after the text (registered by whoever names another). */
   readonly iconName = input('calendar-outline');
-  /** 'time' picks hours and minutes; 'month-year' only a year and a month (the value keeps a whole date). */
-  readonly kind = input<'date' | 'time' | 'month-year'>('date');
+  /**
+   * 'time' picks hours and minutes; 'month-year' only a year and a month (the value keeps a whole date);
+   * 'date-time' a day and a time.
+   */
+  readonly kind = input<'date' | 'time' | 'month-year' | 'date-time'>('date');
   /** A read-only form: the calendar does not open. */
   readonly disabled = input(false);
   /** The confirming button's text. */
@@ -109,12 +125,16 @@ export class DateFieldComponent {
   protected readonly shown = computed(() => {
     const v = this.value();
     if (this.kind() === 'time') return isTimeText(v) ? (v.length === 5 ? `${v}:00` : v) : '';
+    if (this.kind() === 'date-time') return isDateTimeText(v) ? dayjs(v).format(this.display()) : '';
     return isDateText(v) ? dayjs(v).format(this.display()) : '';
   });
   /** Where the calendar opens: the held date, else today (or the latest date when today is past it). */
   protected readonly start = computed(() => {
     const v = this.value();
     if (this.kind() === 'time') return isTimeText(v) ? v.slice(0, 5) : undefined;
+    // The wall time of the held instant, without a zone mark (the picker would drop it unconverted).
+    if (this.kind() === 'date-time')
+      return dayjs(isDateTimeText(v) ? v : undefined).format('YYYY-MM-DDTHH:mm');
     if (isDateText(v)) return v;
     const today = dayjs().format('YYYY-MM-DD');
     const max = this.max();
@@ -124,7 +144,13 @@ export class DateFieldComponent {
   protected choose(picked: string | string[] | null | undefined): void {
     this.open.set(false);
     if (typeof picked !== 'string') return;
-    const date = this.kind() === 'time' ? pickedTime(picked) : picked.slice(0, 10);
+    const kind = this.kind();
+    const date =
+      kind === 'time'
+        ? pickedTime(picked)
+        : kind === 'date-time'
+          ? pickedDateTime(picked)
+          : picked.slice(0, 10);
     if (!date) return;
     this.value.set(date);
     this.confirmed.emit(date);

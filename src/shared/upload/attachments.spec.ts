@@ -99,6 +99,21 @@ describe('uploadShare', () => {
   ])('%d of %d bytes shows %d %%', (loaded, total, share) => {
     expect(uploadShare({ loaded, total })).toBe(share);
   });
+
+  it.each([
+    [1, 3, 33.33],
+    [2, 3, 66.67],
+    [1234, 10000, 12.34],
+    [5, 0, 0],
+  ])('with two decimals: %d of %d bytes shows %d %%', (loaded, total, share) => {
+    expect(uploadShare({ loaded, total }, 2)).toBe(share);
+  });
+
+  it('a transfer that reported no progress ends full', async () => {
+    const files = [newUploadFile('a')];
+    await uploadBatch(files, async () => ({ hash: 'h' }));
+    expect(uploadShare(files[0])).toBe(100);
+  });
 });
 
 describe('PictureAttachments on a phone', () => {
@@ -246,5 +261,70 @@ describe('PictureAttachments on a phone', () => {
     expect(slot.photos().map((f) => f.url)).toEqual(['k1', 'k2']);
     await slot.preview(1);
     expect(modal).toHaveBeenCalledWith('page-lesson-comment-pic-preview', { pics: slot.photos(), idx: 1 });
+  });
+
+  describe('with a capacity (the lesson comment: nine at most)', () => {
+    const NINE: AttachmentOptions = { max: 9, capacity: 9, fullText: '最多只能上传9张图片' };
+    const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
+
+    it('refuses with the limit text before asking when the list is full', async () => {
+      const { slot, native, sheet } = setup('android', NINE);
+      slot.setKeys(keys(9));
+      await slot.pickOnPhone();
+      expect(sheet()).toBeNull();
+      expect(native.showToast.mock.calls).toEqual([['最多只能上传9张图片']]);
+    });
+
+    it.each(['拍照', '从相册中选择'])(
+      '"%s" returning to a list filled meanwhile adds nothing and says so',
+      async (entry) => {
+        const { slot, native } = setup('android', NINE);
+        slot.setKeys(keys(8));
+        await slot.pickOnPhone();
+        slot.setKeys(keys(9));
+        const { sheet } = { sheet: native.showActionSheet.mock.calls[0][1] };
+        sheet.find((e) => e.text === entry)!.handler!();
+        await tick();
+        await tick();
+        expect(slot.files()).toHaveLength(9);
+        expect(native.showToast.mock.calls).toEqual([['最多只能上传9张图片']]);
+      },
+    );
+
+    it('asks the album for nine and drops the picks beyond the ninth', async () => {
+      const { slot, native, choose } = setup('android', NINE);
+      slot.setKeys(keys(7));
+      native.selectImages.mockResolvedValueOnce(['p1', 'p2', 'p3', 'p4', 'p5']);
+      await choose('从相册中选择');
+      expect(native.selectImages).toHaveBeenCalledWith(9, 0, 0);
+      expect(slot.files().map((f) => f.file ?? f.url)).toEqual([...keys(7), 'p1', 'p2']);
+      expect(native.showToast).not.toHaveBeenCalled();
+    });
+
+    it('takes named browser files until nine, ignoring the rest', () => {
+      const { slot } = setup('android', NINE);
+      slot.setKeys(keys(7));
+      slot.addFromBrowser([
+        new File(['a'], ''),
+        new File(['b'], 'b.png'),
+        new File(['c'], 'c.png'),
+        new File(['d'], 'd.png'),
+      ]);
+      expect(
+        slot
+          .files()
+          .slice(7)
+          .map((f) => (f.file as File).name),
+      ).toEqual(['b.png', 'c.png']);
+    });
+
+    it('tells of each removed picture before it leaves', () => {
+      const removed = vi.fn((f: UploadFile) => f.url);
+      const { slot } = setup('android', { ...NINE, removed });
+      slot.setKeys(['k1', 'k2']);
+      slot.remove(slot.files()[0]);
+      expect(removed.mock.results.map((r) => r.value)).toEqual(['k1']);
+      expect(slot.keys()).toEqual(['k2']);
+    });
   });
 });

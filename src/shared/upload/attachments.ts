@@ -28,12 +28,20 @@ export interface AttachmentOptions {
   height?: number;
   /** The reply field that names the stored key. */
   keyField?: 'hash' | 'key';
+  /** The most pictures the list holds: picks beyond it are dropped; a phone pick into a full list says `fullText`. */
+  capacity?: number;
+  fullText?: string;
+  /** Decimals of the progress overlay's percentage (whole percent by default). */
+  shareDecimals?: number;
+  /** Told of each picture the user removes, before it leaves the list. */
+  removed?: (file: UploadFile) => void;
 }
 
 /** The uploaded share of a file in percent, for its progress overlay. */
-export function uploadShare(file: Pick<UploadFile, 'loaded' | 'total'>): number {
+export function uploadShare(file: Pick<UploadFile, 'loaded' | 'total'>, decimals = 0): number {
   if (!file.total) return 0;
-  return Math.round((file.loaded / file.total) * 100);
+  const scale = 10 ** decimals;
+  return Math.round((file.loaded / file.total) * 100 * scale) / scale;
 }
 
 export function newUploadFile(file: string | File, isOnly = false): UploadFile {
@@ -75,6 +83,8 @@ export async function uploadBatch(
         if (typeof key !== 'string' || key === '') throw new Error('no stored key');
         f.url = key;
         f.uploaded = true;
+        // A transfer that reported no progress is complete all the same.
+        f.total ||= 1;
         f.loaded = f.total;
         changed();
       } catch (error) {
@@ -133,6 +143,7 @@ export class PictureAttachments {
 
   /** The phone's choice between camera and album; `only` as for `addFromBrowser` (an album pick of one). */
   async pickOnPhone(only = false): Promise<void> {
+    if (this.refuseWhenFull()) return;
     await this.overlay.showActionSheet('选择图片', [
       { text: '拍照', handler: () => void this.fromCamera(only) },
       { text: '从相册中选择', handler: () => void this.fromAlbum(only) },
@@ -145,6 +156,7 @@ export class PictureAttachments {
   }
 
   remove(file: UploadFile): void {
+    this.options.removed?.(file);
     this.files.update((list) => list.filter((f) => f !== file));
   }
 
@@ -154,7 +166,7 @@ export class PictureAttachments {
   }
 
   share(file: UploadFile): number {
-    return uploadShare(file);
+    return uploadShare(file, this.options.shareDecimals ?? 0);
   }
 
   /** Uploads what is not yet stored; see `uploadBatch`. */
@@ -184,7 +196,7 @@ export class PictureAttachments {
     } catch {
       return;
     }
-    if (path) this.add([path], only);
+    if (path && !this.refuseWhenFull()) this.add([path], only);
   }
 
   private async fromAlbum(only: boolean): Promise<void> {
@@ -195,13 +207,27 @@ export class PictureAttachments {
     } catch {
       return;
     }
-    this.add(paths ?? [], only);
+    if (!this.refuseWhenFull()) this.add(paths ?? [], only);
+  }
+
+  /** With a capacity: a full list shows its limit text and takes nothing more. */
+  private refuseWhenFull(): boolean {
+    const { capacity, fullText } = this.options;
+    if (capacity === undefined || this.files().length < capacity) return false;
+    if (fullText) void this.overlay.showToast(fullText);
+    return true;
   }
 
   private add(picked: Array<string | File>, only = false): void {
     // A one-picture slot keeps the last of several.
     const isOnly = this.single || only;
-    const chosen = isOnly ? picked.slice(-1) : picked;
+    let chosen = isOnly ? picked.slice(-1) : picked;
+    const { capacity } = this.options;
+    if (capacity !== undefined && !this.single) {
+      // A browser file without a name is no picture; picks beyond the capacity are dropped.
+      const room = Math.max(0, capacity - this.files().length);
+      chosen = chosen.filter((p) => typeof p === 'string' || p.name !== '').slice(0, room);
+    }
     if (chosen.length === 0) return;
     const added = chosen.map((p) => newUploadFile(p, isOnly));
     this.files.set(this.single ? added : [...this.files(), ...added]);

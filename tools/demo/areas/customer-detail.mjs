@@ -1,55 +1,29 @@
 // One customer's detail: its latest follow-up, trial and other tasks, hours and family; priority and re-sale.
 // Reads the customers of the customers area; changes stay for the run.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
-import { customerInfo, salePlan } from '../../../e2e/fixtures/customers.mjs';
+import { customerInfo } from '../../../e2e/fixtures/customers.mjs';
 import { guarded } from '../access.mjs';
 import { num } from '../db.mjs';
 
-const HOUR = 3600;
-
-/** Seeded tasks for every other customer, by customer id. */
-function seedTasks(rows, now) {
-  const tasks = new Map();
-  for (const [i, c] of rows.entries()) {
-    const trial =
-      i % 2 === 0
-        ? salePlan({
-            id: 6000 + c.id * 2,
-            active_time: now + (24 + i) * HOUR,
-            remind_time: now + (20 + i) * HOUR,
-            principalMember: i % 4 === 0 ? { id: 7, name: '王老师' } : null,
-          })
-        : null;
-    const other =
-      i % 3 === 0
-        ? salePlan({
-            id: 6001 + c.id * 2,
-            active_type: 2,
-            is_active: i % 2,
-            active_name: '周末亲子音乐会',
-            active_time: now + (72 + i) * HOUR,
-            return_detail: '提醒家长带好练习册',
-            remind_time: now + (48 + i) * HOUR,
-          })
-        : null;
-    tasks.set(c.id, { trial, other });
-  }
-  return tasks;
-}
-
 /** @param {{ db: Record<string, any>, session: any }} ctx */
 export default function customerDetail(ctx) {
-  /** @type {Map<number, { trial: any, other: any }> | null} */
-  let tasks = null;
   const ins = () => ctx.session.institutionId;
   const own = (id) =>
     ctx.db.customers.list((c) => c.institution_id === ins() && String(c.id) === String(id))[0];
 
+  // The customer's task lists (sale-plans area) hold the tasks, newest first.
+  const latestTask = (customerId, activeType) => {
+    const row = ctx.db.salePlans?.list(
+      (r) => r.customer_id === customerId && r.active_type === activeType,
+    )[0];
+    if (!row) return null;
+    const { institution_id: _ins, ...task } = row;
+    return task;
+  };
+
   const info = (f) => {
     const c = own(f.id);
     if (!c) return fail('该客户不存在');
-    tasks ??= seedTasks(ctx.db.customers.rows, Math.floor(Date.now() / 1000));
-    const t = tasks.get(c.id) ?? { trial: null, other: null };
     const parent = ctx.db.customerParents.get(c.parent_id);
     const seed = c.id % 3;
     const { institution_id: _ins, ...row } = c;
@@ -58,8 +32,8 @@ export default function customerDetail(ctx) {
         student_hours: c.student_hours ?? { charges_hours: seed * 8, complimentary_hours: seed },
         // The latest follow-up, kept by the follow-up records' area.
         customer_sale_new: c.track ?? null,
-        sale_plan_lesson: t.trial,
-        sale_plan_activity: t.other,
+        sale_plan_lesson: latestTask(c.id, 1),
+        sale_plan_activity: latestTask(c.id, 2),
         customerParent: parent ? { ...parent, institution_id: undefined } : null,
       }),
     );

@@ -1,6 +1,14 @@
 // One lesson with its students: what the lesson screen loads and changes. An occurrence of a schedule is stored
 // as a lesson (see the timetable area) by its first change; the students of each lesson are kept with it.
-import { fail, lessonStudent, lessonStudentsShowcase, ok } from '../../../e2e/fixtures/builders.mjs';
+import {
+  courseVideos,
+  fail,
+  lessonStudent,
+  lessonStudentsShowcase,
+  ok,
+  studentLessonComment,
+  tempStudent,
+} from '../../../e2e/fixtures/builders.mjs';
 import { guarded } from '../access.mjs';
 import { num } from '../db.mjs';
 
@@ -30,7 +38,8 @@ export default function lesson(ctx) {
   const info = (row) => {
     const { demo_students: _kept, ...shown } = counted(row);
     return {
-      lesson: shown,
+      // The demo offers the after-class video entry on every lesson.
+      lesson: { ...shown, can_status: { ...shown.can_status, class_video: 1 } },
       lesson_students: studentsOf(row),
       member: row.member ?? null,
       course_suite: row.course_suite ?? null,
@@ -142,7 +151,48 @@ export default function lesson(ctx) {
       row.demo_students = rows.filter((r) => r !== s);
       return ok({ lessons_id: row.id });
     }),
-    'lesson/after-class-video': () => ok({ select_video: null, video_list: [] }),
-    'lesson/student-comments': () => ok({ total: 0, list: [] }),
+    'lesson/after-class-video': (f, c) => {
+      const list = num(f.course_id) ? courseVideos(num(f.course_id)) : [];
+      const chosen = byId(c, f.lesson_id)?.demo_video_id;
+      return ok({ select_video: list.find((v) => v.id === chosen) ?? null, video_list: list });
+    },
+    'lesson/after-class-video-save': guarded('总课表_查看课后视频', (f, c) => {
+      const row = byId(c, f.lesson_id);
+      if (!row) return fail(NOT_FOUND);
+      if (!courseVideos(num(row.course_id)).some((v) => v.id === num(f.video_id))) return fail('请选择视频');
+      row.demo_video_id = num(f.video_id);
+      return ok({});
+    }),
+    // A held lesson's parents have rated it; the stored lessons of the demo have none yet.
+    'lesson/student-comments': (f, c) => {
+      const row = byId(c, f.lesson_id);
+      if (!row || !num(row.lesson_status)) return ok({ total: 0, list: [] });
+      const list = studentsOf(row)
+        .filter((s) => num(s.offed) === 1 && s.customer)
+        .map((s, i) =>
+          studentLessonComment(num(row.id) * 10 + i, {
+            lesson_id: row.id,
+            customer: { id: s.customer.id, child_name: s.customer.child_name },
+            rate: 5 - (i % 2),
+            create_at: Math.floor(Date.now() / 1000) - 3600 * (i + 1),
+          }),
+        );
+      return ok({ total: list.length, list });
+    },
+    // The customers booked for a trial and not yet placed: three of the institution's students.
+    'matter/temp-student': (_f, c) => {
+      const now = Math.floor(Date.now() / 1000);
+      const rows = (c.db.students?.list((s) => s.institution_id === c.session.institutionId) ?? []).slice(
+        3,
+        6,
+      );
+      const tempStudentList = rows.map((s, i) =>
+        tempStudent(s.id, {
+          customer: { ...s, student: { id: s.student?.id ?? s.id } },
+          active_time: now + 86400 * (i + 1),
+        }),
+      );
+      return ok({ tempStudentList });
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The timetable: the occurrences of the running weekly schedules of the demo (what the schedule pages change
 // shows here) and one-off lessons around today, per institution; lessons made of occurrences are kept.
-import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
+import { fail, lesson, ok } from '../../../e2e/fixtures/builders.mjs';
 import { dayText, occurrences, oneOffLessons } from '../../../e2e/fixtures/timetable.mjs';
 import { guarded } from '../access.mjs';
 import { Table, num } from '../db.mjs';
@@ -85,6 +85,41 @@ export default function timetable(ctx) {
       const rows = lessonsIn(c, `${f.date}-01`, `${f.date}-${last}`, num(f.member_id));
       return ok({ dates: [...new Set(rows.map((l) => `${l.date} 00:00:00`))] });
     },
+    // A one-off lesson: stored at once, with the students listed as its places.
+    'lesson/add-temp-lesson': guarded('总课表_临时排课', (f, c) => {
+      const teacher = c.db.members.get(f.teacher_id);
+      const suite = c.db.courseSuites?.get(f.course_suite_id);
+      const course = c.db.courses?.get(f.course_id);
+      if (!teacher || !suite || !f.date || !f.start_time || !f.end_time) return fail('请输入所有必填项');
+      const ids = Object.keys(f)
+        .filter((k) => k.startsWith('students['))
+        .map((k) => num(f[k]));
+      const row = c.db.lessons.add({
+        ...lesson({
+          curriculum_id: 0,
+          date: f.date,
+          week: new Date(`${f.date}T00:00:00`).getDay(),
+          start_time: f.start_time,
+          end_time: f.end_time,
+          course_suite_id: suite.id,
+          course_suite_name: suite.name,
+          course_suite: { id: suite.id, name: suite.name },
+          course_id: course?.id ?? 0,
+          course_name: course?.name ?? '',
+          course: course ? { id: course.id, name: course.name, poster: course.poster ?? '' } : null,
+          member_id: teacher.id,
+          teacher_id: teacher.id,
+          member: { id: teacher.id, name: teacher.name },
+          student_total: ids.length,
+          full_num: 0,
+          can_status: { more_show: 1, class_video: 0, edit: 1, is_full_class: false },
+        }),
+        institution_id: c.session.institutionId,
+      });
+      row.demo_students = [];
+      c.lessonStudentsJoin?.(row, ids);
+      return ok({});
+    }),
     'lesson/add-student': guarded('总课表_临时排课', (f, c) => {
       const ids = Object.keys(f)
         .filter((k) => k.startsWith('student_ids['))

@@ -87,6 +87,8 @@ export default function waitLists(ctx) {
     // A recorded outcome closes the task: it leaves the reminders for the run.
     'customer/sale-plan-set-result': guarded('客户管理_添加记录', (f) => {
       reminders = reminders.filter((r) => r.id !== Number(f.id));
+      // A customer's own task lists show the result on the task.
+      ctx.db.salePlans?.edit(f.id, { active_result: Number(f.active_result) || f.active_result });
       return ok();
     }),
     'matter/today-course': () => ok({ lessons: lessons.course }),

@@ -12,7 +12,9 @@ import { DateFieldComponent } from '../../../shared/date-field/date-field.compon
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { Num2weekPipe } from '../../../shared/pipes';
 import { SubmitButton } from '../../../shared/submit-button';
-import { AclComponent, NameAvatarComponent } from '../../../shared/widgets';
+import { AclComponent } from '../../../shared/widgets';
+import { LessonTimeRowsComponent } from '../form-rows/lesson-time-rows.component';
+import { StudentsFieldComponent } from '../form-rows/students-field.component';
 import { Curriculum, CurriculumStudent, CurriculumSuite } from '../curriculum.models';
 import {
   CurriculumDraft,
@@ -35,11 +37,6 @@ type PickedField = {
   key: 'start_time' | 'end_time' | 'start_date' | 'end_date';
 };
 
-const TIME_FIELDS: readonly PickedField[] = [
-  { row: 'field-start', label: '上课时间', placeholder: '请选择上课时间', key: 'start_time' },
-  { row: 'field-end', label: '下课时间', placeholder: '请选择下课时间', key: 'end_time' },
-];
-
 const DATE_FIELDS: readonly PickedField[] = [
   { row: 'field-start-date', label: '有效开始时间', placeholder: '请选择开始时间', key: 'start_date' },
   { row: 'field-end-date', label: '有效结束时间', placeholder: '请选择结束时间', key: 'end_date' },
@@ -56,7 +53,8 @@ const DATE_FIELDS: readonly PickedField[] = [
     IonInput,
     IonToggle,
     AclComponent,
-    NameAvatarComponent,
+    LessonTimeRowsComponent,
+    StudentsFieldComponent,
     DateFieldComponent,
     Num2weekPipe,
   ],
@@ -76,7 +74,6 @@ export class CurriculumEditPage implements OnInit {
 
   protected readonly draft = signal<CurriculumDraft>(newDraft(0));
   protected readonly button = new SubmitButton({ rest: '确定', busy: '提交中...', done: '提交成功' });
-  protected readonly timeFields = TIME_FIELDS;
   protected readonly dateFields = DATE_FIELDS;
   /** The date pickers offer nothing later. */
   protected readonly latest = '2050-12-31';

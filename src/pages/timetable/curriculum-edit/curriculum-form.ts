@@ -116,10 +116,7 @@ export function fullClassFields(id: number | string, d: CurriculumDraft): Reques
 }
 
 /** The picked students appended in their order, each unless a student with its customer `id` is there. */
-export function mergeStudents(
-  list: readonly CurriculumStudent[],
-  picked: readonly CurriculumStudent[],
-): CurriculumStudent[] {
+export function mergeStudents<T extends { id: unknown }>(list: readonly T[], picked: readonly T[]): T[] {
   const merged = [...list];
   for (const s of picked) {
     if (!merged.some((m) => String(m.id) === String(s.id))) merged.push(s);

@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { firstValueFrom } from 'rxjs';
+import { APP_CONFIG } from '../../../core/config';
+import { GlobalData } from '../../../core/global-data';
+import { HttpService } from '../../../core/http.service';
+import { Lesson, storedLessonId } from '../../../core/lesson';
+import { OverlayService } from '../../../core/overlay.service';
+import { CHOICE_PARTS, LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { LatestRequest } from '../../../shared/list-kit/latest-request';
+import { AudioTimePipe } from '../../../shared/pipes';
+
+/** One video of the institution's library of after-class reviews. */
+export interface AfterClassVideo {
+  id: number;
+  name?: string;
+  /** A storage key or an address. */
+  image?: string;
+  /** Seconds. */
+  duration?: number | string;
+  uploader?: string;
+  course_id?: number;
+  [extra: string]: unknown;
+}
+
+interface VideosReply {
+  select_video?: AfterClassVideo | null;
+  video_list?: AfterClassVideo[] | null;
+}
+
+/** The after-class video chosen for a lesson, and the others of its course, one of which can replace it. */
+@Component({
+  selector: 'page-lesson-videos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_FRAME, LIST_PARTS, CHOICE_PARTS, IonSpinner, AudioTimePipe],
+  templateUrl: './lesson-videos.page.html',
+  styleUrl: './lesson-videos.page.scss',
+})
+export class LessonVideosPage implements OnInit {
+  private readonly global = inject(GlobalData);
+  private readonly http = inject(HttpService);
+  private readonly overlay = inject(OverlayService);
+  private readonly guard = new LatestRequest();
+
+  /** Page parameters: the lesson (its `id` and `course_id` are sent); only `true` opens in edit mode. */
+  lesson!: Lesson;
+  isEdit: unknown = false;
+
+  protected readonly editing = signal(false);
+  protected readonly loading = signal(true);
+  protected readonly selectedVideo = signal<AfterClassVideo>({ id: 0 });
+  protected readonly list = signal<AfterClassVideo[]>([]);
+  protected readonly selectedVideoNew = signal<AfterClassVideo | null>(null);
+  protected readonly webConsole = inject(APP_CONFIG).webHost;
+
+  protected readonly others = computed(() => this.list().filter((v) => v.id !== this.selectedVideo().id));
+  protected readonly showEmpty = computed(
+    () => !this.loading() && this.list().length === 0 && !(this.selectedVideo().id > 0),
+  );
+
+  ngOnInit(): void {
+    this.editing.set(this.isEdit === true);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  protected cover(video: AfterClassVideo): string {
+    return this.global.getImageUrl(video.image);
+  }
+
+  private async getData(): Promise<void> {
+    const isCurrent = this.guard.begin();
+    const body = { ...storedLessonId(this.lesson), course_id: Number(this.lesson.course_id) || 0 };
+    try {
+      const reply = await firstValueFrom(this.http.post<VideosReply>('/lesson/after-class-video', body));
+      if (!isCurrent()) return;
+      const data = reply.data ?? {};
+      if (Array.isArray(data.video_list)) this.list.set(data.video_list);
+      if (data.select_video) this.selectedVideo.set(data.select_video);
+    } catch {
+      // Shown by the HTTP layer; what the page held stays.
+    } finally {
+      if (isCurrent()) this.loading.set(false);
+    }
+  }
+
+  // The footer is laid out beside the content, which makes room for it by itself: nothing to measure.
+  protected setEditMode(): void {
+    this.editing.set(true);
+  }
+
+  protected pick(id: unknown): void {
+    this.selectedVideoNew.set(this.others().find((v) => v.id === id) ?? null);
+  }
+
+  protected showConfirm(): void {
+    void this.overlay.confirm('更换提醒', '是否更换视频？', { handle: () => void this.submit() });
+  }
+
+  private async submit(): Promise<void> {
+    const picked = this.selectedVideoNew();
+    if (!picked) return;
+    let saved = false;
+    try {
+      const body = { ...storedLessonId(this.lesson), video_id: picked.id };
+      await firstValueFrom(this.http.post<unknown>('/lesson/after-class-video-save', body));
+      saved = true;
+    } catch {
+      // Shown by the HTTP layer; the lesson keeps its video.
+    }
+    this.editing.set(false);
+    this.selectedVideoNew.set(null);
+    if (saved) await this.getData();
+  }
+}
