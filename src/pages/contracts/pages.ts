@@ -6,11 +6,17 @@ export const CONTRACT_PAGES = {
   'page-contract-reject': page(() =>
     import('./contract-reject/contract-reject.page').then((m) => m.ContractRejectPage),
   ),
-  'page-contract-withdraw': placeholder('退学合同详情'),
-  'page-contract-edit': placeholder('添加合同'),
+  'page-contract-withdraw': page(() =>
+    import('./contract-withdraw/contract-withdraw.page').then((m) => m.ContractWithdrawPage),
+  ),
+  'page-contract-edit': page(() =>
+    import('./contract-edit/contract-edit.page').then((m) => m.ContractEditPage),
+  ),
   'page-prepay-input': placeholder('预收'),
   'page-prepay-list': placeholder('预收列表'),
-  'page-contract-with-draw-edit': placeholder('合同退学'),
+  'page-contract-with-draw-edit': page(() =>
+    import('./contract-with-draw-edit/contract-with-draw-edit.page').then((m) => m.ContractWithDrawEditPage),
+  ),
   'page-contract-prepay-list': placeholder('核销预收'),
   'page-pay': page(() => import('./pay/pay.page').then((m) => m.PayPage)),
   'page-contract-sign-info': page(() =>
