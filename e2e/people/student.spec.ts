@@ -257,8 +257,10 @@ test.describe('student record', () => {
     ];
     for (const [control, key, params] of cases) {
       await head(page).locator(control).click();
-      // The family screen is built; the other pages are still placeholders.
-      const opened = page.locator('page-placeholder, page-customer-parent').filter({ visible: true });
+      // The family screen and the points history are built; the prepayment lists are still placeholders.
+      const opened = page
+        .locator('page-placeholder, page-customer-parent, page-customer-integral')
+        .filter({ visible: true });
       await expect(opened).toBeVisible();
       expect(await topParams(page, key)).toMatchObject(params);
       await opened.locator('ion-back-button').click();

@@ -3,3 +3,4 @@ export * from './list-foot.component';
 export * from './empty-state.component';
 export * from './confirm-remove';
 export * from './run-in-turn';
+export * from './list-reply';
