@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { SALE_PLAN_RESULTS } from '../fixtures/customers.mjs';
-import { modalPresented, shown } from '../support/ui';
+import { modalPresented, setDateField, shown } from '../support/ui';
 import { answerStaff } from './customer-form';
 import { startAs } from './customers';
 
@@ -52,14 +52,7 @@ export async function pickStaff(page: Page, kind: TaskKind, name: string): Promi
 
 /** Sets a date-time row's picker to `value` ("YYYY-MM-DDTHH:mm") as a finger would, then "完成". */
 export async function pickDateTime(page: Page, kind: TaskKind, row: string, value: string): Promise<void> {
-  await formScreen(page, kind).locator(`${row} button.date-field`).click();
-  const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el: HTMLIonDatetimeElement, v) => {
-    el.value = v;
-  }, value);
-  await picker.locator('ion-button', { hasText: '完成' }).click();
-  await expect(picker).toHaveCount(0);
+  await setDateField(page, formScreen(page, kind).locator(`${row} button.date-field`), value);
 }
 
 /** The shown text of a date-time row. */

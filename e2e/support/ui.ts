@@ -96,3 +96,15 @@ export function scrollContent(scope: Locator, to: 'top' | 'end'): Promise<void> 
       to,
     );
 }
+
+/** Opens a date field's picker by its button and sets the wheel's value as a finger would, then "完成". */
+export async function setDateField(page: Page, button: Locator, value: string): Promise<void> {
+  await button.click();
+  const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el: HTMLIonDatetimeElement, v) => {
+    el.value = v;
+  }, value);
+  await picker.locator('ion-button', { hasText: '完成' }).click();
+  await expect(picker).toHaveCount(0);
+}

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { institution, member, ok } from '../fixtures/builders.mjs';
-import { shown } from '../support/ui';
+import { setDateField, shown } from '../support/ui';
 
 /** Wednesday 15 May 2024: its week runs 5.13-5.19, its month starts with two greyed days (4.29, 4.30). */
 export const TODAY = '2024-05-15';
@@ -52,14 +52,7 @@ export async function openTimetable(page: Page, app: AppDriver, params: Record<s
  * value keeps the day it is given (a picker keeps the day of its earlier value).
  */
 export async function pickMonth(page: Page, value: string): Promise<void> {
-  await timetable(page).locator('.month-picker .date-field').click();
-  const picker = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el: HTMLIonDatetimeElement, v) => {
-    el.value = v;
-  }, value);
-  await picker.locator('ion-button', { hasText: '完成' }).click();
-  await expect(picker).toHaveCount(0);
+  await setDateField(page, timetable(page).locator('.month-picker .date-field'), value);
 }
 
 /** The fields of every call of a path, in order. */
