@@ -48,6 +48,11 @@ export const typedText = (event: Event): string => {
     .star {
       color: #f04141;
     }
+    .amount-row ion-label {
+      flex: none;
+      margin-right: 12px;
+      white-space: nowrap;
+    }
     .prepay-amount {
       text-align: right;
     }
