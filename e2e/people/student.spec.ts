@@ -257,8 +257,10 @@ test.describe('student record', () => {
     ];
     for (const [control, key, params] of cases) {
       await head(page).locator(control).click();
-      // The family screen is built; the other pages are still placeholders.
-      const opened = page.locator('page-placeholder, page-customer-parent').filter({ visible: true });
+      // The prepayment lists and the family screen are built; the points page is still a placeholder.
+      const opened = page
+        .locator('page-placeholder, page-customer-parent, page-prepay-list')
+        .filter({ visible: true });
       await expect(opened).toBeVisible();
       expect(await topParams(page, key)).toMatchObject(params);
       await opened.locator('ion-back-button').click();
