@@ -1,7 +1,7 @@
 import { test, expect } from '../support/test';
 import { contract, fail, ok } from '../fixtures/builders.mjs';
 import { networkDown } from '../support/fake-server';
-import { pageElement, scrollContent, settle, toast } from '../support/ui';
+import { alertButton, pageElement, scrollContent, settle, toast } from '../support/ui';
 import { tabBar } from '../work/shell';
 import { topParams } from '../wait/wait';
 import { infiniteDisabled, pullToRefresh } from '../people/people';
@@ -128,14 +128,14 @@ test.describe('contract list', () => {
         await expect(page.locator('page-placeholder')).toHaveCount(0);
         return;
       }
-      const editor = pageElement(page, 'page-contract-edit', '添加合同');
-      await expect(editor.locator('ion-title')).toHaveText('添加合同');
-      expect(await topParams(page)).toEqual({ placeholderTitle: '添加合同' });
-      await editor.locator('ion-back-button').click();
+      const editor = pageElement(page, 'page-contract-edit');
+      await expect(editor.locator('ion-title')).toHaveText('签署合同');
+      expect(await topParams(page)).toEqual({});
+      await editor.locator('.edit-back').click();
+      await alertButton(page, '确认').click();
+      await expect(list(page)).toBeVisible();
       await list(page).locator('ion-header .add-contract').click();
-      await expect(pageElement(page, 'page-contract-edit', '添加合同').locator('ion-title')).toHaveText(
-        '添加合同',
-      );
+      await expect(pageElement(page, 'page-contract-edit').locator('ion-title')).toHaveText('签署合同');
     });
   }
 

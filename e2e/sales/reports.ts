@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeServer } from '../support/fake-server';
-import { settle, shown } from '../support/ui';
+import { scrollContent, settle, shown } from '../support/ui';
 import { pullToRefresh } from '../people/people';
 
 /** The report tests run on 20 May 2024 in China. */
@@ -12,8 +12,8 @@ export const MAY = [
 
 export const report = (page: Page, selector: string) => shown(page, selector);
 export const summaryRows = (scope: Locator) => scope.locator('.summary-row');
-export const dayHeadings = (scope: Locator) => scope.locator('report-day-list .report-day');
-export const detailRows = (scope: Locator) => scope.locator('report-day-list .report-row');
+export const dayHeadings = (scope: Locator) => scope.locator('report-days .report-day');
+export const detailRows = (scope: Locator) => scope.locator('report-days .report-row');
 export const periodField = (scope: Locator, which: 'start' | 'end') => scope.locator(`.period-${which}`);
 
 /** The picker of a period field, opened. */
@@ -56,6 +56,7 @@ export async function pullUntilAsked(
   path: string,
 ): Promise<void> {
   const before = api.calls(path).length;
+  await scrollContent(scope, 'top');
   await expect
     .poll(() =>
       scope

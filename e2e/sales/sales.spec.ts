@@ -7,7 +7,7 @@ import {
   ok,
   saleRankEntry,
 } from '../fixtures/builders.mjs';
-import { alertButton, pageElement, settle, toast } from '../support/ui';
+import { alertButton, pageElement, settle, shown, toast } from '../support/ui';
 import { tabBar, tabButton } from '../work/shell';
 import {
   SALES_PATHS,
@@ -177,28 +177,26 @@ test.describe('sales tab', () => {
     await startOnSales(page, app, api, '销售数据_查看,客户管理_查看,合同管理_查看,课时套餐_查看');
     await expect.poll(() => salesCalls(api).length).toBe(7);
     const more = (title: string) => box(page, title).locator('ion-button', { hasText: '查看详情' });
-    // A title marks a page not built yet: its placeholder carries the title among the params.
     const controls = [
-      [entry(page, '客户'), 'page-customers', null, { type: 'private' }],
-      [entry(page, '合同'), 'page-contracts', null, {}],
-      [entry(page, '待续费'), 'page-wait-xufei-students', null, {}],
-      [entry(page, '销售提醒'), 'page-wait-sales-reminder', null, {}],
-      [entry(page, '课时套餐'), 'page-combos', null, {}],
-      [more('销售漏斗'), 'page-data-customer-report', '销售漏斗', {}],
-      [more('销售榜单'), 'page-sale-rank', null, {}],
-      [more('成单分析-渠道'), 'page-channel-report', null, {}],
-      [more('成单分析-跟进次数'), 'page-visit-number', null, {}],
-      [more('成单分析-续费新签'), 'page-sale-contract', '成单分析-续费新签', {}],
-      [more('成单分析-活动'), 'page-sale-act', '成单分析-活动', {}],
+      [entry(page, '客户'), 'page-customers', { type: 'private' }],
+      [entry(page, '合同'), 'page-contracts', {}],
+      [entry(page, '待续费'), 'page-wait-xufei-students', {}],
+      [entry(page, '销售提醒'), 'page-wait-sales-reminder', {}],
+      [entry(page, '课时套餐'), 'page-combos', {}],
+      [more('销售漏斗'), 'page-data-customer-report', {}],
+      [more('销售榜单'), 'page-sale-rank', {}],
+      [more('成单分析-渠道'), 'page-channel-report', {}],
+      [more('成单分析-跟进次数'), 'page-visit-number', {}],
+      [more('成单分析-续费新签'), 'page-sale-contract', {}],
+      [more('成单分析-活动'), 'page-sale-act', {}],
     ] as const;
-    for (const [control, selector, title, params] of controls) {
+    for (const [control, selector, params] of controls) {
       const before = salesCalls(api).length;
       await control.click();
-      const opened = pageElement(page, selector, title ?? undefined);
+      const opened = shown(page, selector);
       await expect(opened).toBeVisible();
-      if (title) await expect(opened.locator('ion-title')).toHaveText(title);
       await expect(tabBar(page)).toBeHidden();
-      expect(await topParams(page)).toEqual(title ? { ...params, placeholderTitle: title } : params);
+      expect(await topParams(page)).toEqual(params);
       await opened.locator('ion-back-button').click();
       await expect(sales(page)).toBeVisible();
       // A report whose summary the tab posts too adds its own load of it.

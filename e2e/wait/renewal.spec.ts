@@ -160,7 +160,7 @@ test.describe('renewal-warning list', () => {
     expect(bodies(api, PATH)).toHaveLength(1);
 
     await swipeOption(rowsOf(page).nth(1), '续费');
-    const params = await expectTop(page, '添加合同');
+    const params = await expectTop(page, '签署合同');
     expect(params['signType']).toBe(2);
     expect(params['customer']).toMatchObject({ id: 2, child_name: '王可心' });
   });

@@ -137,7 +137,7 @@ test.describe('to-do tab roads', () => {
     app,
     api,
   }) => {
-    const contract = { id: 481, contract_no: 'HT-481', amount: '3600.00' };
+    const contract = { id: 481, contract_type: 0, contract_no: 'HT-481', amount: '3600.00' };
     api.on('contract/detail', ok({ contract, prepaid: [] }));
     await startOnWait(page, app, api);
     await expect.poll(() => api.calls('matter/matter').length).toBe(1);
@@ -149,8 +149,13 @@ test.describe('to-do tab roads', () => {
       );
     await open({ type: 2, contract_id: 481 });
     await expect(pageElement(page, 'page-contract', '合同详情').locator('ion-title')).toHaveText('合同详情');
-    // The detail page loads its own copy after showing its title.
-    await expect.poll(() => api.last('contract/detail')?.fields).toEqual({ id: '481', contract_type: '0' });
+    // The route's lookup, then the detail page's own load of the record it was handed.
+    await expect
+      .poll(() => api.calls('contract/detail').map((c) => c.fields))
+      .toEqual([
+        { id: '481', contract_type: '0' },
+        { id: '481', contract_type: '0' },
+      ]);
     expect(await topParams(page)).toEqual({ contract });
     await pageElement(page, 'page-contract', '合同详情').locator('ion-back-button').click();
     await expect(wait(page)).toBeVisible();

@@ -15,6 +15,8 @@ function setUp() {
     pop: vi.fn(async () => void stack.depth--),
   };
   const nav = {
+    held: false,
+    backHeld: vi.fn(async () => nav.held),
     currentStack: vi.fn(() => stack),
     dismissTopModal: vi.fn((data?: unknown, role?: string) => fakes.ctrl.modal.dismiss(data, role)),
   };
@@ -53,6 +55,18 @@ describe('BackButtonService', () => {
 
     stack.depth = 2;
     await subscribeWithPriority.mock.calls[0][1]();
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the page on top hold a press instead of popping it', async () => {
+    const { back, stack, nav } = setUp();
+    stack.depth = 2;
+    nav.held = true;
+    await back.onBack();
+    expect(nav.backHeld).toHaveBeenCalledWith(stack);
+    expect(stack.pop).not.toHaveBeenCalled();
+    nav.held = false;
+    await back.onBack();
     expect(stack.pop).toHaveBeenCalledTimes(1);
   });
 

@@ -70,6 +70,7 @@ export class BackButtonService {
     }
 
     const stack = this.nav.currentStack();
+    if (stack && (await this.nav.backHeld(stack))) return;
     if (stack && (await stack.canGoBack())) {
       await stack.pop();
       return;

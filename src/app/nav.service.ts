@@ -1,4 +1,4 @@
-import { ElementRef, Injectable, Type, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, Type, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
@@ -46,6 +46,8 @@ export class NavService {
   private readonly pages = inject(PAGE_MAP);
 
   private rootNav: IonNav | null = null;
+  /** Pages that decide a back press themselves, by their element. */
+  private readonly backHolds = new Map<HTMLElement, () => boolean>();
   private tabNavs = new Map<TabKey, IonNav>();
   /** The selected tab while the tab shell is shown, else null. */
   readonly selectedTab = signal<TabKey | null>(null);
@@ -161,6 +163,20 @@ export class NavService {
     return Object.assign(pop, { result });
   }
 
+  holdBack(page: HTMLElement, hold: () => boolean): () => void {
+    this.backHolds.set(page, hold);
+    return () => {
+      if (this.backHolds.get(page) === hold) this.backHolds.delete(page);
+    };
+  }
+
+  /** True when the page on top of the stack took the back press itself (it asks before leaving). */
+  async backHeld(stack: IonNav): Promise<boolean> {
+    const element = (await stack.getActive())?.element;
+    const hold = element ? this.backHolds.get(element) : undefined;
+    return hold ? hold() : false;
+  }
+
   /** Closes the topmost modal, if any. True when one was closed. */
   async dismissTopModal(data?: unknown, role?: string): Promise<boolean> {
     const top = await this.modalCtrl.getTop();
@@ -191,6 +207,15 @@ export class PageNav {
   async pop(): Promise<void> {
     const target = this.nav ?? this.svc.currentStack();
     if (target && (await target.canGoBack())) await target.pop();
+  }
+
+  /**
+   * Lets this page decide the hardware back key while it is on top: `hold` returns true when it took the press
+   * (it asks before leaving). Call in a field initialiser; the hold ends with the page.
+   */
+  holdBack(hold: () => boolean): void {
+    if (!this.host) return;
+    inject(DestroyRef).onDestroy(this.svc.holdBack(this.host, hold));
   }
 
   /** Takes the page just below this one off its stack (an editor that this page replaces), without animation. */

@@ -215,6 +215,41 @@ export function statusPicture(label: unknown): string {
     : '';
 }
 
+/** The editor's form as "/contract/add" and "/contract/edit" take it, in the server's order. */
+export interface ContractBody {
+  id: number;
+  customer_id: number | string;
+  combo_id: number | string;
+  course_suite_id: number | string;
+  start_date: string;
+  end_date: string;
+  service_charge: string;
+  remark: string;
+  signed_type: number;
+  number: string;
+  pics: string;
+  discount: number | string;
+  original_amount: number;
+  [key: string]: string | number;
+}
+
+/** The reply of "contract/customer-contract". */
+export interface CustomerContractReply {
+  contract?: Contract | null;
+  courseSuite?: CourseSuite | null;
+  combo?: Combo | null;
+  isDel?: number | string;
+}
+
+/** The fields of "/contract/save-withdrawal". */
+export interface WithdrawalFields {
+  id: number;
+  withdrawal_amount: string;
+  stop_reason: string;
+  pics: string;
+  [key: string]: string | number;
+}
+
 /** Where the cashier was opened from: which order it creates and where a paid order leads. */
 export type CashierFrom = 'contract' | 'prepay';
 

@@ -2,15 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpService } from '../../core/http.service';
 import type { ApiEnvelope, RequestBody } from '../../core/models';
-import type { Contract, ContractDetail, StudentCombo } from './contract.models';
 import type {
   CashierFrom,
   CloseOrderReply,
+  Contract,
+  ContractBody,
+  ContractDetail,
   ContractPreviewReply,
   CreatedPayOrder,
+  CustomerContractReply,
   PayQueryReply,
   SignContractReply,
   SignerFields,
+  StudentCombo,
+  WithdrawalFields,
 } from './contract.models';
 import type {
   ContractPrepaids,
@@ -181,6 +186,25 @@ export class ContractsApi {
   /** Lets the server redo the prepayments written off to the contract. */
   updatePrepaid(id: number): Observable<ApiEnvelope<unknown>> {
     return this.http.post<unknown>('contract/update-prepaid', { id });
+  }
+
+  /** A customer's contract in signing, with its series and package; `contract` missing when there is none. */
+  customerContract(customerId: number | string): Observable<ApiEnvelope<CustomerContractReply>> {
+    return this.http.post<CustomerContractReply>('contract/customer-contract', { customer_id: customerId });
+  }
+
+  /** Saves a new contract; the reply names it. */
+  addContract(body: ContractBody): Observable<ApiEnvelope<{ contract_id: number }>> {
+    return this.http.post<{ contract_id: number }>('/contract/add', body);
+  }
+
+  editContract(body: ContractBody): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/edit', body);
+  }
+
+  /** Applies (again) for the withdrawal from a contract. */
+  saveWithdrawal(fields: WithdrawalFields): Observable<ApiEnvelope<unknown>> {
+    return this.http.post<unknown>('/contract/save-withdrawal', fields);
   }
 
   /** Creates a payment order of a contract or of a prepayment order, paid by one pay type. */

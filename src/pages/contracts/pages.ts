@@ -1,4 +1,4 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const CONTRACT_PAGES = {
   'page-contracts': page(() => import('./contracts/contracts.page').then((m) => m.ContractsPage)),
@@ -6,14 +6,20 @@ export const CONTRACT_PAGES = {
   'page-contract-reject': page(() =>
     import('./contract-reject/contract-reject.page').then((m) => m.ContractRejectPage),
   ),
-  'page-contract-withdraw': placeholder('退学合同详情'),
-  'page-contract-edit': placeholder('添加合同'),
+  'page-contract-withdraw': page(() =>
+    import('./contract-withdraw/contract-withdraw.page').then((m) => m.ContractWithdrawPage),
+  ),
+  'page-contract-edit': page(() =>
+    import('./contract-edit/contract-edit.page').then((m) => m.ContractEditPage),
+  ),
   'page-prepay-input': page(() => import('./prepay/prepay-input.page').then((m) => m.PrepayInputPage)),
   'page-prepay-input-manual': page(() =>
     import('./prepay/prepay-input-manual.page').then((m) => m.PrepayInputManualPage),
   ),
   'page-prepay-list': page(() => import('./prepay/prepay-list.page').then((m) => m.PrepayListPage)),
-  'page-contract-with-draw-edit': placeholder('合同退学'),
+  'page-contract-with-draw-edit': page(() =>
+    import('./contract-with-draw-edit/contract-with-draw-edit.page').then((m) => m.ContractWithDrawEditPage),
+  ),
   'page-contract-prepay-list': page(() =>
     import('./prepay/contract-prepay-list.page').then((m) => m.ContractPrepayListPage),
   ),

@@ -8,7 +8,25 @@ import { Table, matches, num } from '../db.mjs';
 /** The server's page size of "/contract/lists" (the app sends none). */
 const CONTRACT_PAGE = 10;
 
-const seed = (institutionId, rows) => rows.map((r) => ({ ...r, institution_id: institutionId }));
+/** The member who created both demo institutions. */
+const CREATOR_MEMBER = 7;
+
+/** The status label of a withdrawal's audit state. */
+const WITHDRAWAL_LABELS = { 0: '审核驳回', 1: '审核通过', 2: '待审核', 3: '待提交' };
+
+/** The rows of one institution; its withdrawals labelled by their own audit state, applied for by its creator. */
+const seed = (institutionId, rows) =>
+  rows.map((r) => ({
+    ...r,
+    institution_id: institutionId,
+    ...(num(r.contract_type) === 1
+      ? {
+          contractStatus: WITHDRAWAL_LABELS[num(r.withdrawal_audit_status)],
+          reject: num(r.withdrawal_audit_status) === 0 ? '退学金额与实际不符' : '',
+          withdrawal_member_id: CREATOR_MEMBER,
+        }
+      : {}),
+  }));
 
 const isWithdrawal = (c) => num(c.contract_type) === 1;
 const passed = (c) => num(c.audit_status) === 1;
@@ -85,7 +103,13 @@ export default function contracts(ctx) {
     'contract/detail': (f, c) => {
       const row = contractOf(c, f.id);
       if (!row) return fail('合同不存在');
-      return ok(contractDetail(row, detailFlags(row)));
+      const applicant = ctx.db.members?.get(row.withdrawal_member_id);
+      return ok(
+        contractDetail(row, {
+          ...detailFlags(row),
+          withDrawMember: applicant ? { id: applicant.id, name: applicant.name } : null,
+        }),
+      );
     },
     'student/contract-combo': (f, c) => {
       const row = contractOf(c, f.contract_id);

@@ -1,5 +1,13 @@
 // The report pages' detail lists: rows spread over the period asked for, paged by `page` / `pageLimit`.
-import { channelDetailEntry, ok, saleStudentEntry } from '../../../e2e/fixtures/builders.mjs';
+import {
+  auditionTask,
+  channelDetailEntry,
+  ok,
+  reportContract,
+  saleStudentEntry,
+  stageCustomer,
+  teacherLessonEntry,
+} from '../../../e2e/fixtures/builders.mjs';
 
 const CHILDREN = [
   '王小明',
@@ -71,6 +79,70 @@ function channelContracts(f) {
   );
 }
 
+/** How many customers each funnel stage holds over a period. */
+const STAGE_SIZES = {
+  'new-customer': 34,
+  'valid-visit-customer': 21,
+  'promise-visit-customer': 9,
+  'signed-customer': 5,
+};
+
+/** A stage's customers for the whole period (the stage reports are not paged). @param {string} stage */
+const stageRows = (stage) => (f) =>
+  instants(f, STAGE_SIZES[stage], stage.length).map((at, i) =>
+    stageCustomer(child(i + stage.length), at, {
+      parent_phone_number: `1370013${String(7000 + i).slice(-4)}`,
+    }),
+  );
+
+/** Trial lessons (26: a page and a bit) or other activities (7), each a few days after it was recorded. */
+function tasks(f) {
+  const type = Number(f.active_type) === 2 ? 2 : 1;
+  return instants(f, type === 1 ? 26 : 7, type).map((at, i) => {
+    const active = cnText(Date.parse(`${at.replace(' ', 'T')}+08:00`) / 1000 + (2 + (i % 5)) * DAY);
+    return auditionTask(child(i + type), at, active, {
+      active_type: type,
+      customer: { child_name: child(i + type), parent_phone_number: `1360013${String(6000 + i).slice(-4)}` },
+    });
+  });
+}
+
+/** Renewals (8) or new signings (23), amounts as the server sends them. */
+function contracts(f) {
+  const type = Number(f.signed_type) === 2 ? 2 : 1;
+  return instants(f, type === 2 ? 8 : 23, type).map((at, i) =>
+    reportContract(
+      child(i + 3 * type),
+      at,
+      i % 3 === 0 ? String(3000 + i * 500) : (1280.5 + i * 320).toFixed(2),
+    ),
+  );
+}
+
+/** A teacher's lessons: the busiest teachers a page and a bit, the others a few. */
+function lessons(f) {
+  const id = Number(f.teacher_id) || 0;
+  const count = id === 7 ? 24 : 4 + (id % 4);
+  const suites = [
+    ['少儿美术', '创意绘画'],
+    ['书法', '硬笔书法'],
+    ['少儿美术', '国画入门'],
+  ];
+  return instants(f, count, id).map((at, i) => {
+    const [suite, course] = suites[i % suites.length];
+    const hour = 9 + (i % 4) * 2;
+    return teacherLessonEntry(at.slice(0, 10), {
+      course_suite_name: suite,
+      course_name: course,
+      start_time: `${String(hour).padStart(2, '0')}:00`,
+      end_time: `${String(hour + 1).padStart(2, '0')}:30`,
+      student_total: 6 + (i % 4),
+      leaveCount: i % 3 === 0 ? 1 : 0,
+      offedCount: 5 + (i % 4),
+    });
+  });
+}
+
 /** @param {{ db: Record<string, any> }} _ctx */
 export default function reports(_ctx) {
   return {
@@ -80,6 +152,24 @@ export default function reports(_ctx) {
     },
     'report/channel-detail-new': (f) => {
       const rows = channelContracts(f);
+      return ok({ list: paged(rows, f), total: rows.length });
+    },
+    ...Object.fromEntries(
+      Object.keys(STAGE_SIZES).map((stage) => [
+        `report/${stage}`,
+        (f) => ok({ customers: stageRows(stage)(f) }),
+      ]),
+    ),
+    'report/audition-detail': (f) => {
+      const rows = tasks(f);
+      return ok({ auditionList: paged(rows, f), total: rows.length });
+    },
+    'report/contract-detail': (f) => {
+      const rows = contracts(f);
+      return ok({ contractList: paged(rows, f), total: rows.length });
+    },
+    'report/teacher-lesson-rank-detail': (f) => {
+      const rows = lessons(f);
       return ok({ list: paged(rows, f), total: rows.length });
     },
   };

@@ -10,6 +10,7 @@ const FIGURES = {
 const RANKING = {
   11: [
     teacherRankEntry({
+      teacher_id: 7,
       teacher_name: '王老师',
       formal_class_period: 86,
       class_period_total_temp: 6,
@@ -17,6 +18,7 @@ const RANKING = {
       ratio: 96,
     }),
     teacherRankEntry({
+      teacher_id: 9,
       teacher_name: '张老师',
       formal_class_period: 72,
       class_period_total_temp: 9,
@@ -24,6 +26,7 @@ const RANKING = {
       ratio: 91,
     }),
     teacherRankEntry({
+      teacher_id: 8,
       teacher_name: '李老师',
       formal_class_period: 64,
       class_period_total_temp: 4,
@@ -31,6 +34,7 @@ const RANKING = {
       ratio: 88,
     }),
     teacherRankEntry({
+      teacher_id: 10,
       teacher_name: '陈老师',
       formal_class_period: 41,
       class_period_total_temp: 3,
@@ -40,6 +44,7 @@ const RANKING = {
   ],
   12: [
     teacherRankEntry({
+      teacher_id: 8,
       teacher_name: '李老师',
       formal_class_period: 38,
       class_period_total_temp: 2,
@@ -47,6 +52,7 @@ const RANKING = {
       ratio: 93,
     }),
     teacherRankEntry({
+      teacher_id: 7,
       teacher_name: '王老师',
       formal_class_period: 21,
       class_period_total_temp: 1,

@@ -1,14 +1,13 @@
 import { inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
-import type { ApiEnvelope } from '../../../core/models';
 import { NativeService } from '../../../core/native.service';
 import { ActionSheetEntry, OverlayService } from '../../../core/overlay.service';
 import { html } from '../../../shared/html';
-import { InFlight } from '../../../shared/in-flight';
 import { fenToYuanText, fenOf } from '../../../shared/money';
 import { formatTimestamp } from '../../../shared/pipes/timestamp.pipe';
+import { ContractAudit } from '../contract-audit';
 import { ContractsApi } from '../contracts-api';
 import { PrepaidFee, payTypeLabel, prepaidTypeLabel } from '../prepaid.models';
 import {
@@ -25,13 +24,6 @@ import {
 } from './contract-rules';
 import { ContractView } from './contract-view';
 
-/** An audit step: its loading text, request and toast. */
-interface AuditStep {
-  loading: string;
-  post: (id: number) => Observable<ApiEnvelope<unknown>>;
-  toast: string;
-}
-
 /**
  * What staff do from the contract detail: the footer row, the header menu, collection and the ways out. The
  * page's requests that change the contract go through one in-flight guard: a tap while one is out is ignored.
@@ -42,7 +34,8 @@ export class ContractActions {
   private readonly native = inject(NativeService);
   private readonly overlay = inject(OverlayService);
   private readonly api = inject(ContractsApi);
-  private readonly guard = new InFlight();
+  private readonly audit = new ContractAudit();
+  private readonly guard = this.audit.guard;
   private paymentButtons: Array<{ value: number; label: string }> | null = null;
 
   constructor(
@@ -50,12 +43,6 @@ export class ContractActions {
     private readonly isWithDraw: () => boolean,
     private readonly payDesc: (text: string) => void,
   ) {}
-
-  private readonly steps: Record<'submit' | 'pass' | 'evoke', AuditStep> = {
-    submit: { loading: '正在提交审核', post: (id) => this.api.submitContract(id), toast: '合同已提交审核' },
-    pass: { loading: '正在审核中', post: (id) => this.api.passContract(id), toast: '合同已审核通过' },
-    evoke: { loading: '正在撤销中', post: (id) => this.api.evokeContract(id), toast: '合同已撤销审核' },
-  };
 
   private allowed(ability: string | null): boolean {
     if (ability === null || this.global.canAbility(ability)) return true;
@@ -75,7 +62,7 @@ export class ContractActions {
       case 'withdraw':
         return this.askWithdraw();
       default:
-        return void this.audit(this.steps[action]);
+        return void this.audit.run(action, this.view.contract().id, () => this.view.loadDetail());
     }
   }
 
@@ -123,32 +110,9 @@ export class ContractActions {
     }
   }
 
-  /** Shows its indicator, posts, hides it; on success toasts and reloads the detail alone. */
-  private async audit(step: AuditStep): Promise<void> {
-    await this.guard.run(async () => {
-      if (await this.posted(step.loading, step.post(this.view.contract().id))) {
-        void this.overlay.showToast(step.toast);
-        void this.view.loadDetail();
-      }
-    });
-  }
-
-  /** True when the request succeeded; the indicator hides either way. */
-  private async posted(loading: string, request: Observable<unknown>): Promise<boolean> {
-    void this.overlay.showLoading(loading);
-    try {
-      await firstValueFrom(request);
-      return true;
-    } catch {
-      return false;
-    } finally {
-      void this.overlay.hideLoading();
-    }
-  }
-
   private async remove(): Promise<void> {
     await this.guard.run(async () => {
-      if (await this.posted('正在删除...', this.api.deleteContract(this.view.contract().id)))
+      if (await this.audit.posted('正在删除...', this.api.deleteContract(this.view.contract().id)))
         await this.nav.pop();
     });
   }

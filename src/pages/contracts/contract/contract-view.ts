@@ -124,7 +124,7 @@ export class ContractView {
     }
   }
 
-  private async loadStudentCombo(): Promise<void> {
+  async loadStudentCombo(): Promise<void> {
     try {
       const reply = await firstValueFrom(this.api.studentCombo(this.contract().id));
       this.studentCombo.set(reply.data?.student_combo ?? null);

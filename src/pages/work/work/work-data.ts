@@ -8,8 +8,10 @@ export interface BizData {
   stop: string | number;
 }
 
-/** One row of "/report/teacher-lesson-rank". */
+/** One row of "/report/teacher-lesson-rank" (the work tab's table and the teacher ranking). */
 export interface TeacherLessonRankEntry {
+  /** The teacher's member id; the ranking's detail sends it as `teacher_id`. */
+  teacher_id: number;
   teacher_name: string;
   formal_class_period: number | string;
   class_period_total_temp: number | string;
