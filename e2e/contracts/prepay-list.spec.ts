@@ -2,6 +2,8 @@ import { test, expect } from '../support/test';
 import { fail, ok, prepaidFee } from '../fixtures/builders.mjs';
 import { alertButton, alertButtons, alertTitle, scrollContent, settle, swipeOption } from '../support/ui';
 import { rows as waitRows, startOnWait, topParams } from '../wait/wait';
+import { customer } from '../fixtures/customers.mjs';
+import { editor } from './contract-edit';
 import { customerOf, dialogLines, listRows, prepaids, prepayList, signInWith } from './prepay';
 
 const LIST = 'prepaid-fee/list';
@@ -254,24 +256,34 @@ test.describe('prepayment lists', () => {
       }),
     );
     api.on(LIST, ok({ total: 1, list: [prepaidFee({ id: 3, customer_id: 306 })] }));
+    api.on('customer/info', (call) => ok({ customer: customer(Number(call.fields['id'])) }));
+    api.on('contract/customer-contract', ok({}));
     await app.open('page-prepay-list', { from: 'dingjin', customer: customerOf() });
+    // The deposit list starts the contract for its own customer, whatever the row holds.
     await swipeOption(listRows(page).nth(0), '签合同');
-    await expect.poll(async () => (await app.pushed()).at(-1)?.selector).toBe('page-contract-edit');
-    expect((await app.pushed()).at(-1)!.params).toMatchObject({ customerId: 305 });
-    await page.locator('ion-back-button').filter({ visible: true }).last().click();
-    await expect(prepayList(page)).toBeVisible();
+    await expect(editor(page).locator('.customer-card .line').first()).toHaveText('孩子姓名：学员305');
+    expect(api.last('customer/info')!.entries).toEqual([['id', '305']]);
+    expect((await app.pushed()).at(-1)).toEqual({
+      selector: 'page-contract-edit',
+      params: { customerId: 305 },
+    });
 
+    // The "wait" list starts it for the row's customer.
+    await app.open('page-prepay-list', { from: 'wait' });
+    await swipeOption(listRows(page).nth(0), '签合同');
+    await expect(editor(page).locator('.customer-card .line').first()).toHaveText('孩子姓名：学员306');
+    expect((await app.pushed()).at(-1)!.params).toEqual({ customerId: 306 });
+
+    await app.open('page-prepay-list', { from: 'customer', customer: customerOf() });
+    const loads = api.calls(LOOKUP).length;
     await swipeOption(listRows(page).nth(1), '查看合同');
     await api.waitFor('contract/detail');
     expect(api.last('contract/detail')!.fields).toEqual({ id: '481', contract_type: '0' });
     await page.locator('page-contract ion-back-button').click();
     await expect(prepayList(page)).toBeVisible();
     // Each entry loads page 1 again.
-    await expect.poll(() => api.calls(LOOKUP).length).toBe(3);
-
-    await app.open('page-prepay-list', { from: 'wait' });
-    await swipeOption(listRows(page).nth(0), '签合同');
-    await expect.poll(async () => (await app.pushed()).at(-1)?.params?.customerId).toBe(306);
+    await expect.poll(() => api.calls(LOOKUP).length).toBe(loads + 1);
+    expect(api.last(LOOKUP)!.fields['page']).toBe('1');
   });
 
   test('a failed load on entry shows the empty state', async ({ page, app, api }) => {
