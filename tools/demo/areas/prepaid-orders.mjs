@@ -1,7 +1,7 @@
 // Taking prepayments: the lookup of a parent's number, orders for the cashier (a prepayment once paid) and
 // deposits recorded by hand, kept in the contracts area's prepayments for the run.
 import { fail, ok, prepaidFee } from '../../../e2e/fixtures/builders.mjs';
-import { guarded } from '../access.mjs';
+import { refuse } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
 const PHONE = /^\d{11}$/;
@@ -85,15 +85,18 @@ export default function prepaidOrders(ctx) {
         is_student: holder.student || holder.state ? 2 : 1,
       });
     },
-    'prepaid-fee/order': guarded('预收_收预收款', (f, c) => {
+    'prepaid-fee/order': (f, c) => {
       if (!PHONE.test(f.phone ?? '')) return fail('手机号格式错误');
       if (!/^\d+$/.test(f.amount ?? '')) return fail('金额错误');
+      // A deposit recorded by hand needs no ability (its list offers the form to everyone); an online order does.
       if (num(f.pay_type) === 100) {
         record(c, { ...f, prepaid_type: 2 });
         return ok();
       }
+      const denied = refuse(c, '预收_收预收款');
+      if (denied) return denied;
       const order = ctx.db.prepaidOrders.add({ institution_id: c.session.institutionId, ...f, paid: false });
       return ok({ order_id: order.id });
-    }),
+    },
   };
 }
