@@ -2,7 +2,7 @@ import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { customer, customerInfo, customerParent } from '../fixtures/customers.mjs';
 import { settle } from '../support/ui';
-import { ROW, detail, detailMenu, openDetail } from './customer-detail';
+import { ROW, detail, detailMenu, openDetail, awayAndBack } from './customer-detail';
 import { expectTop } from './customers';
 import { field, form, submitButton } from './customer-form';
 
@@ -145,14 +145,10 @@ test.describe('customer detail: the loaded record', () => {
     await openDetail(page, app, api);
     await expect(detail(page).locator('.visit-card')).toBeVisible();
     const older = api.hold('customer/info');
-    await detail(page).locator('.integral').click();
-    await expectTop(page, '积分');
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await awayAndBack(page);
     await older.arrived;
     const newer = api.hold('customer/info');
-    await detail(page).locator('.integral').click();
-    await expectTop(page, '积分');
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await awayAndBack(page);
     await newer.arrived;
     const newParent = customerParent(105, { parent_name: '林爸爸', parent_phone_number: '13900000009' });
     newer.release(ok(customerInfo(row, { customerParent: newParent, customer_sale_new: null })));
@@ -167,9 +163,7 @@ test.describe('customer detail: the loaded record', () => {
     await openDetail(page, app, api);
     await expect(detail(page).locator('.card')).toHaveCount(3);
     api.on('customer/info', fail('出错了'));
-    await detail(page).locator('.integral').click();
-    await expectTop(page, '积分');
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await awayAndBack(page);
     await expect.poll(() => api.calls('customer/info').length).toBe(2);
     await settle(page);
     await expect(detail(page).locator('.card')).toHaveCount(3);

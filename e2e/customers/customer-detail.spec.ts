@@ -2,7 +2,15 @@ import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { customer, customerInfo, customerPages, salePlan } from '../fixtures/customers.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast, toasts } from '../support/ui';
-import { DETAIL_ABILITIES, ROW, detail, detailMenu, menuEntries, openDetail } from './customer-detail';
+import {
+  DETAIL_ABILITIES,
+  ROW,
+  detail,
+  detailMenu,
+  menuEntries,
+  openDetail,
+  awayAndBack,
+} from './customer-detail';
 import { cards, expectTop, startAs } from './customers';
 
 const without = (ability: string) =>
@@ -97,9 +105,7 @@ test.describe('customer detail: loading and cards', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/shots/customer-detail.png' });
     expect(api.calls('customer/info').map((c) => c.fields)).toEqual([{ id: '5' }]);
-    await d.locator('.integral').click();
-    await expectTop(page, '积分');
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await awayAndBack(page);
     await expectTop(page, '客户详情');
     await expect.poll(() => api.calls('customer/info').length).toBe(2);
   });
@@ -120,9 +126,7 @@ test.describe('customer detail: loading and cards', () => {
     await expect(detail(page).locator('.empty-text')).toHaveText('没有记录');
     await expect(detail(page).locator('ion-spinner')).toHaveCount(0);
     api.on('customer/info', ok(customerInfo(row, { sale_plan_lesson: null })));
-    await detail(page).locator('.integral').click();
-    await expectTop(page, '积分');
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await awayAndBack(page);
     await expect(detail(page).locator('.card')).toHaveCount(2);
     await expect(detail(page).locator('.visit-card, .task-card')).toHaveCount(2);
     await expect(detail(page).locator('.empty-text')).toHaveCount(0);

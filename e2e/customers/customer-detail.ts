@@ -78,3 +78,12 @@ export async function menuEntries(page: Page): Promise<string[]> {
 
 /** The number of full stars the detail shows. */
 export const fullStars = (page: Page) => detail(page).locator('.level-stars img.star.full');
+
+/** Opens the points history from the "积分" tag and comes back: the detail shows again. */
+export async function awayAndBack(page: Page): Promise<void> {
+  await detail(page).locator('.integral').click();
+  const history = shown(page, 'page-customer-integral');
+  await expect(history.locator('ion-title')).toHaveText('积分明细');
+  await history.locator('ion-back-button').click();
+  await expect(detail(page)).toBeVisible();
+}

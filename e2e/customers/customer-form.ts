@@ -24,7 +24,8 @@ export function answerStaff(api: FakeServer): void {
 export async function sheetEntry(page: Page, label: string): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveCount(0);
-  await sheet.locator('button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  const exact = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await sheet.locator('button', { hasText: new RegExp(`^\\s*${exact}\\s*$`) }).click();
   await expect(sheet).toHaveCount(0);
 }
 

@@ -117,4 +117,31 @@ test.describe('demo server: people', () => {
     await expect(toast(page)).toHaveText('开通成功');
     await expect(record).toBeVisible();
   });
+
+  test('the record tabs are filled; a new visit with its solution comes first', async ({ page, app }) => {
+    const students = await creatorsStudents(page, app);
+    await students.locator('.student-card').nth(1).click();
+    const record = shown(page, 'page-student');
+    const list = (tab: string) => record.locator(`ion-content.list-${tab}`);
+    await expect(list('lessons').locator('.lesson-card')).toHaveCount(20);
+    await record.locator('ion-segment-button', { hasText: '课时变动' }).click();
+    await expect(list('hours').locator('.hours-card')).toHaveCount(15);
+    await record.locator('ion-segment-button', { hasText: '合同信息' }).click();
+    await expect(list('contracts').locator('.chip-withdraw')).toHaveText('退学');
+    await record.locator('ion-segment-button', { hasText: '回访记录' }).click();
+    await expect(list('returns').locator('return-visit-item')).toHaveCount(20);
+
+    await record.locator('.student-foot .visit').click();
+    await modalPresented(page, 'page-return-visit-edit');
+    const form = page.locator('ion-modal page-return-visit-edit');
+    await form.locator('.visit-type').click();
+    await page.locator('ion-action-sheet button', { hasText: '反馈式回访' }).click();
+    await form.locator('.result-field textarea').fill('家长希望增加练习');
+    await form.locator('.answer-field textarea').fill('每周加一次练习课');
+    await form.locator('.visit-save').click();
+    await expect(toast(page).last()).toHaveText('添加成功');
+    const first = list('returns').locator('return-visit-item').first();
+    await expect(first.locator('.visit-record .visit-text')).toHaveText('问题：家长希望增加练习');
+    await expect(first.locator('.visit-answer .visit-text')).toHaveText('解决方案：每周加一次练习课');
+  });
 });

@@ -32,18 +32,18 @@ export async function startAs(
   await app.signedIn({ member: user, institution: ins, enums: names });
 }
 
+/** The scroll area of a page, or the scope itself when it is one. */
+const contentOf = (scope: Locator) => scope.locator('xpath=self::ion-content | .//ion-content').last();
+
 /** Scrolls a page's list to its end, so that its loader asks for the next page. */
 export const scrollToEnd = (scope: Locator) =>
-  scope
-    .locator('ion-content')
-    .last()
-    .evaluate((el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
-      el.scrollToBottom?.(0),
-    );
+  contentOf(scope).evaluate((el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
+    el.scrollToBottom?.(0),
+  );
 
 /** Pulls a list down and lets go, as a finger does: the refresher starts its refresh. */
 export async function pullToRefresh(page: Page, scope: Locator): Promise<void> {
-  const box = (await scope.locator('ion-content').last().boundingBox())!;
+  const box = (await contentOf(scope).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);

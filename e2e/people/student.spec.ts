@@ -257,9 +257,9 @@ test.describe('student record', () => {
     ];
     for (const [control, key, params] of cases) {
       await head(page).locator(control).click();
-      // The prepayment lists and the family screen are built; the points page is still a placeholder.
+      // The prepayment lists, the family screen and the points history are built.
       const opened = page
-        .locator('page-placeholder, page-customer-parent, page-prepay-list')
+        .locator('page-prepay-list, page-customer-parent, page-customer-integral')
         .filter({ visible: true });
       await expect(opened).toBeVisible();
       expect(await topParams(page, key)).toMatchObject(params);

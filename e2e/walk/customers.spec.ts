@@ -104,4 +104,48 @@ test.describe('demo server: customers', () => {
     await expect(totalLine(page)).toHaveText('名单总数:9，已跟进:4，再次销售:2');
     await expect(page.locator('page-customer')).toHaveCount(0);
   });
+
+  test('the creator adds a follow-up from the detail and adjusts the points; both stay', async ({
+    page,
+    app,
+  }) => {
+    await openOwnList(page, app);
+    await cards(page)
+      .filter({ has: page.locator('.card-track') })
+      .first()
+      .locator('.child-name')
+      .click();
+    const detail = shown(page, 'page-customer');
+    await expect(detail.locator('.visit-round')).toHaveText('第3轮第12次跟进');
+    await detail.locator('.visit-card').click();
+    const list = shown(page, 'page-customer-visit-list');
+    await expect(list.locator('.round-head')).toHaveText(['第2轮跟进', '第1轮跟进']);
+    await scrollContent(list, 'end');
+    await expect(list.locator('.round-head')).toHaveText(['第3轮跟进', '第2轮跟进', '第1轮跟进']);
+    await list.locator('ion-button.add').click();
+    const visit = shown(page, 'page-customer-visit-add');
+    await field(visit, 'return_detail').fill('家长确认周六来试听');
+    await visit.locator('.result-cell').click();
+    await sheetEntry(page, '5星(5星)');
+    await visit.locator('.mode-cell').click();
+    await sheetEntry(page, '电话');
+    await submitButton(visit).click();
+    await expect(list.locator('.log-detail').first()).toHaveText('家长确认周六来试听');
+    await list.locator('ion-back-button').click();
+    await expect(detail.locator('.visit-round')).toHaveText('第3轮第13次跟进');
+
+    const before = Number((await detail.locator('.integral').textContent())?.replace(/\D/g, ''));
+    await detail.locator('.integral').click();
+    const history = shown(page, 'page-customer-integral');
+    await expect(history.locator('.integral-row').first()).toBeVisible();
+    await history.locator('.adjust').click();
+    const adjust = page.locator('ion-modal page-customer-integral-add');
+    await expect(adjust.locator('.balance')).toHaveText(`剩余积分：${before}`);
+    await field(adjust, 'integral').fill('10');
+    await field(adjust, 'remark').fill('推荐新学员奖励');
+    await adjust.locator('ion-footer ion-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(history.locator('.integral-row').first().locator('.remark')).toHaveText('推荐新学员奖励');
+    await expect(history.locator('.integral-row').first().locator('.amount')).toHaveText('+10积分');
+  });
 });

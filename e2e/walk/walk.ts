@@ -76,7 +76,6 @@ const APP_PATHS = [
   'student/combo-save',
   'student/add-combo',
   'student/bind-c',
-  'face-recognition/set-up',
   'channel-setting/add',
   'channel-setting/edit',
   'channel-setting/del',
@@ -139,6 +138,16 @@ const APP_PATHS = [
   'face-recognition/edit-user-state',
   'face-recognition/add-user',
   'face-recognition/callback-information',
+  'student/period',
+  'student/combo-log',
+  'student/return-visit-list',
+  'student/add-student-return-visit',
+  'student/update-visit-answer',
+  'student/del-return-visit',
+  'customer/sale-log',
+  'customer/sale-log-add',
+  'integral/list',
+  'integral/integral-add',
   'report/new-customer',
   'report/valid-visit-customer',
   'report/promise-visit-customer',
@@ -224,15 +233,28 @@ export const demoTest = base.extend<{ demo: { url: string } }>({
   demo: [
     async ({ api }: { api: FakeServer }, use: (d: { url: string }) => Promise<void>) => {
       const server = await startDemoServer();
+      // The page outlives this fixture: calls still out when the test ends finish before the server stops, and
+      // later ones (a poll) are left unanswered instead of meeting a stopped server.
+      const pending = new Set<Promise<unknown>>();
+      let closing = false;
       for (const path of APP_PATHS) {
         api.on(path, async (call) => {
+          if (closing) return new Promise<Envelope>(() => undefined);
           const form = new FormData();
           for (const [k, v] of call.entries) form.append(k, typeof v === 'string' ? v : v.name);
           const auth = call.headers['authorization'];
-          return (await postFresh(`${server.url}/${call.path}`, form, auth)) as Envelope;
+          const post = postFresh(`${server.url}/${call.path}`, form, auth);
+          pending.add(post);
+          try {
+            return (await post) as Envelope;
+          } finally {
+            pending.delete(post);
+          }
         });
       }
       await use({ url: server.url });
+      closing = true;
+      await Promise.allSettled([...pending]);
       server.stop();
     },
     { auto: true },

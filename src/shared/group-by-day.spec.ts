@@ -25,6 +25,19 @@ describe('groupByDay', () => {
   ])('$name', ({ rows, groups }) => {
     expect(groupByDay(rows).map((g) => [g.date, g.list.map((r) => r.id)])).toEqual(groups);
   });
+
+  it('takes the day from a key of the row, across pages kept in one list', () => {
+    const page1 = [
+      { id: 1, lesson: { date: 'x' } },
+      { id: 2, lesson: { date: 'y' } },
+    ];
+    const page2 = [null, { id: 3, lesson: { date: 'x' } }];
+    const groups = groupByDay([...page1, ...page2], (r) => r.lesson.date);
+    expect(groups.map((g) => [g.date, g.list.map((r) => r.id)])).toEqual([
+      ['x', [1, 3]],
+      ['y', [2]],
+    ]);
+  });
 });
 
 describe('groupByDay with a day of its own', () => {

@@ -33,7 +33,7 @@ export interface SaleLog {
   return_detail?: string;
   member?: Pick<Member, 'name'> & Partial<Member>;
   create_at?: number;
-  operation_total?: number;
+  operation_total?: number | string;
   operation_count?: number;
   [extra: string]: unknown;
 }
@@ -166,6 +166,14 @@ export interface AllocationStaff extends Member {
 /** One movement of a customer's points. */
 export interface IntegralRecord {
   id: number;
+  customer_id?: number;
+  /** 1 increase, 2 decrease. */
+  type?: number | string;
+  /** Without sign. */
+  integral?: number | string;
+  integral_type?: number | string;
+  remark?: string;
+  create_at?: number;
   [extra: string]: unknown;
 }
 

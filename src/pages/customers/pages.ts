@@ -1,4 +1,4 @@
-import { PageMap, page, panel, placeholder } from '../../app/page-registry';
+import { PageMap, page, panel } from '../../app/page-registry';
 
 export const CUSTOMER_PAGES = {
   'page-customers': page(() => import('./customers/customers.page').then((m) => m.CustomersPage)),
@@ -19,12 +19,21 @@ export const CUSTOMER_PAGES = {
     import('./customer-parent-edit/customer-parent-edit.page').then((m) => m.CustomerParentEditPage),
   ),
   'page-customers2': page(() => import('./customers2/customers2.page').then((m) => m.Customers2Page)),
-  'page-customer-integral': placeholder('积分'),
+  'page-customer-integral': page(() =>
+    import('./customer-integral/customer-integral.page').then((m) => m.CustomerIntegralPage),
+  ),
+  'page-customer-integral-add': page(() =>
+    import('./customer-integral-add/customer-integral-add.page').then((m) => m.CustomerIntegralAddPage),
+  ),
   'page-customer-allot': page(() =>
     import('./customer-allot/customer-allot.page').then((m) => m.CustomerAllotPage),
   ),
-  'page-customer-visit-add': placeholder('添加跟进记录'),
-  'page-customer-visit-list': placeholder('跟进记录'),
+  'page-customer-visit-add': page(() =>
+    import('./customer-visit-add/customer-visit-add.page').then((m) => m.CustomerVisitAddPage),
+  ),
+  'page-customer-visit-list': page(() =>
+    import('./customer-visit-list/customer-visit-list.page').then((m) => m.CustomerVisitListPage),
+  ),
   'page-customer-sale-plan-add': page(() =>
     import('./customer-sale-plan-add/customer-sale-plan-add.page').then((m) => m.CustomerSalePlanAddPage),
   ),

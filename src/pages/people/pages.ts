@@ -1,4 +1,4 @@
-import { PageMap, page, placeholder } from '../../app/page-registry';
+import { PageMap, page } from '../../app/page-registry';
 
 export const PEOPLE_PAGES = {
   'page-teachers': page(() => import('./teachers/teachers.page').then((m) => m.TeachersPage)),
@@ -17,7 +17,9 @@ export const PEOPLE_PAGES = {
   'page-student-user-account': page(() =>
     import('./student-user-account/student-user-account.page').then((m) => m.StudentUserAccountPage),
   ),
-  'page-return-visit-edit': placeholder('添加回访'),
+  'page-return-visit-edit': page(() =>
+    import('./return-visit-edit/return-visit-edit.page').then((m) => m.ReturnVisitEditPage),
+  ),
   'page-student-attendance': page(() =>
     import('./student-attendance/student-attendance.page').then((m) => m.StudentAttendancePage),
   ),

@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { EmptyStateComponent } from '../../shared/list-kit/empty-state.component';
 
 /** A list loaded whole: the spinner before its first reply, then the picture and text while it has no rows. */
 @Component({
   selector: 'wait-list-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner],
+  imports: [IonSpinner, EmptyStateComponent],
   template: `
     @if (loading()) {
       <div class="list-spinner"><ion-spinner name="circles"></ion-spinner></div>
     } @else if (empty()) {
-      <div class="list-empty">
-        <img src="assets/imgs/wait/empty1.png" alt="" />
-        <p>{{ emptyText() }}</p>
-      </div>
+      <empty-state img="assets/imgs/wait/empty1.png" [text]="emptyText()"></empty-state>
     }
   `,
   styleUrl: './wait-list-state.component.scss',

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NoMoreComponent } from '../widgets/no-more.component';
+import { EmptyStateComponent } from './empty-state.component';
 import { PagedList } from './paged-list';
 
 /**
@@ -11,16 +12,10 @@ import { PagedList } from './paged-list';
 @Component({
   selector: 'list-foot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, NoMoreComponent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, NoMoreComponent, EmptyStateComponent],
   template: `
     @if (emptyText() && list().empty()) {
-      <div class="list-empty">
-        @if (emptyImg()) {
-          <img [src]="emptyImg()" alt="" />
-        }
-        <p>{{ emptyText() }}</p>
-        <ng-content />
-      </div>
+      <empty-state [img]="emptyImg()" [text]="emptyText()"><ng-content /></empty-state>
     }
     <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().loadMore($event)">
       <ion-infinite-scroll-content
@@ -35,22 +30,6 @@ import { PagedList } from './paged-list';
   styles: `
     :host {
       display: block;
-    }
-    .list-empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      padding: 48px 24px 24px;
-      text-align: center;
-      color: #999;
-      font-size: 14px;
-    }
-    .list-empty img {
-      width: 140px;
-      max-width: 50%;
-    }
-    .list-empty p {
-      margin: 16px 0 12px;
     }
   `,
 })

@@ -36,10 +36,11 @@
  *   reply carries a total.
  * - A reply with `keepRows: true` (one that carries no list at all) ends the list and leaves the rows as they
  *   were; an empty list on page 1 still replaces the rows.
- * - A failed next page keeps rows and paging, so the next scroll asks again for the same page. A failed reload
- *   (entering, a new segment, keyword or filter, or a pull-to-refresh) keeps the rows on screen but turns the
- *   loader and the end marker off until a reload succeeds, so rows of a new query are never appended to those
- *   of the old one.
+ * - A failed next page keeps rows and paging, so the next scroll asks again for the same page; with
+ *   `stopOnFailure` a failed next page switches the loader off instead, until a load from page 1 succeeds. A
+ *   failed reload (entering, a new segment, keyword or filter, or a pull-to-refresh) keeps the rows on screen but
+ *   turns the loader and the end marker off until a reload succeeds, so rows of a new query are never appended
+ *   to those of the old one.
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
  *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
  *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
@@ -78,6 +79,8 @@ export interface PagedListOptions<T, X = unknown> {
   pageLimit?: number;
   /** Several rules end the list when any of them holds. Default: short page or total reached. */
   endRule?: EndRule | EndRule[];
+  /** Any failed page switches the loader off until a load from page 1 succeeds (pull-to-refresh). */
+  stopOnFailure?: boolean;
 }
 
 /** The event of ion-refresher / ion-infinite-scroll, or anything with a `complete()` on its target. */
@@ -101,6 +104,7 @@ export class PagedList<T, X = unknown> {
   readonly pageLimit: number;
   private readonly rules: EndRule[];
   private readonly fetch: PageFetch<T, X>;
+  private readonly stopOnFailure: boolean;
 
   private readonly _rows = signal<T[]>([]);
   private readonly _page = signal(0);
@@ -146,6 +150,7 @@ export class PagedList<T, X = unknown> {
     this.pageLimit = opts.pageLimit ?? DEFAULT_PAGE_LIMIT;
     const rule = opts.endRule ?? ['short-page', 'total'];
     this.rules = Array.isArray(rule) ? rule : [rule];
+    this.stopOnFailure = !!opts.stopOnFailure;
   }
 
   /** Loads page 1 anew; resolves true when its reply was applied. With a gesture it is a pull-to-refresh. */
@@ -240,7 +245,10 @@ export class PagedList<T, X = unknown> {
       reply = await (isObservable(pending) ? firstValueFrom(pending) : pending);
     } catch {
       // The HTTP layer has shown the failure; rows and paging stay as they were.
-      if (gen === this.generation) this._settled.set(true);
+      if (gen === this.generation) {
+        this._settled.set(true);
+        if (this.stopOnFailure) this._stalled.set(true);
+      }
       return false;
     }
     if (gen !== this.generation) return false;

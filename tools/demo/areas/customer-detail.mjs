@@ -30,7 +30,8 @@ export default function customerDetail(ctx) {
     return ok(
       customerInfo(row, {
         student_hours: c.student_hours ?? { charges_hours: seed * 8, complimentary_hours: seed },
-        customer_sale_new: c.track ? { ...c.track, operation_total: 1 + seed, operation_count: 2 } : null,
+        // The latest follow-up, kept by the follow-up records' area.
+        customer_sale_new: c.track ?? null,
         sale_plan_lesson: latestTask(c.id, 1),
         sale_plan_activity: latestTask(c.id, 2),
         customerParent: parent ? { ...parent, institution_id: undefined } : null,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { injectNav } from '../../../app/nav.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { EmptyStateComponent } from '../../../shared/list-kit/empty-state.component';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import { SalesStaff } from '../customer.models';
 import { CustomerService } from '../customer.service';
@@ -9,7 +10,7 @@ import { CustomerService } from '../customer.service';
 @Component({
   selector: 'page-customer-teacher-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, NameAvatarComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, NameAvatarComponent, EmptyStateComponent],
   templateUrl: './customer-teacher-list.page.html',
   styleUrl: './customer-teacher-list.page.scss',
 })

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { firstValueFrom } from 'rxjs';
@@ -6,12 +15,16 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { PAGE_FRAME } from '../../../shared/ionic';
+import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { EmptyStateComponent } from '../../../shared/list-kit/empty-state.component';
+import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import '../people-icons';
 import { faceInfoOf, faceListRefusal } from '../face/face.models';
+import { ReturnVisitItemComponent } from '../return-visit/return-visit-item.component';
 import { HomeSchoolAccount, NO_RIGHT, StudentInfo, StudentRecord, hours } from '../student.models';
 import {
   StudentAction,
@@ -23,15 +36,17 @@ import {
   refusal,
   studentState,
 } from './student-record';
-
-export type RecordTab = 'lessons' | 'hours' | 'contracts' | 'returns';
-
-export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
-  { value: 'lessons', label: '销课记录' },
-  { value: 'hours', label: '课时变动' },
-  { value: 'contracts', label: '合同信息' },
-  { value: 'returns', label: '回访记录' },
-];
+import { Contract } from '../../contracts/contract.models';
+import { ContractsApi } from '../../contracts/contracts-api';
+import { RECORD_TABS, RecordTab, recordLists, scheduleRemeasure } from './record-lists';
+import {
+  PeriodLesson,
+  contractStatusColour,
+  hoursChange,
+  hoursTypeName,
+  isWithdrawal,
+  lessonForScreen,
+} from './record-tabs.models';
 
 /**
  * One enrolled student: the header with the family's balances and hours, the life-cycle menu, the footer and
@@ -41,7 +56,20 @@ export const RECORD_TABS: ReadonlyArray<{ value: RecordTab; label: string }> = [
 @Component({
   selector: 'page-student',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, IonSegment, IonSegmentButton, AclComponent, NameAvatarComponent, Fen2yuanPipe],
+  imports: [
+    PAGE_FRAME,
+    REFRESH_PARTS,
+    IonSegment,
+    IonSegmentButton,
+    AclComponent,
+    NameAvatarComponent,
+    Fen2yuanPipe,
+    TimestampPipe,
+    ListFootComponent,
+    EmptyStateComponent,
+    ReturnVisitItemComponent,
+    NgTemplateOutlet,
+  ],
   templateUrl: './student.page.html',
   styleUrl: './student.page.scss',
 })
@@ -50,6 +78,7 @@ export class StudentPage implements OnInit {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Page parameter: the enrolled customer, with at least its `id` and its nested `student`. */
   student!: StudentRecord;
@@ -70,6 +99,15 @@ export class StudentPage implements OnInit {
     return { charges: hours(h?.charges_hours), gifted: hours(h?.complimentary_hours) };
   });
 
+  /** The four lists; each keeps its rows, page and scroll position across tab changes. */
+  protected readonly lists = recordLists(this.http, inject(ContractsApi), () => this.record());
+  protected readonly canContracts = signal(false);
+  protected readonly emptyImg = 'assets/imgs/wait/empty1.png';
+  protected readonly hoursChange = hoursChange;
+  protected readonly hoursTypeName = hoursTypeName;
+  protected readonly isWithdrawal = isWithdrawal;
+  protected readonly statusColour = contractStatusColour;
+
   private loaded = false;
 
   ngOnInit(): void {
@@ -82,8 +120,13 @@ export class StudentPage implements OnInit {
     this.record.set(this.record());
     if (this.loaded) return;
     this.loaded = true;
+    void this.lists.lessons.reload();
+    void this.lists.hours.reload();
+    this.canContracts.set(this.global.canAbility('合同管理_查看'));
+    if (this.canContracts()) void this.lists.contracts.reload();
     void this.getInfo();
     void this.checkFaceSetting();
+    void this.lists.visits.reload();
   }
 
   protected async getInfo(): Promise<void> {
@@ -116,7 +159,25 @@ export class StudentPage implements OnInit {
 
   protected segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: RecordTab }>).detail.value;
-    if (value) this.listType.set(value);
+    if (!value || value === this.listType()) return;
+    this.listType.set(value);
+    scheduleRemeasure(this.host.nativeElement, value);
+  }
+
+  protected dayMarker(first: boolean): string {
+    return `assets/imgs/teacher/${first ? 'selected' : 'select'}.png`;
+  }
+
+  protected gotoLesson(lesson: PeriodLesson | null | undefined): void {
+    if (lesson) void this.nav.push('page-lesson', { lesson: lessonForScreen(lesson) });
+  }
+
+  protected gotoContract(contract: Contract): void {
+    void this.nav.push('page-contract', { contract, isWithDraw: true });
+  }
+
+  protected delReturnVisit(id: number): void {
+    this.lists.visits.remove((v) => v.id === id);
   }
 
   protected showMenu(event: Event): void {
@@ -221,6 +282,7 @@ export class StudentPage implements OnInit {
   }
 
   protected async addReturnVisitRecord(): Promise<void> {
-    await this.nav.modal('page-return-visit-edit', { id: this.record().student.id });
+    const { data } = await this.nav.modal('page-return-visit-edit', { id: this.record().student.id });
+    if (data) void this.lists.visits.reload();
   }
 }

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { injectNav } from '../../../app/nav.service';
+import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
+import { rowsOrKeep } from '../../../shared/list-kit/list-reply';
+import { PagedList } from '../../../shared/list-kit/paged-list';
+import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
+import { IntegralRecord } from '../customer.models';
+import { CustomerService } from '../customer.service';
+
+/** One customer's movements of points, page by page; reloaded each time it shows and when the adjustment closes. */
+@Component({
+  selector: 'page-customer-integral',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, ListFootComponent, TimestampPipe],
+  templateUrl: './customer-integral.page.html',
+  styleUrl: './customer-integral.page.scss',
+})
+export class CustomerIntegralPage {
+  private readonly nav = injectNav();
+  private readonly customers = inject(CustomerService);
+
+  /** Page parameter: the customer's id. */
+  id: number | string = 0;
+
+  protected readonly list = new PagedList<IntegralRecord>({
+    endRule: 'short-page',
+    fetch: (page) => this.customers.integrals(this.id, page).pipe(map((r) => rowsOrKeep(r.data?.list))),
+  });
+
+  ionViewWillEnter(): void {
+    void this.list.reload();
+  }
+
+  protected isDecrease(row: IntegralRecord): boolean {
+    return Number(row.type) === 2;
+  }
+
+  protected async add(): Promise<void> {
+    await this.nav.modal('page-customer-integral-add', { id: this.id });
+    // However it closed: a save, the back arrow or nothing.
+    void this.list.reload();
+  }
+}
