@@ -288,15 +288,14 @@ test.describe('collection view', () => {
     // The next entry: the totals go out only once the new detail arrived, with its phone number.
     const held = api.hold('contract/detail');
     answerDetail(api, { row: { phone_number: '13700002222' }, flags: { isPay: true }, awaiting: 4321 });
+    const shownBefore = api.calls('prepaid-fee/order-list').length;
     await d.locator('.write-off').click();
-    await expect(pageElement(page, 'page-contract-prepay-list', '核销预收')).toBeVisible();
-    expect(await topParams(page)).toEqual({
-      phone: '13912345678',
-      contractId: 481,
-      placeholderTitle: '核销预收',
-    });
+    await expect(page.locator('page-contract-prepay-list ion-title')).toHaveText('核销预收');
+    expect(await topParams(page)).toEqual({ phone: '13912345678', contractId: 481 });
+    // The write-off list loads its own rows first.
+    await api.waitFor('prepaid-fee/order-list', shownBefore + 1);
     const totalsBefore = api.calls('prepaid-fee/order-list').length;
-    await page.locator('page-placeholder ion-back-button').filter({ visible: true }).click();
+    await page.locator('page-contract-prepay-list ion-back-button').click();
     await held.arrived;
     await settle(page);
     const sent = api

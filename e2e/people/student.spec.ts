@@ -257,9 +257,9 @@ test.describe('student record', () => {
     ];
     for (const [control, key, params] of cases) {
       await head(page).locator(control).click();
-      // The family screen and the points history are built; the prepayment lists are still placeholders.
+      // The prepayment lists, the family screen and the points history are built.
       const opened = page
-        .locator('page-placeholder, page-customer-parent, page-customer-integral')
+        .locator('page-prepay-list, page-customer-parent, page-customer-integral')
         .filter({ visible: true });
       await expect(opened).toBeVisible();
       expect(await topParams(page, key)).toMatchObject(params);

@@ -27,7 +27,7 @@ test.describe('to-do tab roads', () => {
       ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}, true],
       ['待续费学员', 'page-wait-xufei-students', '续费预警', {}, true],
       ['未通过合同', 'page-contracts', null, {}, true],
-      ['待核销预收', 'page-prepay-list', '预收列表', { from: 'wait' }, false],
+      ['待核销预收', 'page-prepay-list', '待核销预收', { from: 'wait' }, true],
     ] as const) {
       const loads = api.calls('matter/matter').length;
       await rows(page).filter({ hasText: text }).click();

@@ -1,7 +1,7 @@
 import { test, expect } from '../support/test';
 import { banner, matterCounts, ok } from '../fixtures/builders.mjs';
 import { raw } from '../support/fake-server';
-import { pageElement, toast } from '../support/ui';
+import { toast } from '../support/ui';
 import {
   badges,
   counterValues,
@@ -123,8 +123,8 @@ test.describe('to-do tab', () => {
         .evaluate((i) => i.getBoundingClientRect().width),
     ).toBe(22);
     await prepayButton(page).click();
-    await expect(pageElement(page, 'page-prepay-input', '预收').locator('ion-title')).toHaveText('预收');
-    expect(await topParams(page)).toEqual({ placeholderTitle: '预收' });
+    await expect(page.locator('page-prepay-input ion-title')).toHaveText('预收');
+    expect(await topParams(page)).toEqual({});
   });
 
   for (const [what, start] of [

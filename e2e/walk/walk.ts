@@ -173,6 +173,10 @@ const APP_PATHS = [
   'contract/re-sign',
   'contract/contract-preview',
   'contract/sign-contract',
+  'prepaid-fee/list',
+  'prepaid-fee/write-off',
+  'prepaid-fee/order',
+  'prepaid-fee/get-customer',
 ];
 
 const DEMO_SERVER = join(__dirname, '../../tools/demo-server.mjs');

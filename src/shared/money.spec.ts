@@ -1,4 +1,4 @@
-import { amountDueFen, fenOf, fenToYuanText, yuanToFen } from './money';
+import { amountDueFen, fenOf, fenToYuanText, typedYuanToFen, yuanToFen } from './money';
 import { fen2yuan } from './pipes/fen2yuan.pipe';
 
 describe('money', () => {
@@ -14,6 +14,16 @@ describe('money', () => {
     [1.005, 101],
   ] as const)('yuan %j is %i fen', (yuan, fen) => {
     expect(yuanToFen(yuan)).toBe(fen);
+  });
+
+  it.each([
+    [0.29, 29],
+    [1.005, 100],
+    [0.125, 13],
+    [2.675, 268],
+    [-0.001, 0],
+  ])('typed %d yuan is %i fen, the double product rounded as it is', (yuan, fen) => {
+    expect(Object.is(typedYuanToFen(yuan), fen)).toBe(true);
   });
 
   it.each([

@@ -14,6 +14,15 @@ export function yuanToFen(yuan: string | number | null | undefined): number {
   return Object.is(fen, -0) ? 0 : fen;
 }
 
+/**
+ * A typed amount in yuan to whole fen, the product taken in double precision as it is, a tie going up:
+ * 0.29 → 29, 1.005 → 100 (100.4999…), 2.675 → 268 (exactly 267.5). Prepayment orders are sent this way.
+ */
+export function typedYuanToFen(yuan: number): number {
+  const fen = Math.round(yuan * 100);
+  return Object.is(fen, -0) ? 0 : fen;
+}
+
 /** Whole fen to a yuan text with two decimals: 1234 → "12.34", -250 → "-2.50". */
 export function fenToYuanText(fen: number): string {
   return (fen / 100).toFixed(2);

@@ -20,6 +20,8 @@ import type {
 import type {
   ContractPrepaids,
   PrepaidChange,
+  PrepaidCustomer,
+  PrepaidOrderFields,
   PrepaidPage,
   PrepaidRecords,
   PrepaidTypeCode,
@@ -116,6 +118,33 @@ export class ContractsApi {
       phone,
       prepaid_type: prepaidType,
     });
+  }
+
+  /** Creates a prepayment: an order for the cashier, or a deposit recorded by hand (`pay_type` 100). */
+  createPrepaidOrder(fields: PrepaidOrderFields): Observable<ApiEnvelope<{ order_id?: number }>> {
+    const body: RequestBody =
+      'pay_type' in fields
+        ? {
+            prepaid_type: fields.prepaid_type,
+            pay_type: fields.pay_type,
+            phone: fields.phone,
+            platform: 1,
+            amount: fields.amount,
+            remarks: fields.remarks,
+          }
+        : {
+            prepaid_type: fields.prepaid_type,
+            phone: fields.phone,
+            platform: 1,
+            amount: fields.amount,
+            remarks: fields.remarks,
+          };
+    return this.http.post<{ order_id?: number }>('/prepaid-fee/order', body);
+  }
+
+  /** Who has a mobile number: a new number (`is_student` 0) or the names of its customer. */
+  prepaidCustomer(phone: string): Observable<ApiEnvelope<PrepaidCustomer>> {
+    return this.http.post<PrepaidCustomer>('/prepaid-fee/get-customer', { phone });
   }
 
   /** Changes a prepayment's state; `contract_id` goes only with a write-off (4). */

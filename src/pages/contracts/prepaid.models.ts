@@ -80,3 +80,21 @@ export type PrepaidChange =
       audit: typeof PrepaidAudit.awaiting | typeof PrepaidAudit.cancelled | typeof PrepaidAudit.income;
     }
   | { id: number; audit: typeof PrepaidAudit.writtenOff; contract_id: number };
+
+/** "/prepaid-fee/order": `amount` in whole fen, as a text without decimals. */
+export type PrepaidOrderFields =
+  | { prepaid_type: PrepaidTypeCode; phone: string; amount: string; remarks: string }
+  | {
+      prepaid_type: typeof PrepaidType.deposit;
+      pay_type: typeof PayType.manual;
+      phone: string;
+      amount: string;
+      remarks: string;
+    };
+
+/** "/prepaid-fee/get-customer": `is_student` 0 for a number no customer has, 1 or 2 for a known one. */
+export interface PrepaidCustomer {
+  name?: string;
+  parent_name?: string;
+  is_student?: number | string;
+}

@@ -8,7 +8,7 @@ import { Table, num } from '../db.mjs';
 /** Polls after which the payer has paid. */
 const POLLS_TO_PAY = 3;
 
-/** @param {{ db: Record<string, any> }} ctx */
+/** @param {{ db: Record<string, any>, prepaidPaid?: Function }} ctx */
 export default function contractOnline(ctx) {
   ctx.db.payOrders = new Table([]);
   let serial = 0;
@@ -39,7 +39,7 @@ export default function contractOnline(ctx) {
 
   const settle = (c, order) => {
     order.state = 'paid';
-    if (order.kind !== 'contract') return;
+    if (order.kind !== 'contract') return ctx.prepaidPaid?.(c, order.target, order.pay_type, order.sn);
     const row = contractOf(c, order.target);
     if (!row) return;
     const due = Math.round(Number(row.amount) * 100) - num(row.prepaid_fee);

@@ -2,7 +2,7 @@
 // the prepayment lookups and their changes of state.
 import { contractDetail, fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { contractRows, prepaidRows } from '../../../e2e/fixtures/contracts.mjs';
-import { guarded } from '../access.mjs';
+import { refuse } from '../access.mjs';
 import { Table, matches, num } from '../db.mjs';
 
 /** The server's page size of "/contract/lists" (the app sends none). */
@@ -81,6 +81,9 @@ function detailFlags(row) {
   };
 }
 
+/** The ability each change of a prepayment's state needs; income needs none. */
+const WRITE_OFF_ABILITY = { 1: '预收_撤销核销', 3: '预收_注销', 4: '预收_核销', 5: null };
+
 /** @param {{ db: Record<string, any> }} ctx */
 export default function contracts(ctx) {
   ctx.db.contracts = new Table([...seed(11, contractRows(36, 481)), ...seed(12, contractRows(8, 601))]);
@@ -151,13 +154,18 @@ export default function contracts(ctx) {
           return fail('查询类型错误');
       }
     },
-    'prepaid-fee/write-off': guarded('预收_核销', (f, c) => {
+    'prepaid-fee/write-off': (f, c) => {
+      const audit = num(f.audit);
+      const ability = WRITE_OFF_ABILITY[audit];
+      if (ability === undefined) return fail('状态错误');
+      const denied = ability ? refuse(c, ability) : null;
+      if (denied) return denied;
       const row = ctx.db.prepaids.list(mine(c)).find((p) => String(p.id) === String(f.id));
       if (!row) return fail('预收不存在');
-      const audit = num(f.audit);
       if (num(row.audit) === 3 || num(row.audit) === 5) return fail('该预收已处理');
+      if (audit === 4 && !contractOf(c, f.contract_id)) return fail('合同不存在');
       ctx.db.prepaids.edit(row.id, { audit, contract_id: audit === 4 ? num(f.contract_id) : 0 });
       return ok();
-    }),
+    },
   };
 }

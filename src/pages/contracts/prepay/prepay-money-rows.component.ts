@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LIST_PARTS } from '../../../shared/ionic';
+import type { PrepayForm } from './prepay-form';
+
+/** Text of an Ionic field's input event; a cleared field gives "". */
+export const typedText = (event: Event): string => {
+  const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
+  return value === null || value === undefined ? '' : String(value);
+};
+
+/** The amount and remark rows of both prepayment forms; the bounds are the submit's tests. */
+@Component({
+  selector: 'prepay-money-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LIST_PARTS, IonInput, IonTextarea],
+  template: `
+    <ion-item class="amount-row" lines="full">
+      <ion-label>收费金额<span class="star">*</span></ion-label>
+      <ion-input
+        class="prepay-amount"
+        type="number"
+        min="0"
+        max="1000000"
+        step="100"
+        placeholder="请输入"
+        [value]="form().amount()"
+        (ionInput)="form().amount.set(typed($event))"
+      ></ion-input>
+      <span slot="end" class="unit">元</span>
+    </ion-item>
+    <ion-item class="remark-row" lines="full">
+      <ion-label position="stacked">备注</ion-label>
+      <ion-textarea
+        class="prepay-remark"
+        placeholder="请输入"
+        [rows]="6"
+        [value]="form().remark()"
+        (ionInput)="form().remark.set(typed($event))"
+      ></ion-textarea>
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .star {
+      color: #f04141;
+    }
+    .amount-row ion-label {
+      flex: none;
+      margin-right: 12px;
+      white-space: nowrap;
+    }
+    .prepay-amount {
+      text-align: right;
+    }
+    .unit {
+      margin-left: 4px;
+      color: #333;
+    }
+  `,
+})
+export class PrepayMoneyRowsComponent {
+  readonly form = input.required<PrepayForm>();
+  protected readonly typed = typedText;
+}
