@@ -17,6 +17,9 @@ export const detailPage = (page: Page) => shown(page, 'page-contract');
 export const title = (page: Page) => detailPage(page).locator('ion-title');
 export const footerButtons = (page: Page) =>
   page.locator('page-contract ion-footer ion-button').filter({ visible: true });
+/** The footer button labelled exactly `label`. */
+export const footerOf = (page: Page, label: string) =>
+  footerButtons(page).filter({ hasText: new RegExp(`^${label}$`) });
 export const moreButton = (page: Page) => detailPage(page).locator('.contract-more');
 export const menuEntries = (page: Page) => page.locator('ion-popover.menus-popover ion-item');
 export const loadingText = (page: Page) => page.locator('ion-loading.sm-loading .loading-content');

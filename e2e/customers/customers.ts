@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
 import { enums, institution, member, ok } from '../fixtures/builders.mjs';
-import { channel, customerEnums, customerPages } from '../fixtures/customers.mjs';
+import { channel, customer, customerEnums, customerPages } from '../fixtures/customers.mjs';
 import { modalPresented, scrollContent, shown } from '../support/ui';
 
 export const ALL_CUSTOMER_ABILITIES = ['客户管理_查看', '客户管理_添加客户', '客户管理_查看__高级'].join(',');
@@ -33,6 +33,18 @@ export const listPage = (page: Page) => shown(page, 'page-customers');
 export const cards = (page: Page) => listPage(page).locator('customer-card');
 export const totalLine = (page: Page) => listPage(page).locator('.total-line');
 export const scrollToEnd = (page: Page) => scrollContent(listPage(page), 'end');
+
+/** `n` customer rows with ids from `from` on. */
+export const customerRows = (n: number, from = 1, over: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => customer(from + i, over));
+
+/** Searches the list for `text` through the search page. */
+export async function searchList(page: Page, text: string): Promise<void> {
+  await listPage(page).locator('.search-field').click();
+  await modalPresented(page, 'page-search');
+  await page.locator('page-search ion-searchbar input').fill(text);
+  await page.locator('page-search .search-submit').click();
+}
 
 /** The fields of every "/customer/list" call, in order. */
 export const listBodies = (api: FakeServer) => api.calls('customer/list').map((c) => c.fields);

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeServer } from '../support/fake-server';
 import { scrollContent, settle, shown } from '../support/ui';
 import { pullToRefresh } from '../people/people';
+import { box } from './sales';
 
 /** The report tests run on 20 May 2024 in China. */
 export const TODAY = new Date('2024-05-20T10:00:00+08:00');
@@ -15,6 +16,13 @@ export const summaryRows = (scope: Locator) => scope.locator('.summary-row');
 export const dayHeadings = (scope: Locator) => scope.locator('report-days .report-day');
 export const detailRows = (scope: Locator) => scope.locator('report-days .report-row');
 export const periodField = (scope: Locator, which: 'start' | 'end') => scope.locator(`.period-${which}`);
+export const segment = (scope: Locator, text: string) =>
+  scope.locator('ion-segment-button', { hasText: text });
+/** The "查看详情" button of a box on the sales tab. */
+export const more = (page: Page, title: string) =>
+  box(page, title).locator('ion-button', { hasText: '查看详情' });
+/** The fields of every call to `path`, in order. */
+export const fieldsOf = (api: FakeServer, path: string) => api.calls(path).map((c) => c.entries);
 
 /** The picker of a period field, opened. */
 export async function openPicker(page: Page, field: Locator): Promise<Locator> {

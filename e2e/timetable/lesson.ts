@@ -19,6 +19,9 @@ export const LESSON_ABILITIES = [
   '学员_查看',
 ];
 
+/** The day of the lesson every test opens. */
+export const DAY = { date: '2024-05-06' };
+
 export const without = (...gone: string[]) => LESSON_ABILITIES.filter((a) => !gone.includes(a));
 
 /** Signs in as 王老师 (id 7) with the given abilities and the channels 5 and 7 among the enumerations. */
