@@ -234,9 +234,15 @@ test.describe('trial-lesson and activity report', () => {
         ['pageLimit', '20'],
       ],
     ]);
-    // The ended list pages again for the new period.
-    await scrollContent(act, 'end');
-    await expect.poll(() => firstPages).toBe(4);
+    // The ended list pages again for the new period (the loader may fire by itself when the first page leaves it
+    // at the end; otherwise a scroll asks).
+    await expect
+      .poll(async () => {
+        await scrollContent(act, 'top');
+        await scrollContent(act, 'end');
+        return firstPages;
+      })
+      .toBe(4);
     await expect(detailRows(act)).toHaveCount(25);
     expect(api.last('report/audition-detail')!.fields['page']).toBe('2');
     expect(firstPages).toBe(4);
