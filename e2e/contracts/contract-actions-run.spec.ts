@@ -162,7 +162,7 @@ test.describe('contract detail actions', () => {
     await expect(pageElement(page, 'page-contract-with-draw-edit')).toBeVisible();
     const params = await topParams(page);
     expect(
-      Object.keys(params)
+      Object.keys(params ?? {})
         .filter((k) => k !== 'placeholderTitle')
         .sort(),
     ).toEqual(['combo', 'contract', 'courseSuite', 'customer', 'studentCombo', 'uploadFiles']);

@@ -51,4 +51,4 @@ export const bySegment =
     return ok({ total: list.length, list });
   };
 
-export const numbers = (scope: Locator) => scope.locator('.contract-card .contract-number');
+export const numbers = (scope: Page | Locator) => scope.locator('.contract-card .contract-number');

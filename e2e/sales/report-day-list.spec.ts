@@ -1,4 +1,4 @@
-import { test, expect } from '../support/test';
+import { test, expect, type AppDriver } from '../support/test';
 import { channelDetailEntry, fail, ok } from '../fixtures/builders.mjs';
 import { scrollContent, settle } from '../support/ui';
 import { infiniteDisabled } from '../people/people';
@@ -13,10 +13,7 @@ const onDay = (day: string, n: number, from = 0) =>
 const page1 = (rows: unknown[]) => ok({ list: rows, total: 99 });
 
 test.describe('day-grouped list', () => {
-  const openDetail = async (app: {
-    signedIn(): Promise<void>;
-    open(s: string, p: object): Promise<void>;
-  }) => {
+  const openDetail = async (app: AppDriver) => {
     await app.signedIn();
     await app.open('page-channel-report-detail', {
       namesFrom: 2,
