@@ -41,7 +41,7 @@ const START_PAGES = { out: ['LoginPage'], choose: ['InsSelectPage'], in: ['TabsP
  * Budgets of those chunks (raw kB, what each start needs now plus ~5 %): with the first bundle's budget in
  * angular.json they hold what a start loads before its first screen.
  */
-const START_BUDGETS = { out: 186, choose: 216, in: 210 };
+const START_BUDGETS = { out: 72, choose: 216, in: 210 };
 
 let overBudget = false;
 

@@ -78,6 +78,29 @@ test.describe('sign-in', () => {
     await expect.poll(() => app.stored('token')).toBe('tok-ins-11');
   });
 
+  test('a field with text shows its clear button, which empties it and keeps the caret there', async ({
+    page,
+    app,
+  }) => {
+    await app.signedOut();
+    const clear = page.locator('page-login .field-clear');
+    await expect(clear).toHaveCount(2);
+    await expect(clear.first()).toBeHidden();
+    await fillSignIn(page, '13800000000', 'secret');
+    await expect(clear.nth(0)).toBeVisible();
+    await expect(clear.nth(1)).toBeVisible();
+    await expect(clear.first()).toHaveAttribute('aria-label', '清除');
+
+    await clear.first().click();
+    await expect(field(page, '请输入手机号码')).toHaveValue('');
+    await expect(field(page, '请输入手机号码')).toBeFocused();
+    await expect(clear.first()).toBeHidden();
+    await expect(field(page, '请输入密码')).toHaveValue('secret');
+    // What was cleared is not sent: the empty form check still stops the sign-in.
+    await page.locator('page-login ion-button.submit').click();
+    await expect(toast(page)).toHaveText('请填写手机号或者密码');
+  });
+
   test('the links open registration and password recovery on top of the sign-in page', async ({
     page,
     app,

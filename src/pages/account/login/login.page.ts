@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { Member } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
-import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
 
 interface LoginReply {
@@ -15,11 +14,16 @@ interface LoginReply {
   member: Member;
 }
 
+const CLEAR_ICON =
+  'M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m75.31 260.69a16 16 0 1 1-22.62 ' +
+  '22.62L256 278.63l-52.69 52.68a16 16 0 0 1-22.62-22.62L233.37 256l-52.68-52.69a16 16 0 0 1 22.62-22.62L256 233.37l52.69-' +
+  '52.68a16 16 0 0 1 22.62 22.62L278.63 256Z';
+
 /** Phone number and password in; the institution choice always follows. */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [PAGE_FRAME, FormsModule],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -31,6 +35,9 @@ export class LoginPage {
 
   /** Set when the page runs in a modal over the app; the whole road then ends by closing it. */
   isModal = false;
+
+  /** The clear button's circled cross. */
+  protected readonly clearIcon = CLEAR_ICON;
 
   protected phoneNumber = '';
   protected password = '';
