@@ -33,15 +33,20 @@ const build = (env) =>
 /**
  * The first page of each start: index.html reads the stored state and preloads the chunks of that start's page
  * (src/index.html), so the page is fetched beside the app instead of one round trip after it, and no other
- * start's code is fetched. The signed-in start is the tab shell with its first tab.
+ * start's code is fetched. The signed-in start is the tab shell with its first tab. Every page but the sign-in
+ * page opens after the icon set is registered (src/app/nav.service.ts): its chunk comes along.
  */
-const START_PAGES = { out: ['LoginPage'], choose: ['InsSelectPage'], in: ['TabsPage', 'WaitPage'] };
+const START_PAGES = {
+  out: ['LoginPage'],
+  choose: ['InsSelectPage', 'registerIcons'],
+  in: ['TabsPage', 'WaitPage', 'registerIcons'],
+};
 
 /**
  * Budgets of those chunks (raw kB, what each start needs now plus ~5 %): with the first bundle's budget in
  * angular.json they hold what a start loads before its first screen.
  */
-const START_BUDGETS = { out: 72, choose: 216, in: 210 };
+const START_BUDGETS = { out: 72, choose: 237, in: 236 };
 
 let overBudget = false;
 

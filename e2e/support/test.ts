@@ -149,6 +149,8 @@ export const test = base.extend<{ api: FakeServer; guard: ErrorGuard; app: AppDr
       page.on('pageerror', (e) => guard.record(`pageerror: ${e.message}`));
       page.on('console', (m) => {
         if (m.type() === 'error') guard.record(`console: ${m.text()}`);
+        // An icon named before the icon set was registered shows blank, with only a warning.
+        else if (m.text().includes('Could not load icon')) guard.record(`console: ${m.text()}`);
       });
       await use(guard);
       expect(guard.errors, 'page errors and console errors').toEqual([]);

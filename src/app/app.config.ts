@@ -13,14 +13,11 @@ import { SessionPrompts } from '../core/session-prompts';
 import { SettingService } from '../core/setting.service';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
 import { provideIonic } from './ionic-providers';
-import { registerIcons } from './icons';
 import { NavService } from './nav.service';
 import { PAGE_MAP } from './page-registry';
 import { PAGES } from './pages';
 import { ModalSessionPrompts } from './session-prompts';
 import { firstScreenPages } from './start-page';
-
-registerIcons();
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -33,6 +33,21 @@ export interface PopoverOptions {
   backdropDismiss?: boolean;
 }
 
+/** Runs `load` once for all callers; after a failure the next caller runs it again. */
+export function onceUntilFailed(load: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  return () =>
+    (running ??= load().catch(() => {
+      running = null;
+    }));
+}
+
+/**
+ * The icons that templates name, registered before the first page that may show one: kept out of the first
+ * bundle, as the sign-in page does not need them. Without them a page still opens (its icons stay blank).
+ */
+const loadIcons = onceUntilFailed(() => import('./icons').then((m) => m.registerIcons()));
+
 /** The tabs of the shell. */
 export type TabKey = 'work' | 'wait' | 'sales';
 
@@ -58,7 +73,7 @@ export class NavService {
   ): Promise<{ component: Type<unknown>; params: PageParams; panel: boolean }> {
     const entry = this.pages[selector];
     if (!entry) throw new Error(`Unknown page ${selector}`);
-    const component = await entry.load();
+    const [component] = await Promise.all([entry.load(), entry.plain ? undefined : loadIcons()]);
     // Params go by reference: the record's values are the opener's own objects.
     const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
     return { component, params: merged, panel: entry.panel === true };
@@ -66,7 +81,10 @@ export class NavService {
 
   /** Starts loading a page's code, so that opening it later waits for nothing; a failure shows when it opens. */
   preload(selector: PageSelector): void {
-    void this.pages[selector]?.load().catch(() => undefined);
+    const entry = this.pages[selector];
+    if (!entry) return;
+    if (!entry.plain) void loadIcons();
+    void entry.load().catch(() => undefined);
   }
 
   registerRoot(nav: IonNav): void {

@@ -8,6 +8,8 @@ export interface PageEntry {
   placeholderTitle?: string;
   /** A panel (search, filter, a picker sheet) opens no page: a modal hosts it without a stack of its own. */
   panel?: boolean;
+  /** Shows no icon by name, so it opens without waiting for the app's icon set (the sign-in page). */
+  plain?: boolean;
 }
 
 export type PageMap = Record<string, PageEntry>;
@@ -19,6 +21,8 @@ export type PageMap = Record<string, PageEntry>;
 export const PAGE_MAP = new InjectionToken<PageMap>('PageMap');
 
 export const page = (load: PageLoader): PageEntry => ({ load });
+
+export const plainPage = (load: PageLoader): PageEntry => ({ load, plain: true });
 
 export const panel = (load: PageLoader): PageEntry => ({ load, panel: true });
 

@@ -1,8 +1,8 @@
-import { PageMap, page } from '../../app/page-registry';
+import { PageMap, page, plainPage } from '../../app/page-registry';
 
 /** The road from signed out to a chosen institution. */
 export const ACCOUNT_PAGES = {
-  'page-login': page(() => import('./login/login.page').then((m) => m.LoginPage)),
+  'page-login': plainPage(() => import('./login/login.page').then((m) => m.LoginPage)),
   'page-register': page(() => import('./register/register.page').then((m) => m.RegisterPage)),
   'page-forget-password': page(() =>
     import('./forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
