@@ -33,13 +33,13 @@ const build = (env) =>
 /**
  * The first page of each start: index.html reads the stored state and preloads the chunks of that start's page
  * (src/index.html), so the page is fetched beside the app instead of one round trip after it, and no other
- * start's code is fetched. The signed-in start is the tab shell with its first tab. Every page but the sign-in
- * page opens after the icon set is registered (src/app/nav.service.ts): its chunk comes along.
+ * start's code is fetched. The signed-in start is the tab shell with its first tab. The institution choice opens
+ * after the icon set is registered (src/app/nav.service.ts): its chunk comes along.
  */
 const START_PAGES = {
   out: ['LoginPage'],
   choose: ['InsSelectPage', 'registerIcons'],
-  in: ['TabsPage', 'WaitPage', 'registerIcons'],
+  in: ['TabsPage', 'WaitPage'],
 };
 
 /**

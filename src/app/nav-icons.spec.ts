@@ -9,7 +9,7 @@ import { PAGES } from './pages';
 const iconMap = () => (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
 
 describe('the icon set', () => {
-  it('is not loaded for the sign-in page, and is registered before any other page opens', async () => {
+  it('is not loaded for the first screens of the starts, and is registered before any other page opens', async () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PAGE_MAP, useValue: PAGES },
@@ -18,8 +18,10 @@ describe('the icon set', () => {
       ],
     });
     const nav = TestBed.inject(NavService);
-    await nav.resolve('page-login');
-    expect(iconMap()?.has('chevron-forward') ?? false).toBe(false);
+    for (const first of ['page-login', 'page-tabs', 'page-wait'] as const) {
+      await nav.resolve(first);
+      expect(iconMap()?.has('chevron-forward') ?? false, first).toBe(false);
+    }
 
     await nav.resolve('page-register');
     expect(iconMap()?.get('chevron-forward')).toMatch(/^data:image\/svg\+xml/);

@@ -8,7 +8,10 @@ export interface PageEntry {
   placeholderTitle?: string;
   /** A panel (search, filter, a picker sheet) opens no page: a modal hosts it without a stack of its own. */
   panel?: boolean;
-  /** Shows no icon by name, so it opens without waiting for the app's icon set (the sign-in page). */
+  /**
+   * Shows no icon by name, so it opens without waiting for the app's icon set: the first screens of the
+   * signed-out and signed-in starts, which draw their few icons themselves.
+   */
   plain?: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { PageMap, page } from './page-registry';
+import { PageMap, plainPage } from './page-registry';
 import { SHARED_PAGES } from '../shared/pages';
 import { MEMBER_PAGES } from '../pages/account/member-pages';
 import { ACCOUNT_PAGES } from '../pages/account/pages';
@@ -14,7 +14,7 @@ import { SETTINGS_PAGES } from '../pages/settings/pages';
 
 /** The app's own pages. */
 export const APP_PAGES = {
-  'page-tabs': page(() => import('./tabs/tabs.page').then((m) => m.TabsPage)),
+  'page-tabs': plainPage(() => import('./tabs/tabs.page').then((m) => m.TabsPage)),
 } satisfies PageMap;
 
 /** Every screen of the app by selector; each area keeps its own list. */

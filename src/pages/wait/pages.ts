@@ -1,7 +1,7 @@
-import { PageMap, page } from '../../app/page-registry';
+import { PageMap, page, plainPage } from '../../app/page-registry';
 
 export const WAIT_PAGES = {
-  'page-wait': page(() => import('./wait/wait.page').then((m) => m.WaitPage)),
+  'page-wait': plainPage(() => import('./wait/wait.page').then((m) => m.WaitPage)),
   'page-wait-xufei-students': page(() =>
     import('./wait-xufei-students/wait-xufei-students.page').then((m) => m.WaitXufeiStudentsPage),
   ),
