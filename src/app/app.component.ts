@@ -39,6 +39,7 @@ export class AppComponent implements AfterViewInit {
     void this.native.init();
     await this.navSvc.setAppRoot(this.rootPage());
     void this.native.hideSplashScreen();
+    this.navSvc.warmIcons();
     // Only Android has a hardware back button: elsewhere its chain stays out of the first bundle.
     if (this.native.isAndroid()) {
       const { BackButtonService } = await import('./back-button.service');

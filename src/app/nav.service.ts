@@ -87,6 +87,22 @@ export class NavService {
     void entry.load().catch(() => undefined);
   }
 
+  /**
+   * Fetches the icon set and the icon element a while after the first screen, when the page is idle: the first
+   * screens draw their icons themselves, and the next page that names one need not wait for them. Sooner, it
+   * would compete with the first screen's own requests and delay its paint.
+   */
+  warmIcons(after = 1500): void {
+    const warm = () => {
+      void loadIcons();
+      void import('@ionic/angular/ion-icon').catch(() => undefined);
+    };
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+      else warm();
+    }, after);
+  }
+
   registerRoot(nav: IonNav): void {
     this.rootNav = nav;
   }
