@@ -12,6 +12,10 @@ test.describe('sign-in', () => {
     // Phones open the number keyboard for the phone field.
     await expect(field(page, '请输入手机号码')).toHaveAttribute('type', 'tel');
     await expect(field(page, '请输入密码')).toHaveAttribute('type', 'password');
+    // Each field is announced by its hint, and a tap on its icon focuses it.
+    await expect(page.getByRole('textbox', { name: '请输入手机号码', exact: true })).toHaveCount(1);
+    await login.locator('.field-icon').nth(1).click();
+    await expect(field(page, '请输入密码')).toBeFocused();
 
     await login.locator('ion-button.submit').click();
     await expect(toast(page)).toHaveText('请填写手机号或者密码');
