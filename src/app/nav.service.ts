@@ -92,7 +92,7 @@ export class NavService {
    * screens draw their icons themselves, and the next page that names one need not wait for them. Sooner, it
    * would compete with the first screen's own requests and delay its paint.
    */
-  warmIcons(after = 1500): void {
+  warmIcons(after = 500): void {
     const warm = () => {
       void loadIcons();
       void import('@ionic/angular/ion-icon').catch(() => undefined);
