@@ -44,7 +44,7 @@ export function onceUntilFailed(load: () => Promise<void>): () => Promise<void> 
 
 /**
  * The icons that templates name, registered before the first page that may show one: kept out of the first
- * bundle, as the sign-in page does not need them. Without them a page still opens (its icons stay blank).
+ * bundle, as the first screens do not need them. Without them a page still opens (its icons stay blank).
  */
 const loadIcons = onceUntilFailed(() => import('./icons').then((m) => m.registerIcons()));
 
@@ -88,7 +88,7 @@ export class NavService {
   }
 
   /**
-   * Fetches the icon set and the icon element a while after the first screen, when the page is idle: the first
+   * Fetches the icon set and the icon element shortly after the first screen, when the page is idle: the first
    * screens draw their icons themselves, and the next page that names one need not wait for them. Sooner, it
    * would compete with the first screen's own requests and delay its paint.
    */
