@@ -274,16 +274,19 @@ test.describe('prepayment lists', () => {
     await expect(editor(page).locator('.customer-card .line').first()).toHaveText('孩子姓名：学员306');
     expect((await app.pushed()).at(-1)!.params).toEqual({ customerId: 306 });
 
+    // The contract detail asks the same path for its own write-offs (by contract_id): count the list's loads only.
+    const listLoads = () => api.calls(LOOKUP).filter((c) => !('contract_id' in c.fields));
+    const before = listLoads().length;
     await app.open('page-prepay-list', { from: 'customer', customer: customerOf() });
-    const loads = api.calls(LOOKUP).length;
+    await expect.poll(() => listLoads().length).toBe(before + 1);
     await swipeOption(listRows(page).nth(1), '查看合同');
     await api.waitFor('contract/detail');
     expect(api.last('contract/detail')!.fields).toEqual({ id: '481', contract_type: '0' });
     await page.locator('page-contract ion-back-button').click();
     await expect(prepayList(page)).toBeVisible();
     // Each entry loads page 1 again.
-    await expect.poll(() => api.calls(LOOKUP).length).toBe(loads + 1);
-    expect(api.last(LOOKUP)!.fields['page']).toBe('1');
+    await expect.poll(() => listLoads().length).toBe(before + 2);
+    expect(listLoads().at(-1)!.fields['page']).toBe('1');
   });
 
   test('a failed load on entry shows the empty state', async ({ page, app, api }) => {
