@@ -7,7 +7,8 @@ const dist = process.env['QM_E2E_DIST'] ?? 'dist/e2e/browser';
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // The longest walks take ~20 s here; room for a slower CI machine.
+  timeout: 45_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
