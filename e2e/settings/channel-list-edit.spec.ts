@@ -130,7 +130,11 @@ test.describe('customer channels', () => {
     await ownSegment(page);
     api.on('channel-setting/add', fail('渠道名称已存在'));
     await channelScreen(page).locator('.add-channel').click();
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    // A tap on the backdrop once the prompt is up (taps during its entrance prove nothing).
+    await expect(alertBox(page)).toBeVisible();
+    await settle(page);
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await settle(page);
     await expect(alertBox(page)).toBeVisible();
     await promptConfirm(page, '转介绍');
     await expect(toast(page)).toHaveText('渠道名称已存在');
