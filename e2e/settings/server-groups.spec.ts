@@ -1,6 +1,6 @@
 import { test, expect } from '../support/test';
 import { toast } from '../support/ui';
-import { openFromHub, saveButton, screen, startWithSettings, storedGroup } from './settings';
+import { openFromHub, saveButton, screen, snap, startWithSettings, storedGroup } from './settings';
 
 const POINTS = 'page-ins-settings-integral';
 const NOTICE = 'page-ins-settings-notice';
@@ -45,6 +45,7 @@ test.describe('the points rule of the settings answer', () => {
       if (c.on) {
         await expect(form.locator('ion-toggle.give')).toHaveClass(/toggle-checked/);
         await expect(form.locator('.amount ion-input input')).toHaveValue(c.amount!);
+        await snap(page, 'ins-settings-integral-carried');
       } else {
         await expect(form.locator('ion-toggle.give')).not.toHaveClass(/toggle-checked/);
         await expect(form.locator('.amount')).toHaveCount(0);
