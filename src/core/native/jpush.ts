@@ -1,33 +1,35 @@
 import { Injectable, inject } from '@angular/core';
-import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { JPushPlugin as PushPlugin } from 'capacitor-plugin-jpush';
 import { AppInfo } from './app-info';
+import { JPushEvent, JPushEventData, PluginPushEvent, appEvent } from './jpush-events';
+import { lazyPlugin } from './lazy-plugin';
 
-/** A notification or custom message as the push service delivers it; `extras` carries the app's fields. */
-export interface JPushEventData {
-  title?: string;
-  content?: string;
-  message?: string;
-  extras?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+export type { JPushEvent, JPushEventData } from './jpush-events';
 
-export type JPushEvent = 'openNotification' | 'receiveNotification' | 'receiveMessage';
-
-/** The native JPush bridge: only the calls this app makes. */
-export interface JPushPlugin {
-  init(): Promise<void>;
-  setDebugMode(options: { enable: boolean }): Promise<void>;
-  getRegistrationID(): Promise<{ registrationId: string }>;
-  setAlias(options: { sequence: number; alias: string }): Promise<void>;
-  deleteAlias(options: { sequence: number }): Promise<void>;
-  addTags(options: { sequence: number; tags: string[] }): Promise<void>;
-  deleteTags(options: { sequence: number; tags: string[] }): Promise<void>;
-  cleanTags(options: { sequence: number }): Promise<void>;
-  resetBadge(): Promise<void>;
-  setBadge(options: { badge: number }): Promise<void>;
-  setApplicationIconBadgeNumber(options: { badge: number }): Promise<void>;
-  addListener(event: JPushEvent, listener: (data: JPushEventData) => void): Promise<PluginListenerHandle>;
-}
+/**
+ * The calls this app makes of the push plugin. Its Android side answers `setTags` (which replaces the device's
+ * tags) where the typings name `addTags`.
+ */
+export type JPushPlugin = Pick<
+  PushPlugin,
+  | 'startJPush'
+  | 'getRegistrationID'
+  | 'setAlias'
+  | 'deleteAlias'
+  | 'addTags'
+  | 'deleteTags'
+  | 'cleanTags'
+  | 'setBadgeNumber'
+  | 'checkPermissions'
+  | 'requestPermissions'
+> & {
+  setTags(options: { tags: string[] }): Promise<void>;
+  addListener(
+    event: PluginPushEvent,
+    listener: (data: Record<string, unknown>) => void,
+  ): Promise<PluginListenerHandle>;
+};
 
 /**
  * The push service. Once started, its events are also dispatched on the document as "jpush.openNotification",
@@ -75,16 +77,27 @@ export class BrowserJPush extends JPush {
   }
 }
 
-let plugin: JPushPlugin | null = null;
-const jpushPlugin = (): JPushPlugin => (plugin ??= registerPlugin<JPushPlugin>('JPush'));
+// The plugin's code is fetched on the first call, on a phone only.
+const jpushPlugin = lazyPlugin<JPushPlugin>(() =>
+  import('capacitor-plugin-jpush').then((m) => m.JPush as unknown as JPushPlugin),
+);
 
-const DOCUMENT_EVENTS: JPushEvent[] = ['openNotification', 'receiveNotification', 'receiveMessage'];
+const PLUGIN_EVENTS: PluginPushEvent[] = ['notificationOpened', 'notificationReceived', 'silentNotification'];
 
+/** A refusal of a method the platform's side of the plugin lacks. */
+const unimplemented = (err: unknown): boolean =>
+  typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'UNIMPLEMENTED';
+
+/**
+ * The push service through its Capacitor plugin. The plugin numbers tag operations itself (their `sequence` is
+ * not passed on), has one badge call for the service's and the icon's badge, and takes its debug mode from
+ * capacitor.config.ts.
+ */
 export class DeviceJPush extends JPush {
   private forwarding = false;
 
   constructor(
-    private readonly bridge: JPushPlugin = jpushPlugin(),
+    private readonly bridge: JPushPlugin = jpushPlugin,
     private readonly doc: Document = document,
   ) {
     super();
@@ -92,8 +105,11 @@ export class DeviceJPush extends JPush {
 
   async start(): Promise<void> {
     await this.forwardToDocument();
-    await this.bridge.init();
-    await this.bridge.setDebugMode({ enable: true });
+    await this.bridge.startJPush();
+    // Android 13+ shows notifications only once the user allows them; the service runs either way.
+    const { permission } = await this.bridge.checkPermissions();
+    if (permission === 'prompt' || permission === 'prompt-with-rationale')
+      await this.bridge.requestPermissions();
   }
 
   async getRegistrationID(): Promise<string> {
@@ -105,36 +121,50 @@ export class DeviceJPush extends JPush {
   deleteAlias(options: { sequence: number }): Promise<void> {
     return this.bridge.deleteAlias(options);
   }
-  addTags(options: { sequence: number; tags: string[] }): Promise<void> {
-    return this.bridge.addTags(options);
+  async addTags(options: { sequence: number; tags: string[] }): Promise<void> {
+    try {
+      await this.bridge.addTags({ tags: options.tags });
+    } catch (err) {
+      // The app always sends the whole list, so replacing the tags leaves the same set.
+      if (!unimplemented(err)) throw err;
+      await this.bridge.setTags({ tags: options.tags });
+    }
   }
   deleteTags(options: { sequence: number; tags: string[] }): Promise<void> {
-    return this.bridge.deleteTags(options);
+    return this.bridge.deleteTags({ tags: options.tags });
   }
-  cleanTags(options: { sequence: number }): Promise<void> {
-    return this.bridge.cleanTags(options);
+  cleanTags(): Promise<void> {
+    return this.bridge.cleanTags();
   }
   resetBadge(): Promise<void> {
-    return this.bridge.resetBadge();
+    return this.bridge.setBadgeNumber({ badge: 0 });
   }
   setBadge(badge: number): Promise<void> {
-    return this.bridge.setBadge({ badge });
+    return this.bridge.setBadgeNumber({ badge });
   }
   setApplicationIconBadgeNumber(badge: number): Promise<void> {
-    return this.bridge.setApplicationIconBadgeNumber({ badge });
+    return this.bridge.setBadgeNumber({ badge });
   }
-  addListener(event: JPushEvent, listener: (data: JPushEventData) => void): Promise<PluginListenerHandle> {
-    return this.bridge.addListener(event, listener);
+
+  /** The app's events, as the document carries them once the service has started. */
+  async addListener(
+    event: JPushEvent,
+    listener: (data: JPushEventData) => void,
+  ): Promise<PluginListenerHandle> {
+    const fn = (e: Event) => listener((e as CustomEvent<JPushEventData>).detail);
+    this.doc.addEventListener(`jpush.${event}`, fn);
+    return { remove: async () => this.doc.removeEventListener(`jpush.${event}`, fn) };
   }
 
   /** Listeners are set before the service starts, so that the notification that launched the app is not lost. */
   private async forwardToDocument(): Promise<void> {
     if (this.forwarding) return;
     this.forwarding = true;
-    for (const name of DOCUMENT_EVENTS) {
-      await this.bridge.addListener(name, (detail) =>
-        this.doc.dispatchEvent(new CustomEvent(`jpush.${name}`, { detail })),
-      );
+    for (const name of PLUGIN_EVENTS) {
+      await this.bridge.addListener(name, (data) => {
+        const ev = appEvent(name, data);
+        if (ev) this.doc.dispatchEvent(new CustomEvent(`jpush.${ev.name}`, { detail: ev.detail }));
+      });
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { CapacitorWechatPlugin, WechatShareOptions } from '@capgo/capacitor-wechat';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 /** Where a share goes: a chat, the timeline, the favourites. */
 export const WechatScene = { session: 0, timeline: 1, favorite: 2 } as const;
@@ -10,11 +11,8 @@ export type WechatMessage = Record<string, unknown>;
 
 export type WechatShareRequest = { text: string; scene: number } | { message: WechatMessage; scene: number };
 
-/** The native WeChat bridge: only the calls this app makes. */
-export interface WechatPlugin {
-  isInstalled(): Promise<{ installed: boolean }>;
-  share(request: WechatShareRequest): Promise<void>;
-}
+/** The calls this app makes of the WeChat plugin. */
+export type WechatPlugin = Pick<CapacitorWechatPlugin, 'isInstalled' | 'share'>;
 
 @Injectable({
   providedIn: 'root',
@@ -35,11 +33,52 @@ export class BrowserWechat extends Wechat {
   }
 }
 
-let plugin: WechatPlugin | null = null;
-const wechatPlugin = (): WechatPlugin => (plugin ??= registerPlugin<WechatPlugin>('Wechat'));
+// The plugin's code is fetched on the first call, on a phone only.
+const wechatPlugin = lazyPlugin<WechatPlugin>(() =>
+  import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat),
+);
+
+/** The media kinds of a message record (see src/shared/share/share.ts). */
+const MediaType = { image: 4, webpage: 7, miniProgram: 8 } as const;
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/**
+ * The plugin's share for a request: a text, or a message record's web page, picture or mini-program card.
+ * The plugin has no room for a record's message marks (`messageExt`, `messageAction`); they are left out.
+ */
+export function shareOptions(request: WechatShareRequest): WechatShareOptions {
+  const { scene } = request;
+  if ('text' in request) return { scene, type: 'text', text: request.text };
+  const m = request.message;
+  const media = (typeof m['media'] === 'object' && m['media'] !== null ? m['media'] : {}) as Record<
+    string,
+    unknown
+  >;
+  const heading = { title: text(m['title']), description: text(m['description']) };
+  switch (media['type']) {
+    case MediaType.webpage:
+      return { scene, type: 'link', ...heading, link: text(media['webpageUrl']), thumbUrl: text(m['thumb']) };
+    case MediaType.image:
+      return { scene, type: 'image', ...heading, imageUrl: text(media['image']) };
+    case MediaType.miniProgram:
+      return {
+        scene,
+        type: 'miniprogram',
+        ...heading,
+        miniProgramUsername: text(media['userName']),
+        miniProgramPath: text(media['path']),
+        miniProgramType: typeof media['miniprogramType'] === 'number' ? media['miniprogramType'] : 0,
+        miniProgramWebPageUrl: text(media['webpageUrl']),
+        imageUrl: text(media['hdImage']) ?? text(media['hdImageData']),
+      };
+    default:
+      throw new Error('不支持的分享内容');
+  }
+}
 
 export class DeviceWechat extends Wechat {
-  constructor(private readonly bridge: WechatPlugin = wechatPlugin()) {
+  constructor(private readonly bridge: WechatPlugin = wechatPlugin) {
     super();
   }
 
@@ -47,7 +86,7 @@ export class DeviceWechat extends Wechat {
     return (await this.bridge.isInstalled()).installed === true;
   }
 
-  share(request: WechatShareRequest): Promise<void> {
-    return this.bridge.share(request);
+  async share(request: WechatShareRequest): Promise<void> {
+    await this.bridge.share(shareOptions(request));
   }
 }
