@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { AppInfo } from './app-info';
 import { Browsers, DeviceBrowsers, WindowBrowsers } from './browsers';
-import { BrowserJPush, DeviceJPush, JPush, JPushPlugin } from './jpush';
+import { BrowserJPush, JPush, JPushPlugin } from './jpush';
+import { DeviceJPush } from './jpush-device';
 import { BrowserKeyboard, DeviceKeyboard, KeyboardState } from './keyboard';
 import { BrowserPhotos, DevicePhotos, Photos } from './photos';
 import { BrowserSystemUi, DeviceSystemUi, SystemUi } from './system-ui';
-import { BrowserWechat, DeviceWechat, Wechat, WechatPlugin } from './wechat';
+import { BrowserWechat, Wechat, WechatPlugin } from './wechat';
+import { DeviceWechat } from './wechat-device';
 
 /** A plugin double that records listeners and lets a test fire them. */
 function listeners() {

@@ -1,4 +1,5 @@
-import { DeviceWechat, WechatPlugin } from '../../core/native/wechat';
+import type { WechatPlugin } from '../../core/native/wechat';
+import { DeviceWechat } from '../../core/native/wechat-device';
 import { ShareExtra, wechatMessage } from './share';
 
 const EXTRA: ShareExtra = {
