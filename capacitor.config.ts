@@ -10,10 +10,6 @@ const config: CapacitorConfig = {
   appId: 'cn.quillmere.app',
   appName: 'Quillmere',
   webDir: 'dist/quillmere/browser',
-  ios: {
-    // Plugins come through Swift Package Manager: no CocoaPods needed.
-    packageManager: 'SPM',
-  },
   plugins: {
     // The app hides the splash screen itself once the first page is chosen.
     SplashScreen: { launchAutoHide: false },
