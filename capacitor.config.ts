@@ -15,8 +15,13 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // The phone path calls the native HTTP client itself; fetch and XHR stay the browser's own.
     CapacitorHttp: { enabled: false },
-    // The push service (its debug log is on unless `debugMode` is false); iOS takes the production channel.
-    JPush: { appKey: env('QM_JPUSH_APPKEY'), channel: env('QM_JPUSH_CHANNEL'), isProduction: true },
+    // The push service, its debug log on (the plugin's default). iOS pushes go through Apple's production
+    // service unless QM_JPUSH_APNS is "development" (for builds signed for development).
+    JPush: {
+      appKey: env('QM_JPUSH_APPKEY'),
+      channel: env('QM_JPUSH_CHANNEL'),
+      isProduction: env('QM_JPUSH_APNS') !== 'development',
+    },
     CapacitorWechat: { appId: env('QM_WECHAT_APPID'), universalLink: env('QM_WECHAT_UNIVERSAL_LINK') },
   },
 };
