@@ -24,7 +24,7 @@ function seedPending() {
       {
         student_hours: { charges_hours: i % 6, complimentary_hours: i % 3 },
         member_id: nobody ? 0 : 7,
-        member: nobody ? null : i === 5 ? { id: 7 } : { id: 7, name: '周老师' },
+        member: nobody ? null : i === 5 ? { id: 7 } : { id: 7, name: '王老师' },
         is_distribution: nobody ? 1 : 0,
       },
       day(5 + i),
@@ -63,6 +63,14 @@ export default function waitLists(ctx) {
   const lessons = seedLessons();
   const scheduling = Array.from({ length: 25 }, (_, i) => mustScheduling(201 + i));
   // The thresholds are the settings group, which the thresholds modal and the settings area both save.
+  // The to-do tab's counters count these rows.
+  ctx.db.waitLists = {
+    pendingStudents: () => pending.length,
+    reminders: () => reminders.length,
+    todayLessons: () => lessons.course.length,
+    commentLessons: () => lessons.comment.length,
+    toSchedule: () => scheduling.length,
+  };
   const renewal = () => (ctx.db.insSettings ??= filledInsSettings()).institutionRenewal ?? {};
 
   const pendingPage = (f) => {
