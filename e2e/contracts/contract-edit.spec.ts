@@ -40,6 +40,8 @@ test.describe('contract editor', () => {
       );
       await expect(e.locator(`${row} ion-icon`)).toHaveCount(0);
     }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shots/contract-edit-dates.png' });
     await expect(e.locator('.suite-row')).toHaveCount(0);
     await saveButton(page).click();
     await expect(toast(page)).toHaveText('请完善学员信息！');
