@@ -49,6 +49,17 @@ export async function checkAgreements(post, expect) {
     );
   }
 
+  for (const path of ['matter/today-course', 'matter/comments-course']) {
+    for (const l of (await post(path)).data.lessons) {
+      const info = (await post('lesson/info', { id: l.id, date: l.date, type: 0 })).data;
+      expect(`${path} opens lesson ${l.id}`, !!info?.lesson);
+      expect(
+        `${path} counts the students of lesson ${l.id}`,
+        l.student_total === info?.lesson_students?.length,
+      );
+    }
+  }
+
   const today = new Date().toISOString().slice(0, 10);
   const lessons = (await post('lesson/list', { start_date: today, end_date: today })).data.lessons;
   for (const l of lessons.slice(0, 4)) {

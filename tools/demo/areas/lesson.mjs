@@ -70,10 +70,15 @@ export default function lesson(ctx) {
     return leaved ? ok(row.id) : ok({});
   };
 
-  /** A lesson as a list shows it: the counts of the students its screen shows. */
+  /**
+   * A lesson as a list shows it: the counts of the students its screen shows (those of the stored lesson when
+   * the row names one).
+   */
   ctx.lessonCounted = (row) => {
-    const { demo_students: _kept, ...shown } = counted(row);
-    return shown;
+    const stored = num(row.id) > 0 ? ctx.db.lessons.get(row.id) : undefined;
+    const { student_total, leaved_count, offed_count } = counted(stored ?? row);
+    const { demo_students: _kept, ...shown } = row;
+    return { ...shown, student_total, leaved_count, offed_count };
   };
 
   ctx.lessonStudentsJoin = (row, ids) => {
