@@ -65,6 +65,8 @@ test('the demo walks the editor: a contract in signing, then a saved one', async
   await page.locator('ion-alert button', { hasText: '继续签约' }).click();
   const detail = page.locator('page-contract').last();
   await expect(detail.locator('ion-title')).toHaveText('合同详情');
+  await expect(detail.locator('ion-content')).toContainText('王若曦');
+  await expect(detail.locator('ion-content')).toContainText('钢琴进阶');
   await detail.locator('ion-back-button').click();
   await expect(list).toBeVisible();
   await expect(page.locator('page-contract-edit')).toHaveCount(0);
