@@ -102,7 +102,7 @@ test.describe('prepayment lists', () => {
       );
       if (from === 'dingjin') {
         await expect(prepayList(page).locator('.prepay-rules p')).toHaveText([
-          '定金正常均需在钱合同时核销入账，如下情况需注销：',
+          '定金正常均需在签合同时核销入账，如下情况需注销：',
           '1、定金已交退还',
           '2、忘记在合同中核销',
         ]);

@@ -4,6 +4,7 @@ import { pageElement, settle, toast } from '../support/ui';
 import { snap } from './settings';
 import {
   FULL,
+  TYPES,
   type Seal,
   chooseCategory,
   chooseComboType,
@@ -160,6 +161,38 @@ test.describe('red-envelope form', () => {
     await expect(summary(page)).toBeVisible();
     expect(Object.fromEntries(sent(api)!)).toMatchObject({ combo_type: '1', course_type_id: '5' });
   });
+
+  for (const c of [
+    {
+      name: 'the second load brings them: sealed with the first',
+      second: ok({ course_types: TYPES }),
+      sealed: true,
+    },
+    { name: 'it fails again: refused, nothing posted', second: fail('网络繁忙'), sealed: false },
+  ]) {
+    test(`one subject whose categories failed to load: sealing asks again; ${c.name}`, async ({
+      page,
+      app,
+      api,
+    }) => {
+      api.on('/red-bag/add', ok({ share_url: SHARE_URL }));
+      await startAsAdmin(app, api, { manage_type: 1 });
+      api.onSeq('institution/course-types', fail('学科加载失败'), c.second);
+      await app.open('page-reg-bag-edit', { type: 2 });
+      await api.waitFor('institution/course-types');
+      await expect(toast(page)).toHaveText('学科加载失败');
+      await fillForm(page, FULL);
+      await seal(page).click();
+      await expect.poll(() => api.calls('institution/course-types').length).toBe(2);
+      if (c.sealed) {
+        await expect(summary(page)).toBeVisible();
+        expect(Object.fromEntries(sent(api)!)).toMatchObject({ combo_type: '1', course_type_id: '5' });
+      } else {
+        await expect(toast(page)).toHaveText('请选择课时类型和适用学科');
+        expect(api.calls('red-bag/add')).toHaveLength(0);
+      }
+    });
+  }
 
   test('busy while sealing; a wrong password shows the server message and keeps every value', async ({
     page,

@@ -75,8 +75,7 @@ export class NavService {
     if (!entry) throw new Error(`Unknown page ${selector}`);
     const [component] = await Promise.all([entry.load(), entry.plain ? undefined : loadIcons()]);
     // Params go by reference: the record's values are the opener's own objects.
-    const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
-    return { component, params: merged, panel: entry.panel === true };
+    return { component, params, panel: entry.panel === true };
   }
 
   /** Starts loading a page's code, so that opening it later waits for nothing; a failure shows when it opens. */

@@ -20,7 +20,7 @@ import { CustomerService } from '../../customers/customer.service';
 import { Contract } from '../contract.models';
 import '../contracts-icons';
 import { ContractsApi } from '../contracts-api';
-import { saveWithPictures } from '../save-with-pictures';
+import { CONTRACT_PICTURES, saveWithPictures } from '../save-with-pictures';
 import {
   ContractParams,
   contractBody,
@@ -70,7 +70,7 @@ export class ContractEditPage implements OnInit {
   protected readonly chosenCombo = signal<Combo | null>(null);
   protected readonly chosenSuite = signal<CourseSuite | null>(null);
   protected readonly amount = signal('0.00');
-  protected readonly gallery = injectAttachments({ max: 9 });
+  protected readonly gallery = injectAttachments(CONTRACT_PICTURES);
   protected form: ContractParams = newContractParams(dayjs().format('YYYY-MM-DD'));
   /** The package's discount ceiling for this user: derived, neither shown nor enforced. */
   minDiscount = 100;

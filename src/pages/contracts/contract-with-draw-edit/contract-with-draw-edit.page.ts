@@ -14,7 +14,7 @@ import { injectAttachments } from '../../../shared/upload/attachments';
 import { PictureGridComponent } from '../../../shared/upload/picture-grid.component';
 import { Contract, StudentCombo } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
-import { saveWithPictures } from '../save-with-pictures';
+import { CONTRACT_PICTURES, saveWithPictures } from '../save-with-pictures';
 
 export const WITHDRAWAL_SAVING = '正在提交退学申请，请稍后...';
 
@@ -41,7 +41,7 @@ export class ContractWithDrawEditPage implements OnInit {
   studentCombo?: StudentCombo | null;
   uploadFiles?: UploadFile[] | null;
 
-  protected readonly gallery = injectAttachments({ max: 9 });
+  protected readonly gallery = injectAttachments(CONTRACT_PICTURES);
   // Not `combo`: the contract detail hands its package over under that name.
   protected readonly package = signal<StudentCombo | null>(null);
   protected readonly operator = this.global.loginUser?.name ?? '';

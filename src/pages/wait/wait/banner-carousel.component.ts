@@ -26,7 +26,7 @@ import { Banner } from './wait-data';
   template: `
     <div class="swiper banner-slides" #slides>
       <div class="swiper-wrapper">
-        @for (ad of ads(); track ad) {
+        @for (ad of ads(); track $index + '|' + ad.img_url + '|' + ad.url) {
           <div class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
             <img [src]="global.getImageUrl(ad.img_url)" alt="" />
           </div>
