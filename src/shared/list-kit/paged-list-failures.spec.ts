@@ -256,6 +256,34 @@ describe('PagedList failures and stale replies', () => {
     });
   }
 
+  it('with a query key, a plain reload is the same query while the key is unchanged', async () => {
+    let fail = false;
+    let keyword = 'a';
+    const list = new PagedList<{ id: number }>({
+      pageLimit: 2,
+      endRule: 'total',
+      queryKey: () => ({ keyword }),
+      fetch: () => (fail ? throwError(() => new Error('down')) : of({ rows: rows(1, 2), total: 4 })),
+    });
+    await list.reload();
+    fail = true;
+    expect(await list.reload()).toBe(false); // entering again: the same keyword
+    expect(list.rows().length).toBe(2);
+    expect(list.failed()).toBe(false);
+    keyword = 'ab';
+    expect(await list.reload()).toBe(false); // a new keyword
+    expect(list.rows()).toEqual([]);
+    expect(list.failed()).toBe(true);
+    keyword = 'a';
+    expect(await list.reload()).toBe(false); // back to the old keyword, whose rows are gone
+    expect(list.failed()).toBe(true);
+    fail = false;
+    await list.reload();
+    fail = true;
+    expect(await list.reload({ query: 'new' })).toBe(false); // told: a new query whatever the key
+    expect(list.rows()).toEqual([]);
+  });
+
   it('a removal that reloads the same query keeps the rows when that reload fails', async () => {
     let fail = false;
     const list = new PagedList<{ id: number }>({

@@ -32,6 +32,12 @@ export interface PagedListOptions<T, X = unknown> {
   stopOnFailure?: boolean;
   /** Default: a reload without a gesture and a segment change. */
   refresherOffDuring?: RefresherOff[];
+  /**
+   * What the page asks for besides the page number (segment, keyword, filters): a plain reload whose key equals
+   * that of the rows shown (entering again, a search closed unchanged) is the same query. Without it a plain
+   * reload is a new query.
+   */
+  queryKey?: () => unknown;
 }
 
 /** The event of ion-refresher / ion-infinite-scroll, or anything with a `complete()` on its target. */
@@ -61,10 +67,16 @@ export function knownTotal(value: unknown): number | null {
 /** An Ionic event carries a `target`; an options record does not. */
 const isGesture = (how: GestureEvent | ReloadOptions): how is GestureEvent => !how || 'target' in how;
 
-/** A reload's options, from a gesture event or a record; with a gesture the query defaults to the same one. */
-export function readReload(how: GestureEvent | ReloadOptions): { query: ReloadQuery; event?: GestureEvent } {
+/**
+ * A reload's options, from a gesture event or a record. Unless told, a gesture or an unchanged query key makes
+ * it the same query, anything else a new one.
+ */
+export function readReload(
+  how: GestureEvent | ReloadOptions,
+  sameKey: boolean,
+): { query: ReloadQuery; event?: GestureEvent } {
   const opts: ReloadOptions = isGesture(how) ? { event: how } : how;
-  return { event: opts.event, query: opts.query ?? (opts.event ? 'same' : 'new') };
+  return { event: opts.event, query: opts.query ?? (opts.event || sameKey ? 'same' : 'new') };
 }
 
 export function complete(event: GestureEvent): void {

@@ -30,8 +30,9 @@
  *   superseded requests are dropped, and their gesture is still completed. Of overlapping loads the newest wins.
  * - The refresher stays enabled during its own refresh; `refresherOffDuring` names the other loads that switch
  *   it off until they end: 'reload' (entering, a keyword or filter), 'segment', 'next-page'; by default the first two.
- * - `reload()` is a new query (entering, a segment, keyword or filter), `reload(event)` from the refresher and
- *   `reload({ query: 'same' })` the same query again; `reload({ query: 'segment' })` a new segment.
+ * - `reload()` is a new query (entering, a segment, keyword or filter) unless the list's `queryKey` is unchanged;
+ *   `reload(event)` from the refresher and `reload({ query: 'same' })` the same query again;
+ *   `reload({ query: 'segment' })` a new segment.
  * - End rules count the rows the server sent: a page that hides rows before showing them says how many came in
  *   `sent`, so a full page whose rows are all hidden does not end the list: the next page is asked for at once
  *   (nothing was added to scroll to). An empty page always ends the list; the 'total' rule counts only when the
@@ -78,6 +79,9 @@ export class PagedList<T, X = unknown> {
   private readonly fetch: PageFetch<T, X>;
   private readonly stopOnFailure: boolean;
   private readonly refresherOff: ReadonlySet<RefresherOff>;
+  private readonly queryKey?: () => unknown;
+  /** The query key of the rows shown; null when none or the list has no key. */
+  private shownKey: string | null = null;
 
   private readonly _rows = signal<T[]>([]);
   private readonly _page = signal(0);
@@ -136,6 +140,7 @@ export class PagedList<T, X = unknown> {
     this.rules = Array.isArray(rule) ? rule : [rule];
     this.stopOnFailure = !!opts.stopOnFailure;
     this.refresherOff = new Set(opts.refresherOffDuring ?? ['reload', 'segment']);
+    this.queryKey = opts.queryKey;
   }
 
   /** A summary figure shown beside the list: "-" while a failed load left nothing to count. */
@@ -148,7 +153,8 @@ export class PagedList<T, X = unknown> {
    * same query; without, a new query unless told `{ query: 'same' }`.
    */
   async reload(how?: GestureEvent | ReloadOptions): Promise<boolean> {
-    const { query, event } = readReload(how);
+    const key = this.queryKey ? JSON.stringify(this.queryKey() ?? null) : null;
+    const { query, event } = readReload(how, key !== null && key === this.shownKey);
     const gen = ++this.generation;
     this._loading.set(true);
     this._refreshing.set(!!event);
@@ -156,7 +162,10 @@ export class PagedList<T, X = unknown> {
     this._reloadKind.set(query === 'segment' ? 'segment' : 'reload');
     try {
       const applied = await this.loadPage(1, gen);
-      if (!applied && gen === this.generation) this.reloadFailed(query);
+      if (gen === this.generation) {
+        if (applied) this.shownKey = key;
+        else this.reloadFailed(query);
+      }
       return applied;
     } finally {
       if (gen === this.generation) {
@@ -177,6 +186,7 @@ export class PagedList<T, X = unknown> {
     this._stalled.set(true);
     this._failed.set(true);
     if (query === 'same') return;
+    this.shownKey = null;
     this.sentSoFar = 0;
     this._rows.set([]);
     this._page.set(0);
@@ -233,6 +243,7 @@ export class PagedList<T, X = unknown> {
   /** Forgets everything; a reply still on its way is dropped. */
   clear(): void {
     this.generation++;
+    this.shownKey = null;
     this.sentSoFar = 0;
     this._rows.set([]);
     this._page.set(0);
