@@ -51,8 +51,9 @@
  *   row)` replaces one row and re-renders it. `list.clear()` forgets everything.
  * - A reply's other figures (counts beside the rows) go in `extra`; `list.extra()` holds those of the last
  *   applied reply, so a superseded or failed reply never shows its figures.
- * - `list.empty()` / `list.showEndMarker()` say what list-foot shows. A page whose own search or filter panel is
- *   open skips its ionViewWillEnter reload; the panel's result reloads it.
+ * - `list.failed()` / `list.empty()` / `list.showEndMarker()` say what list-foot shows (a page without it puts
+ *   `<list-failed [list]="list" />` after its rows). A page whose own search or filter panel is open skips its
+ *   ionViewWillEnter reload; the panel's result reloads it.
  */
 import { computed, signal } from '@angular/core';
 import { firstValueFrom, isObservable } from 'rxjs';
