@@ -289,11 +289,12 @@ test.describe('prepayment lists', () => {
     expect(listLoads().at(-1)!.fields['page']).toBe('1');
   });
 
-  test('a failed load on entry shows the empty state', async ({ page, app, api }) => {
+  test('a failed load on entry shows "加载失败", not the empty state', async ({ page, app, api }) => {
     await signInWith(app, api, ALL);
     api.on(LIST, fail('服务繁忙'));
     await app.open('page-prepay-list', { from: 'wait' });
-    await expect(prepayList(page).locator('.list-empty p')).toHaveText('暂无待核销的预收');
+    await expect(prepayList(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(prepayList(page).locator('.list-empty')).toHaveCount(0);
     await expect(listRows(page)).toHaveCount(0);
   });
 });

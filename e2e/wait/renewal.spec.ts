@@ -198,11 +198,27 @@ test.describe('renewal-warning list', () => {
     );
   });
 
-  test('a failed first load shows the empty state', async ({ page, app, api }) => {
+  test('a failed first load shows "加载失败", not the empty state', async ({ page, app, api }) => {
     api.on(PATH, fail('服务器繁忙'));
     await startOnWait(page, app, api, { authority: ALL });
     await app.open('page-wait-xufei-students');
-    await expect(list(page).locator('.list-empty')).toHaveText('暂时没有学员');
+    await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(list(page).locator('.list-empty')).toHaveCount(0);
+  });
+
+  test('a failed search for a new keyword drops the rows of the old one', async ({ page, app, api }) => {
+    api.onSeq(PATH, pendingStudentPage([pendingStudent(1)]), fail('服务器繁忙'));
+    await startOnWait(page, app, api, { authority: ALL });
+    await app.open('page-wait-xufei-students');
+    await expect(rowsOf(page)).toHaveCount(1);
+    await list(page).locator('.search-field').click();
+    await modalPresented(page, 'page-search');
+    await page.locator('page-search ion-searchbar input').fill('王');
+    await page.locator('page-search .search-submit').click();
+    await expect(toast(page)).toHaveText('服务器繁忙');
+    expect(api.last(PATH)!.fields['keyword']).toBe('王');
+    await expect(rowsOf(page)).toHaveCount(0);
+    await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
   });
 });
 
@@ -255,7 +271,7 @@ test.describe('renewal-warning thresholds', () => {
     api.on(PATH, fail('服务器繁忙'));
     await startOnWait(page, app, api, { authority: ALL });
     await app.open('page-wait-xufei-students');
-    await expect(list(page).locator('.list-empty')).toBeVisible();
+    await expect(list(page).locator('.list-failed')).toBeVisible();
     await openSettings(page);
     await expect(hours(page)).toHaveValue('');
     await expect(days(page)).toHaveValue('');

@@ -8,6 +8,7 @@ import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseType } from '../catalogue.models';
@@ -26,6 +27,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     IonRadio,
     AclComponent,
     AclHideDirective,
+    ListFailedComponent,
   ],
   templateUrl: './course-types.page.html',
   styleUrls: ['../catalogue-list.scss', './course-types.page.scss'],

@@ -12,7 +12,7 @@ import { runInTurn } from '../../../shared/list-kit/run-in-turn';
 import { BATCH_ACTIONS, BatchAction, leftButtonText } from '../batch-actions';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { CustomerRow, prepareCustomer, totalsOf } from '../customer-list';
-import { AllocationStaff, CustomerPool, CustomerTotals } from '../customer.models';
+import { AllocationStaff, CustomerPool, CustomerTotals, ShownTotals } from '../customer.models';
 import { CustomerService } from '../customer.service';
 
 const NO_TOTALS: CustomerTotals = { total: 0, follow_total: 0, renew_total: 0 };
@@ -75,8 +75,10 @@ export class Customers2Page {
     },
   });
 
-  protected get totals(): CustomerTotals {
-    return this.list.extra() ?? NO_TOTALS;
+  protected get totals(): ShownTotals {
+    const t = this.list.extra() ?? NO_TOTALS;
+    const f = <V>(v: V) => this.list.figure(v);
+    return { total: f(t.total), follow_total: f(t.follow_total), renew_total: f(t.renew_total) };
   }
 
   ionViewWillEnter(): void {
