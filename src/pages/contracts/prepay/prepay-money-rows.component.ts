@@ -21,6 +21,7 @@ export const typedText = (event: Event): string => {
       <ion-input
         class="prepay-amount"
         type="number"
+        inputmode="decimal"
         min="0"
         max="1000000"
         step="100"
