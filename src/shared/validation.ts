@@ -64,3 +64,12 @@ export function firstNumberRefusal(fields: readonly (readonly [unknown, NumberRu
  */
 export const inputModeOf = (kind: NumberKind): 'numeric' | 'decimal' =>
   WHOLE_KINDS.includes(kind) ? 'numeric' : 'decimal';
+
+/**
+ * The text of an Ionic field's input event, as typed ("12.50" stays "12.50", where a number field bound through
+ * `ngModel` would hand over 12.5); a cleared field gives "".
+ */
+export const typedText = (event: Event): string => {
+  const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
+  return value === null || value === undefined ? '' : String(value);
+};
