@@ -11,7 +11,7 @@ import {
   toast,
 } from '../support/ui';
 import { topParams } from '../wait/wait';
-import { pullToRefresh } from '../people/people';
+import type { Locator, Page } from '@playwright/test';
 import {
   answerDetail,
   chooseMethod,
@@ -24,6 +24,16 @@ import {
   sheetButtons,
   signInForContracts,
 } from './contract';
+
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 5;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25, { steps: 2 });
+  await page.mouse.up();
+}
 
 test.describe('contract rejection', () => {
   test('from "驳回": empty refused, blanks sent as typed, the modal closes and the detail shows the reason', async ({
@@ -254,7 +264,9 @@ test.describe('contract collection', () => {
         : ok({ list: [] }),
     );
     const before = api.calls('prepaid-fee/order-list').length;
-    await pullToRefresh(page, view);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    // Pulled from the text block: a press on the status picture would drag the picture instead.
+    await pullDown(page, view.locator('.customer-lines'));
     await api.waitFor('prepaid-fee/order-list', before + 2);
     await expect(rowValue(view, '应收')).toHaveText('￥ 0');
     await expect(view.locator('.collect-footer .due')).toHaveText('￥0');
