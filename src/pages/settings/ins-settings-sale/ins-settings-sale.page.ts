@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
-import { NumberKind, firstNumberRefusal } from '../../../shared/validation';
+import type { NumberKind } from '../../../shared/validation';
 import { SettingsForm } from '../settings-form';
 import { InstitutionOption, fieldValue } from '../settings.models';
 
@@ -30,19 +29,13 @@ const FIELDS: readonly LimitField[] = [
   styleUrl: '../settings-form.scss',
 })
 export class InsSettingsSalePage {
-  private readonly overlay = inject(OverlayService);
   protected readonly fields = FIELDS;
   protected readonly form = new SettingsForm<InstitutionOption>('institutionOption');
 
   protected submit(): void {
     // Exactly the four limits, each as held or as typed: whole and not negative; an emptied one goes empty.
-    const refused = firstNumberRefusal(
-      FIELDS.map((f) => [this.form.values[f.key], { kind: f.kind, label: f.label }] as const),
-    );
-    if (refused) {
-      void this.overlay.showToast(refused);
+    if (this.form.refuses(FIELDS.map((f) => [this.form.values[f.key], { kind: f.kind, label: f.label }])))
       return;
-    }
     const sent: InstitutionOption = {};
     for (const f of FIELDS) sent[f.key] = fieldValue(this.form.values[f.key]) as string | number;
     void this.form.save({
