@@ -161,6 +161,8 @@ test.describe('withdrawal amount', () => {
     await f.locator('.withdrawal-submit').click();
     await expect(alertTitle(page)).toHaveText('操作确认');
     expect(await alertMessage(page).innerText()).toBe('请确认退学信息：\n退学金额：12.50元\n终止原因：搬家');
+    await settle(page, 600);
+    await page.screenshot({ path: '/tmp/shots/withdrawal-confirm.png' });
     api.on('contract/save-withdrawal', ok());
     await alertButton(page, '确定终止合同').click();
     await api.waitFor('contract/save-withdrawal');

@@ -162,6 +162,7 @@ test.describe('customer form: refusals and failures', () => {
       await expect(toast(page)).toHaveText(text);
       await expect(submitButton(form(page))).toHaveText('确定添加');
     }
+    await page.screenshot({ path: '/tmp/shots/customer-edit-age-refused.png' });
     await settle(page);
     expect(saves(api)).toEqual([]);
     api.on('customer/save', ok({ id: 90 }));

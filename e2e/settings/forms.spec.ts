@@ -102,6 +102,7 @@ test.describe('customer follow-up limits', () => {
       await inputs.nth(field).fill(typed);
       await saveButton(page, SALE).click();
       await expect(toast(page)).toHaveText(refusal);
+      if (typed === 'abc') await page.screenshot({ path: '/tmp/shots/ins-settings-sale-refused.png' });
       await inputs.nth(field).fill(field === 0 ? '30' : '');
     }
     expect(api.calls('institution/institution-option-save')).toHaveLength(0);

@@ -141,6 +141,7 @@ test.describe('red-envelope form', () => {
       await seal(page).click();
       await expect(toast(page)).toHaveText(refusal);
     }
+    await page.screenshot({ path: '/tmp/shots/red-bag-refused.png' });
     expect(api.calls('red-bag/add')).toEqual([]);
     await fillForm(page, { period: '2.5', amount: '12.50' });
     await expect(form(page).locator('.total-hours')).toHaveText('7.5课时');
