@@ -124,6 +124,37 @@ test.describe('red-envelope form', () => {
     });
   }
 
+  test('a count that is not whole, hours or a value past two decimals are refused, naming the field', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await openForm(page, app, api);
+    await chooseCategory(page, '钢琴');
+    const cases: Array<[Seal, string]> = [
+      [{ ...FULL, total: '-3', period: '2.555' }, '请输入正确的红包个数'],
+      [{ ...FULL, total: '3', period: '2.555' }, '请输入正确的单个红包课时数'],
+      [{ ...FULL, period: '-1' }, '请输入正确的单个红包课时数'],
+      [{ ...FULL, period: '2', amount: '12.345' }, '请输入正确的单课时价值'],
+    ];
+    for (const [values, refusal] of cases) {
+      await fillForm(page, values);
+      await seal(page).click();
+      await expect(toast(page)).toHaveText(refusal);
+    }
+    await page.screenshot({ path: '/tmp/shots/red-bag-refused.png' });
+    expect(api.calls('red-bag/add')).toEqual([]);
+    await fillForm(page, { period: '2.5', amount: '12.50' });
+    await expect(form(page).locator('.total-hours')).toHaveText('7.5课时');
+    await seal(page).click();
+    await expect(summary(page)).toBeVisible();
+    expect(api.last('red-bag/add')!.fields).toMatchObject({
+      total: '3',
+      class_period: '2.5',
+      amount: '12.5',
+    });
+  });
+
   test('专用 without a subject is refused; 公用 hides the subject and posts course_type_id 0; a typed amount goes', async ({
     page,
     app,

@@ -280,6 +280,18 @@ test.describe('renewal-warning thresholds', () => {
       await modal(page).locator('ion-button.save').click();
       await expect(toast(page)).toHaveText('剩余课时数必须大于0');
     }
+    // Past that: hours of at most two decimals, whole days of at most 365.
+    for (const [h, d, refusal] of [
+      ['2.555', '', '请输入正确的剩余课时'],
+      ['5', '1.5', '请输入正确的剩余天数'],
+      ['5', '366', '请输入正确的剩余天数'],
+      ['5', '-1', '请输入正确的剩余天数'],
+    ]) {
+      await hours(page).fill(h);
+      await days(page).fill(d);
+      await modal(page).locator('ion-button.save').click();
+      await expect(toast(page)).toHaveText(refusal);
+    }
     await settle(page);
     expect(api.calls(SAVE)).toHaveLength(0);
     await modal(page).locator('ion-button.cancel').click();
@@ -290,18 +302,18 @@ test.describe('renewal-warning thresholds', () => {
 
   test('a refused save keeps the modal open with the values typed', async ({ page, app, api }) => {
     api.on(PATH, pendingStudentPage([pendingStudent(1)]));
-    api.on(SAVE, fail('预警天数不能超过365天'));
+    api.on(SAVE, fail('续费预警设置失败'));
     await startOnWait(page, app, api, { authority: ALL });
     await app.open('page-wait-xufei-students');
     await openSettings(page);
     await hours(page).fill('6');
-    await days(page).fill('400');
+    await days(page).fill('30');
     await modal(page).locator('ion-button.save').click();
-    await expect(toast(page)).toHaveText('预警天数不能超过365天');
-    expect(bodies(api, SAVE)).toEqual([{ is_remind: '1', remind_hours: '6', remind_days: '400' }]);
+    await expect(toast(page)).toHaveText('续费预警设置失败');
+    expect(bodies(api, SAVE)).toEqual([{ is_remind: '1', remind_hours: '6', remind_days: '30' }]);
     await expect(modal(page)).toBeVisible();
     await expect(hours(page)).toHaveValue('6');
-    await expect(days(page)).toHaveValue('400');
+    await expect(days(page)).toHaveValue('30');
     expect(api.calls(PATH)).toHaveLength(1);
   });
 });

@@ -28,6 +28,7 @@ import {
   editParams,
   hasCeiling,
   isElectronicMode,
+  moneyRefusal,
   newContractParams,
   saveRefusal,
   shownAmount,
@@ -72,7 +73,7 @@ export class ContractEditPage implements OnInit {
   protected readonly amount = signal('0.00');
   protected readonly gallery = injectAttachments(CONTRACT_PICTURES);
   protected form: ContractParams = newContractParams(dayjs().format('YYYY-MM-DD'));
-  /** The package's discount ceiling for this user: derived, neither shown nor enforced. */
+  /** The package's discount ceiling for this user; a save refuses a discount above it. */
   minDiscount = 100;
   maxMoney = 0;
   private canLeave = false;
@@ -216,7 +217,9 @@ export class ContractEditPage implements OnInit {
   }
 
   protected submit(): void {
-    const refused = saveRefusal(this.form, this.isElectContract);
+    const refused =
+      saveRefusal(this.form, this.isElectContract) ??
+      moneyRefusal(this.form, this.isElectContract, this.chosenCombo(), this.maxMoney);
     if (refused) {
       void this.overlay.showToast(refused);
       return;

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { numberRefusal } from '../../../shared/validation';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
 /** The two attendance warning conditions; hands back {result: true} after a save, {result: false} from its back arrow. */
@@ -41,6 +42,11 @@ export class StudentAttendanceSettingPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
+    const refused = numberRefusal(this.run(), { kind: 'count', label: '连续缺课节数' });
+    if (refused) {
+      void this.overlay.showToast(refused);
+      return;
+    }
     const count = Number(this.run());
     try {
       await firstValueFrom(

@@ -22,6 +22,7 @@ export class InsSettingsIntegralPage {
   protected readonly give = signal(isOn(this.form.values.is_reriod));
 
   protected submit(): void {
+    if (this.form.refuses([[this.form.values.integral, { kind: 'count', label: '每课时送积分' }]])) return;
     const sent = { is_reriod: switchCode(this.give()), integral: fieldValue(this.form.values.integral) };
     void this.form.save({
       path: 'integral/integral-setting-add',
