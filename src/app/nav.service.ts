@@ -211,6 +211,24 @@ export class NavService {
     return hold ? hold() : false;
   }
 
+  /**
+   * After a switch to another institution: what stays open was opened for the old one (a form would post its
+   * working copy under the new token). Closes every modal but `keepModal` and takes every tab's stack but
+   * `keepStack` back to its root; the roots reload themselves on the switch's event.
+   */
+  async leaveInstitution(keepStack: IonNav | null, keepModal: HTMLIonModalElement | null): Promise<void> {
+    const modals = Array.from(document.querySelectorAll('ion-modal')).filter(
+      (m) => m !== keepModal && !m.classList.contains('overlay-hidden'),
+    );
+    await Promise.all(modals.map((m) => m.dismiss(undefined, 'backdrop').catch(() => false)));
+    const stacks = [...this.tabNavs.values()].filter((nav) => nav !== keepStack);
+    await Promise.all(
+      stacks.map(async (nav) => {
+        if (await nav.canGoBack()) await nav.popToRoot({ animated: false });
+      }),
+    );
+  }
+
   /** Closes the topmost modal, if any. True when one was closed. */
   async dismissTopModal(data?: unknown, role?: string): Promise<boolean> {
     const top = await this.modalCtrl.getTop();
@@ -296,6 +314,11 @@ export class PageNav {
 
   popover<T = unknown>(selector: PageSelector, params?: PageParams, event?: Event, opts?: PopoverOptions) {
     return this.svc.popover<T>(selector, params, event, opts);
+  }
+
+  /** Closes what the old institution left open after a switch: every other modal and every other tab's stack. */
+  leaveInstitution(): Promise<void> {
+    return this.svc.leaveInstitution(this.nav, this.modalEl);
   }
 
   /** Closes the modal this page lives in, handing `data` back to its opener. */
