@@ -58,7 +58,8 @@ export class OverlayService {
         duration,
         position: 'middle',
       });
-      void toast.onDidDismiss().then(() => this.toastsShown.delete(message));
+      // Free from the moment it starts to leave: a text asked for again then shows anew.
+      void toast.onWillDismiss().then(() => this.toastsShown.delete(message));
       await toast.present();
     } catch (failure) {
       this.toastsShown.delete(message);
