@@ -1,5 +1,5 @@
 import { test, expect } from '../support/test';
-import { type Reply, API, networkDown, raw } from '../support/fake-server';
+import { type Reply, networkDown, raw } from '../support/fake-server';
 import { fail, member, ok, startupReplies } from '../fixtures/builders.mjs';
 import { alertBox, pageElement, settle, toast, toasts } from '../support/ui';
 
