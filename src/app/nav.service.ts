@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
 import { PAGE_MAP } from './page-registry';
 import { rememberFirstScreen } from './start-page';
+import { closeModalsBut, popToRoots } from './stack-reset';
 import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
 
@@ -217,16 +218,8 @@ export class NavService {
    * `keepStack` back to its root; the roots reload themselves on the switch's event.
    */
   async leaveInstitution(keepStack: IonNav | null, keepModal: HTMLIonModalElement | null): Promise<void> {
-    const modals = Array.from(document.querySelectorAll('ion-modal')).filter(
-      (m) => m !== keepModal && !m.classList.contains('overlay-hidden'),
-    );
-    await Promise.all(modals.map((m) => m.dismiss(undefined, 'backdrop').catch(() => false)));
-    const stacks = [...this.tabNavs.values()].filter((nav) => nav !== keepStack);
-    await Promise.all(
-      stacks.map(async (nav) => {
-        if (await nav.canGoBack()) await nav.popToRoot({ animated: false });
-      }),
-    );
+    await closeModalsBut(keepModal);
+    await popToRoots([...this.tabNavs.values()].filter((nav) => nav !== keepStack));
   }
 
   /** Closes the topmost modal, if any. True when one was closed. */

@@ -107,7 +107,7 @@ export class InsSelectPage {
       return;
     }
     // What another institution left open must not post under the new token; going on in the held one keeps it.
-    if (heldId !== ins.id) await this.nav.leaveInstitution();
+    if (heldId !== undefined && heldId !== ins.id) await this.nav.leaveInstitution();
     await this.navToHome();
   }
 
