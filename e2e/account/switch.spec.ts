@@ -37,6 +37,9 @@ test.describe('a switch to another institution leaves nothing of the old one ope
     {
       name: 'in the choice a refused call (-2) opens',
       choose: async (page, api) => {
+        // A modal opened for the old institution, under the choice.
+        await page.evaluate(() => (window as any).__qm.open('page-member-security', {}, 'modal-nav'));
+        await modalPresented(page, 'page-member-security');
         api.on('customer/list', fail('请先选择校区', -2));
         await page.evaluate(() => (window as any).__qm.post('/customer/list'));
         api.on('customer/list', ok({ list: [], total: 0 }));
@@ -59,6 +62,7 @@ test.describe('a switch to another institution leaves nothing of the old one ope
       await pressDialog(page, '切换');
       await expect(page.locator('page-ins-select')).toHaveCount(0);
       await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(page.locator('page-member-security')).toHaveCount(0);
 
       await tab(page, 'sales').click();
       await expect(shown(page, 'page-sales')).toBeVisible();

@@ -54,6 +54,7 @@ export class BrowserHistory {
       window.removeEventListener('popstate', onPop);
       if (this.going) clearTimeout(this.going);
     });
+    this.sync();
   }
 
   private mark(depth: number): HistoryMark {
