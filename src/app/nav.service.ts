@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
 import { PAGE_MAP } from './page-registry';
 import { rememberFirstScreen } from './start-page';
+import { closeModalsBut, popToRoots } from './stack-reset';
 import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
 
@@ -210,6 +211,16 @@ export class NavService {
     return hold ? hold() : false;
   }
 
+  /**
+   * After a switch to another institution: what stays open was opened for the old one (a form would post its
+   * working copy under the new token). Closes every modal but `keepModal` and takes every tab's stack but
+   * `keepStack` back to its root; the roots reload themselves on the switch's event.
+   */
+  async leaveInstitution(keepStack: IonNav | null, keepModal: HTMLIonModalElement | null): Promise<void> {
+    await closeModalsBut(keepModal);
+    await popToRoots([...this.tabNavs.values()].filter((nav) => nav !== keepStack));
+  }
+
   /** Closes the topmost modal, if any. True when one was closed. */
   async dismissTopModal(data?: unknown, role?: string): Promise<boolean> {
     const top = await this.modalCtrl.getTop();
@@ -295,6 +306,11 @@ export class PageNav {
 
   popover<T = unknown>(selector: PageSelector, params?: PageParams, event?: Event, opts?: PopoverOptions) {
     return this.svc.popover<T>(selector, params, event, opts);
+  }
+
+  /** Closes what the old institution left open after a switch: every other modal and every other tab's stack. */
+  leaveInstitution(): Promise<void> {
+    return this.svc.leaveInstitution(this.nav, this.modalEl);
   }
 
   /** Closes the modal this page lives in, handing `data` back to its opener. */
