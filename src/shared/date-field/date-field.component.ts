@@ -50,7 +50,7 @@ const isDateTimeText = (v: unknown): v is string =>
         <span class="date-placeholder">{{ placeholder() }}</span>
       }
       @if (icon()) {
-        <ion-icon [name]="iconName()"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="iconName()"></ion-icon>
       }
     </button>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
@@ -88,10 +88,10 @@ const isDateTimeText = (v: unknown): v is string =>
       color: inherit;
     }
     .date-placeholder {
-      color: #999;
+      color: #6e6e6e;
     }
     ion-icon {
-      color: #999;
+      color: #6e6e6e;
     }
     ion-modal.date-field-modal {
       --width: 320px;

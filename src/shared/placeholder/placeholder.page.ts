@@ -10,7 +10,7 @@ import { PAGE_FRAME } from '../ionic';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ placeholderTitle }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ placeholderTitle }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>

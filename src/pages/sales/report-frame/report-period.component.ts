@@ -39,7 +39,7 @@ import { ReportRange } from './report-range';
       color: #333;
     }
     .period-to {
-      color: #999;
+      color: #6e6e6e;
     }
   `,
 })

@@ -17,7 +17,7 @@ import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>红包记录</ion-title>
+        <ion-title role="heading" aria-level="1">红包记录</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -59,7 +59,7 @@ import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
     }
     .claimed {
       margin-top: 4px;
-      color: #999;
+      color: #6e6e6e;
       font-size: 12px;
     }
   `,

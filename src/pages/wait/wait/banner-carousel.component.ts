@@ -26,8 +26,8 @@ import { Banner } from './wait-data';
     <div class="swiper banner-slides" #slides>
       <div class="swiper-wrapper">
         @for (ad of ads(); track ad) {
-          <div class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
-            <img [src]="global.getImageUrl(ad.img_url)" alt="" />
+          <div role="button" tabindex="0" class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
+            <img [src]="global.getImageUrl(ad.img_url)" alt="广告" />
           </div>
         }
       </div>
