@@ -15,7 +15,10 @@ export class DemoRows {
   async data<T = Row>(path: string, body: Row = {}): Promise<T> {
     const key = `${path} ${JSON.stringify(body)}`;
     if (!this.cache.has(key)) {
-      const reply = await this.page.evaluate(([p, b]) => (window as any).__qm.post(p, b), [path, body] as const);
+      const reply = await this.page.evaluate(([p, b]) => (window as any).__qm.post(p, b), [
+        path,
+        body,
+      ] as const);
       this.cache.set(key, (reply as { data?: unknown }).data ?? {});
     }
     return this.cache.get(key) as T;

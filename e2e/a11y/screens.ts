@@ -1,3 +1,6 @@
+import { shown } from '../support/ui';
+import { lessonStudent } from '../fixtures/lessons.mjs';
+import { appraisalImages, studentAppraisal } from '../fixtures/lesson-comments.mjs';
 import type { Screen } from './reach';
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -13,14 +16,26 @@ export const CATALOGUE_SCREENS: Screen[] = [
   {
     selector: 'page-course',
     params: async ({ rows }) => ({
-      courseSuite: await rows.first('institution/course-suites', 'course_suites', { page: 1, pageLimit: 100 }),
+      courseSuite: await rows.first('institution/course-suites', 'course_suites', {
+        page: 1,
+        pageLimit: 100,
+      }),
       isSelect: false,
     }),
   },
   {
     selector: 'page-course-edit',
     params: async ({ rows }) => ({
-      courseSuite: await rows.first('institution/course-suites', 'course_suites', { page: 1, pageLimit: 100 }),
+      courseSuite: await rows.first('institution/course-suites', 'course_suites', {
+        page: 1,
+        pageLimit: 100,
+      }),
+    }),
+  },
+  {
+    selector: 'page-course-detail',
+    params: async ({ rows }) => ({
+      course: await rows.first('institution/courses', 'courses', { course_suite_id: 1, page: 1 }),
     }),
   },
   { selector: 'page-combos' },
@@ -45,7 +60,10 @@ export const CATALOGUE_SCREENS: Screen[] = [
 
 export const CONTRACT_SCREENS: Screen[] = [
   { selector: 'page-contracts' },
-  { selector: 'page-contract', params: async ({ rows }) => ({ contract: await rows.first('contract/lists', 'list') }) },
+  {
+    selector: 'page-contract',
+    params: async ({ rows }) => ({ contract: await rows.first('contract/lists', 'list') }),
+  },
   {
     selector: 'page-contract-reject',
     params: async ({ rows }) => ({ contract: await rows.first('contract/lists', 'list') }),
@@ -125,7 +143,10 @@ export const CUSTOMER_SCREENS: Screen[] = [
   },
   {
     selector: 'page-customer-parent-edit',
-    params: () => ({ edit: true, parent: { id: 105, parent_name: '家长5', parent_phone_number: '13900000005' } }),
+    params: () => ({
+      edit: true,
+      parent: { id: 105, parent_name: '家长5', parent_phone_number: '13900000005' },
+    }),
   },
   { selector: 'page-customers2', mode: 'modal' },
   {
@@ -158,18 +179,23 @@ export const CUSTOMER_SCREENS: Screen[] = [
       'page-customer-tmp-lesson-add',
       'page-customer-tmp-lesson-list',
     ] as const
-  ).map(
-    (selector): Screen => ({
-      selector,
-      params: async ({ rows }) => ({
-        customer: await rows.first(firstCustomer.path, firstCustomer.field, firstCustomer.body),
-      }),
+  ).map((selector): Screen => ({
+    selector,
+    params: async ({ rows }) => ({
+      customer: await rows.first(firstCustomer.path, firstCustomer.field, firstCustomer.body),
     }),
-  ),
+  })),
 ];
 
 const firstStudent = async ({ rows }: Parameters<NonNullable<Screen['params']>>[0]) =>
   rows.first('institution/customer', 'customer', { page: 1 });
+
+const faceInfoOf = (student: Record<string, unknown>) => ({
+  type: 1,
+  name: student['child_name'],
+  gender: student['child_gender'],
+  customer_id: student['id'],
+});
 
 export const PEOPLE_SCREENS: Screen[] = [
   { selector: 'page-teachers' },
@@ -180,7 +206,10 @@ export const PEOPLE_SCREENS: Screen[] = [
   { selector: 'page-students' },
   { selector: 'page-student', params: async (ctx) => ({ student: await firstStudent(ctx) }) },
   { selector: 'page-student-hours', params: async (ctx) => ({ student: await firstStudent(ctx) }) },
-  { selector: 'page-student-combo-list', params: async (ctx) => ({ type: 1, student: await firstStudent(ctx) }) },
+  {
+    selector: 'page-student-combo-list',
+    params: async (ctx) => ({ type: 1, student: await firstStudent(ctx) }),
+  },
   { selector: 'page-student-combo-edit', params: async (ctx) => ({ student: await firstStudent(ctx) }) },
   { selector: 'page-student-user-account', params: async (ctx) => ({ student: await firstStudent(ctx) }) },
   {
@@ -191,19 +220,59 @@ export const PEOPLE_SCREENS: Screen[] = [
   { selector: 'page-student-attendance' },
   { selector: 'page-student-attendance-setting', mode: 'modal' },
   { selector: 'page-face-setting' },
-  { selector: 'page-face-list' },
-  { selector: 'page-face-add', params: () => ({ type: 1 }) },
+  { selector: 'page-face-list', params: async (ctx) => ({ faceInfo: faceInfoOf(await firstStudent(ctx)) }) },
+  {
+    selector: 'page-face-add',
+    params: async (ctx) => ({ type: 2, faceInfo: faceInfoOf(await firstStudent(ctx)) }),
+  },
 ];
+
+const firstLesson = ({ rows }: Parameters<NonNullable<Screen['params']>>[0]) =>
+  rows.first('lesson/list', 'lessons', { start_date: today(), end_date: today() });
 
 export const TIMETABLE_SCREENS: Screen[] = [
   { selector: 'page-curriculums' },
   {
     selector: 'page-curriculum',
-    params: async ({ rows }) => ({ curriculum: await rows.first('curriculum/list', 'curriculums', { weekday: 0 }) }),
+    params: async ({ rows }) => ({
+      curriculum: await rows.first('curriculum/list', 'curriculums', { weekday: 0 }),
+    }),
   },
   { selector: 'page-curriculum-edit', params: () => ({ week: 1 }) },
   { selector: 'page-lessons' },
   { selector: 'page-lesson-edit', params: () => ({ date: today() }) },
+  { selector: 'page-lesson', params: async (ctx) => ({ lesson: await firstLesson(ctx) }) },
+  {
+    selector: 'page-lesson-videos',
+    params: async (ctx) => ({ lesson: await firstLesson(ctx), isEdit: false }),
+  },
+  {
+    selector: 'page-lesson-comment-edit',
+    params: async (ctx) => ({ lesson: await firstLesson(ctx), lessonStudent: lessonStudent() }),
+  },
+  {
+    selector: 'page-lesson-comment',
+    params: async (ctx) => ({
+      lesson: await firstLesson(ctx),
+      lessonStudent: lessonStudent(),
+      student_appraisal: studentAppraisal(),
+      student_appraisal_images: appraisalImages(),
+    }),
+  },
+  { selector: 'page-lesson-student-comments', mode: 'modal', params: () => ({ list: [] }) },
+  {
+    selector: 'page-menus',
+    reach: async ({ page, rows }) => {
+      const curriculum = await rows.first('curriculum/list', 'curriculums', { weekday: 0 });
+      await page.evaluate((c) => (window as any).__qm.open('page-curriculum', { curriculum: c }), curriculum);
+      await shown(page, 'page-curriculum').locator('ion-button.more').click();
+    },
+  },
+  {
+    selector: 'page-lesson-comment-pic-preview',
+    mode: 'modal',
+    params: () => ({ pics: [{ url: 'assets/imgs/course/default.png' }], idx: 0 }),
+  },
   { selector: 'page-tmp-students' },
 ];
 
@@ -228,10 +297,17 @@ export const SALES_SCREENS: Screen[] = [
   { selector: 'page-sale-rank' },
   {
     selector: 'page-sale-rank-detail',
-    params: async ({ rows }) => ({ item: await rows.first('report/sale-ranks', 'list'), startDate: today(), endDate: today() }),
+    params: async ({ rows }) => ({
+      item: await rows.first('report/sale-ranks', 'saleRanks'),
+      startDate: today(),
+      endDate: today(),
+    }),
   },
   { selector: 'page-channel-report' },
-  { selector: 'page-channel-report-detail', params: () => ({ namesFrom: 2, startDate: today(), endDate: today() }) },
+  {
+    selector: 'page-channel-report-detail',
+    params: () => ({ namesFrom: 2, startDate: today(), endDate: today() }),
+  },
   { selector: 'page-visit-number' },
   { selector: 'page-sale-contract' },
   { selector: 'page-sale-act' },
@@ -264,9 +340,15 @@ export const SETTINGS_SCREENS: Screen[] = [
   { selector: 'page-reg-bag-edit', params: () => ({ type: 1 }) },
   {
     selector: 'page-reg-bag-share',
-    params: async ({ rows }) => ({ redbag: await rows.first('red-bag/list', 'list'), shareUrl: 'https://example.com/r/1' }),
+    params: async ({ rows }) => ({
+      redbag: await rows.first('red-bag/list', 'list'),
+      shareUrl: 'https://example.com/r/1',
+    }),
   },
-  { selector: 'page-reg-bag', params: async ({ rows }) => ({ redbag: await rows.first('red-bag/list', 'list') }) },
+  {
+    selector: 'page-reg-bag',
+    params: async ({ rows }) => ({ redbag: await rows.first('red-bag/list', 'list') }),
+  },
   { selector: 'page-share-new', mode: 'modal', params: () => ({ scene: ['wechat'], extra: { type: 0 } }) },
 ];
 

@@ -1,7 +1,8 @@
-import { demoTest as test, WORK_GRID, chooseInstitution, signInByTaps } from '../walk/walk';
+import { demoTest as test, expect, WORK_GRID, chooseInstitution, signInByTaps } from '../walk/walk';
 import { DEMO_ACCOUNTS } from '../../tools/demo/accounts.mjs';
 import { shown } from '../support/ui';
 import { AxeSweep } from './axe';
+import { SHELL_SCREENS } from './shell-screens';
 
 const [CREATOR] = DEMO_ACCOUNTS;
 
@@ -15,6 +16,7 @@ test('the sign-in, the institution choice, the three tabs and the work tab entri
   await signInByTaps(page, CREATOR.phone, CREATOR.password);
   await axe.check('page-ins-select');
   await chooseInstitution(page, '晨星艺术培训中心');
+  await axe.check('page-tabs');
   await axe.check('page-wait');
   await page.locator('ion-tab-button[tab="sales"]').click();
   await axe.check('page-sales');
@@ -30,4 +32,5 @@ test('the sign-in, the institution choice, the three tabs and the work tab entri
     await page.waitForTimeout(400);
   }
   axe.expectNone();
+  expect([...axe.reached].sort()).toEqual([...SHELL_SCREENS].sort());
 });

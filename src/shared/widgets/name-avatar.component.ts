@@ -68,7 +68,7 @@ function toLength(value: unknown): number | undefined {
       font-size: 20px;
     }
     .no-bg {
-      color: #cf370c;
+      color: #cd360c;
     }
   `,
 })

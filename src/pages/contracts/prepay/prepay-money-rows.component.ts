@@ -46,7 +46,7 @@ export const typedText = (event: Event): string => {
       display: block;
     }
     .star {
-      color: #f04141;
+      color: #eb1313;
     }
     .amount-row ion-label {
       flex: none;

@@ -60,7 +60,7 @@ const EDIT_STARS: StarPictures = {
       border: 0;
       border-top: 0.5px solid #e5e5e5;
       background: #fff;
-      color: #cf370c;
+      color: #cd360c;
       font-size: 16px;
     }
   `,

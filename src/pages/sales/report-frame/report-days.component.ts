@@ -19,7 +19,7 @@ import type { ReportRow } from './report-day-list';
       <div class="report-day">{{ day.date }}</div>
       <ion-list class="report-rows" lines="full">
         @for (row of day.list; track $index) {
-          <ion-item class="report-row">
+          <ion-item class="report-row" tabindex="0">
             @if (row.avatar !== undefined) {
               <name-avatar slot="start" [showName]="row.avatar" [showLen]="1" size="small"></name-avatar>
             }

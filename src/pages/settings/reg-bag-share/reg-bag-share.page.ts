@@ -32,7 +32,7 @@ import { RedBag, classHours, redBagSharer } from '../red-bag/red-bag';
       text-align: center;
     }
     .sealed-title {
-      color: #e53935;
+      color: #e32c27;
     }
     .sealed-note {
       color: #666;

@@ -54,7 +54,7 @@ import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
       text-align: right;
     }
     .hours {
-      color: #e53935;
+      color: #e32c27;
       font-size: 15px;
     }
     .claimed {
