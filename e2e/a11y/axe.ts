@@ -6,7 +6,18 @@ import { shown } from '../support/ui';
  * Text colours kept although they miss the contrast ratio: the design names them by value. Each entry matches
  * the element axe reports (its selector or markup) and says why it stays.
  */
-export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ match: RegExp; reason: string }> = [];
+export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ match: RegExp; reason: string }> = [
+  {
+    // The student record's hours log: a change is red (#FF423F) below zero, green (#00C47A) otherwise.
+    match: /foreground color: #(ff423f|00c47a)/,
+    reason: 'the hours log colours each change by these two values',
+  },
+  {
+    // The initials badge draws on one of seven pale colours picked from the name, or on #FDE8E1.
+    match: /background color: #(8ebbec|fb8e8d|fcb4a6|fca174|59c9b5|959edc|71b5fc|fde8e1)/,
+    reason: 'the initials badge takes its background from a fixed list of colours',
+  },
+];
 
 /** One fault axe found: the page it was found on, the rule and the element. */
 export interface Fault {
@@ -41,11 +52,11 @@ export class AxeSweep {
     for (const v of results.violations) {
       for (const node of v.nodes) {
         const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' ');
-        if (allowed(v.id, target, node.html)) continue;
-        // A fault of a page below, seen again on the screen above it, is listed once.
-        if (this.faults.some((f) => f.rule === v.id && f.target === target)) continue;
         // The colours and the ratio, for a contrast fault.
         const detail = node.any[0]?.message ?? '';
+        if (allowed(v.id, detail)) continue;
+        // A fault of a page below, seen again on the screen above it, is listed once.
+        if (this.faults.some((f) => f.rule === v.id && f.target === target)) continue;
         this.faults.push({
           page: selector,
           rule: v.id,

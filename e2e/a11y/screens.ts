@@ -205,6 +205,14 @@ export const PEOPLE_SCREENS: Screen[] = [
   },
   { selector: 'page-students' },
   { selector: 'page-student', params: async (ctx) => ({ student: await firstStudent(ctx) }) },
+  ...['合同信息', '课时变动', '回访记录', '销课记录'].map((tab): Screen => ({
+    selector: 'page-student',
+    reach: async (ctx) => {
+      const student = await firstStudent(ctx);
+      await ctx.page.evaluate((s) => (window as any).__qm.open('page-student', { student: s }), student);
+      await shown(ctx.page, 'page-student').locator('ion-segment-button', { hasText: tab }).click();
+    },
+  })),
   { selector: 'page-student-hours', params: async (ctx) => ({ student: await firstStudent(ctx) }) },
   {
     selector: 'page-student-combo-list',

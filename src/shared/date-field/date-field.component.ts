@@ -88,10 +88,10 @@ const isDateTimeText = (v: unknown): v is string =>
       color: inherit;
     }
     .date-placeholder {
-      color: #6e6e6e;
+      color: #6b6b6b;
     }
     ion-icon {
-      color: #6e6e6e;
+      color: #6b6b6b;
     }
     ion-modal.date-field-modal {
       --width: 320px;

@@ -49,10 +49,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       text-align: left;
     }
     .search-field ion-icon {
-      color: #6e6e6e;
+      color: #6b6b6b;
     }
     .search-placeholder {
-      color: #6e6e6e;
+      color: #6b6b6b;
     }
     .search-text {
       overflow: hidden;

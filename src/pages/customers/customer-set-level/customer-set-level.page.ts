@@ -52,7 +52,7 @@ const EDIT_STARS: StarPictures = {
     page-customer-set-level .level-note {
       padding-top: 14px;
       font-size: 12px;
-      color: #6e6e6e;
+      color: #6b6b6b;
     }
     page-customer-set-level .level-submit {
       width: 100%;

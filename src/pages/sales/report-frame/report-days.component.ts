@@ -41,7 +41,7 @@ import type { ReportRow } from './report-day-list';
     .report-day {
       padding: 10px 16px 6px;
       font-size: 13px;
-      color: #6e6e6e;
+      color: #6b6b6b;
       background: #f5f5f5;
     }
     .report-rows {

@@ -59,7 +59,7 @@ import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
     }
     .claimed {
       margin-top: 4px;
-      color: #6e6e6e;
+      color: #6b6b6b;
       font-size: 12px;
     }
   `,
