@@ -3,19 +3,14 @@ import { expect, type Page } from '@playwright/test';
 import { shown } from '../support/ui';
 
 /**
- * Text colours kept although they miss the contrast ratio: the design names them by value. Each entry matches
- * the element axe reports (its selector or markup) and says why it stays.
+ * Colours kept although their text misses the contrast ratio: the design names them by value. Each entry matches
+ * axe's message for the element (its colours) and says why it stays; these are the only allowances.
  */
 export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ match: RegExp; reason: string }> = [
   {
     // The student record's hours log: a change is red (#FF423F) below zero, green (#00C47A) otherwise.
     match: /foreground color: #(ff423f|00c47a)/,
     reason: 'the hours log colours each change by these two values',
-  },
-  {
-    // The initials badge draws on one of seven pale colours picked from the name, or on #FDE8E1.
-    match: /background color: #(8ebbec|fb8e8d|fcb4a6|fca174|59c9b5|959edc|71b5fc|fde8e1)/,
-    reason: 'the initials badge takes its background from a fixed list of colours',
   },
 ];
 
@@ -27,10 +22,9 @@ export interface Fault {
   html: string;
 }
 
-function allowed(rule: string, target: string, html: string): boolean {
-  return (
-    rule === 'color-contrast' && CONTRAST_EXCEPTIONS.some((e) => e.match.test(target) || e.match.test(html))
-  );
+/** `detail` is axe's message for the element: its colours and their ratio. */
+function allowed(rule: string, detail: string): boolean {
+  return rule === 'color-contrast' && CONTRAST_EXCEPTIONS.some((e) => e.match.test(detail));
 }
 
 /**

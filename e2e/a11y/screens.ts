@@ -264,7 +264,7 @@ export const TIMETABLE_SCREENS: Screen[] = [
       lesson: await firstLesson(ctx),
       lessonStudent: lessonStudent(),
       student_appraisal: studentAppraisal(),
-      student_appraisal_images: appraisalImages(),
+      student_appraisal_images: appraisalImages(2),
     }),
   },
   { selector: 'page-lesson-student-comments', mode: 'modal', params: () => ({ list: [] }) },
