@@ -90,8 +90,8 @@ test.describe('points history', () => {
         .nth(i)
         .locator('.figure')
         .evaluate((el) => getComputedStyle(el).color);
-    expect(await colour(0)).toBe('rgb(240, 65, 52)');
-    expect(await colour(1)).toBe('rgb(0, 168, 84)');
+    expect(await colour(0)).toBe('rgb(232, 32, 17)');
+    expect(await colour(1)).toBe('rgb(0, 137, 69)');
     expect(
       await rowsOf(page)
         .first()

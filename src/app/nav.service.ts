@@ -191,6 +191,8 @@ export class NavService {
       event,
       cssClass: opts.cssClass,
       backdropDismiss: opts.backdropDismiss ?? true,
+      // Ionic marks the popover modal without giving it a role that allows it.
+      htmlAttributes: { role: 'dialog' },
     });
     await pop.present();
     const result = pop.onWillDismiss<T>().then(({ data, role }) => ({ data, role }));

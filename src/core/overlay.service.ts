@@ -200,6 +200,8 @@ export class OverlayService {
       cssClass: 'menus-popover',
       showBackdrop: true,
       backdropDismiss: true,
+      // Ionic marks the popover modal without giving it a role that allows it.
+      htmlAttributes: { role: 'dialog', 'aria-label': '更多操作' },
     });
     void popover.onDidDismiss<{ idx: number }>().then(({ data }) => onDismiss?.(data ?? undefined));
     await popover.present();

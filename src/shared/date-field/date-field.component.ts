@@ -90,10 +90,10 @@ const isDateTimeText = (v: unknown): v is string =>
       color: inherit;
     }
     .date-placeholder {
-      color: #999;
+      color: #6b6b6b;
     }
     ion-icon {
-      color: #999;
+      color: #6b6b6b;
     }
     .date-icon {
       width: 16px;

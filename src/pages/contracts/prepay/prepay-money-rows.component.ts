@@ -44,7 +44,7 @@ export { typedText };
       display: block;
     }
     .star {
-      color: #f04141;
+      color: #eb1313;
     }
     .amount-row ion-label {
       flex: none;

@@ -27,8 +27,8 @@ import { Banner } from './wait-data';
     <div class="swiper banner-slides" #slides>
       <div class="swiper-wrapper">
         @for (ad of ads(); track $index + '|' + ad.img_url + '|' + ad.url) {
-          <div class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
-            <img [src]="global.getImageUrl(ad.img_url)" alt="" />
+          <div role="button" tabindex="0" class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
+            <img [src]="global.getImageUrl(ad.img_url)" alt="广告" />
           </div>
         }
       </div>
