@@ -14,6 +14,7 @@ import { MemberService } from '../../../core/member.service';
 import { Member } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, SLIDING_PARTS } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { DateFormatPipe } from '../../../shared/pipes';
 import { NameAvatarComponent } from '../../../shared/widgets';
 import type { TeacherPickResult } from '../../people/teachers/teacher-pick';
@@ -38,7 +39,7 @@ type Course = Lesson['course'];
 @Component({
   selector: 'page-lesson',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, SLIDING_PARTS, NameAvatarComponent, DateFormatPipe],
+  imports: [PAGE_FRAME, LIST_PARTS, SLIDING_PARTS, NameAvatarComponent, DateFormatPipe, ListFailedComponent],
   templateUrl: './lesson.page.html',
   styleUrl: './lesson.page.scss',
 })
@@ -59,6 +60,8 @@ export class LessonPage implements OnInit, LessonHost {
   protected readonly course = signal<Course>(null);
   protected readonly lessonMember = signal<Member | null>(null);
   protected readonly enableRefresher = signal(false);
+  /** The last load failed: with no students shown that is a failure, not a lesson without students. */
+  protected readonly failed = signal(false);
   protected readonly selectedVideo = signal<SelectedVideo>({ id: 0 });
   protected readonly studentCommentTotal = signal(0);
   protected lessonDateStart = '';
@@ -125,6 +128,7 @@ export class LessonPage implements OnInit, LessonHost {
     this.enableRefresher.set(false);
     const result = await this.requests.info({ ...lessonKey(this.lesson) });
     if (!result) return;
+    this.failed.set(!('data' in result));
     if ('data' in result) {
       const data = result.data;
       if (data.lesson) {
