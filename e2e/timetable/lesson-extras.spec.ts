@@ -254,6 +254,37 @@ test.describe('students evaluations', () => {
     await expect(screen(page)).toBeVisible();
   });
 
+  test('failed evaluations read "学员评价(-)"; a tap asks again and opens them only once they came', async ({
+    page,
+    app,
+    api,
+    guard,
+  }) => {
+    guard.allow(/Failed to load resource/);
+    await startAs(page, app, api);
+    const held = storedLesson({ lesson_status: 2 });
+    serveLesson(api, held);
+    api.onSeq(
+      'lesson/student-comments',
+      raw(500),
+      raw(500),
+      ok({ total: 1, list: [studentLessonComment(1)] }),
+    );
+    await openLesson(page, app, api, held);
+    await expect(screen(page).locator('.evaluations')).toHaveText('学员评价(-)');
+    await screen(page).locator('.evaluations').click();
+    await expect.poll(() => api.calls('lesson/student-comments').length).toBe(2);
+    await settle(page);
+    await expect(page.locator('page-lesson-student-comments')).toHaveCount(0);
+    await expect(screen(page).locator('.evaluations')).toHaveText('学员评价(-)');
+
+    await screen(page).locator('.evaluations').click();
+    await expect(evaluations(page).locator('.evaluation')).toHaveCount(1);
+    await expect(evaluations(page).locator('.comments-empty')).toHaveCount(0);
+    await evaluations(page).locator('ion-button.cancel').click();
+    await expect(screen(page).locator('.evaluations')).toHaveText('学员评价(1)');
+  });
+
   test('an empty list shows "暂时没有学员评价"', async ({ page, app, api }) => {
     await startAs(page, app, api, without());
     await app.open('page-lesson-student-comments', { list: [] }, 'modal');

@@ -63,7 +63,8 @@ export class LessonPage implements OnInit, LessonHost {
   /** The last load failed: with no students shown that is a failure, not a lesson without students. */
   protected readonly failed = signal(false);
   protected readonly selectedVideo = signal<SelectedVideo>({ id: 0 });
-  protected readonly studentCommentTotal = signal(0);
+  /** "-" while the last load of the evaluations failed. */
+  protected readonly studentCommentTotal = signal<number | '-'>(0);
   protected lessonDateStart = '';
   protected lessonDateEnd = '';
   private teacher: Member | null = null;
@@ -146,13 +147,17 @@ export class LessonPage implements OnInit, LessonHost {
     if ('data' in result && (this.lesson.id ?? 0) > 0) void this.getStudentComments();
   }
 
-  private async getStudentComments(): Promise<void> {
+  private async getStudentComments(): Promise<boolean> {
     const data = await this.requests.read<StudentCommentsReply>('/lesson/student-comments', {
       ...storedLessonId(this.lesson),
     });
-    if (!data) return;
+    if (!data) {
+      this.studentCommentTotal.set('-');
+      return false;
+    }
     this.studentCommentTotal.set(Number(data.total) || 0);
     this.studentComments = Array.isArray(data.list) ? data.list : [];
+    return true;
   }
 
   private async getLessonVideo(): Promise<void> {
@@ -313,7 +318,9 @@ export class LessonPage implements OnInit, LessonHost {
     void this.nav.push('page-lesson-videos', { lesson: this.lesson, isEdit: this.selectedVideo().id > 0 });
   }
 
-  protected showStudentComments(): void {
+  /** After a failed load the evaluations are asked for again: none known is not "none given". */
+  protected async showStudentComments(): Promise<void> {
+    if (this.studentCommentTotal() === '-' && !(await this.getStudentComments())) return;
     void this.nav.modal('page-lesson-student-comments', { list: this.studentComments });
   }
 }
