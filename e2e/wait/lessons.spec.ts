@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
-import { fail, ok, waitLesson } from '../fixtures/builders.mjs';
+import { ok, waitLesson } from '../fixtures/builders.mjs';
 import { settle, shown, toast } from '../support/ui';
 import { bodies, expectTop, tapEntry } from './lists';
 import { startOnWait } from './wait';
