@@ -25,9 +25,8 @@ export const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 export const dialog = (page: Page) => page.locator('ion-alert');
 
-/** The tab shell, or the placeholder that stands in for it while it is not built. */
-export const tabShell = (page: Page) =>
-  page.locator('page-tabs, page-placeholder:has(ion-title:text-is("Quillmere"))');
+/** The tab shell. */
+export const tabShell = (page: Page) => page.locator('page-tabs');
 
 /** The rows of the institution choice (the current institution is not among them). */
 export const insRows = (page: Page) => page.locator('page-ins-select .ins-row');

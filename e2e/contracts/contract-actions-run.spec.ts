@@ -161,11 +161,14 @@ test.describe('contract detail actions', () => {
     await alertButton(page, '确定').click();
     await expect(pageElement(page, 'page-contract-with-draw-edit')).toBeVisible();
     const params = await topParams(page);
-    expect(
-      Object.keys(params ?? {})
-        .filter((k) => k !== 'placeholderTitle')
-        .sort(),
-    ).toEqual(['combo', 'contract', 'courseSuite', 'customer', 'studentCombo', 'uploadFiles']);
+    expect(Object.keys(params ?? {}).sort()).toEqual([
+      'combo',
+      'contract',
+      'courseSuite',
+      'customer',
+      'studentCombo',
+      'uploadFiles',
+    ]);
     expect(params).toMatchObject({
       contract: { id: 481 },
       customer: d.customer,

@@ -84,7 +84,7 @@ test.describe('contract detail', () => {
     await expect(rowValue(d, '合同金额')).toHaveText('￥ 5760.00');
     // "查看" opens the customer; the return reloads and the sections stay open.
     await d.locator('.customer-view').click();
-    const customerPage = pageElement(page, 'page-customer', '客户详情');
+    const customerPage = pageElement(page, 'page-customer');
     await expect(customerPage).toBeVisible();
     expect(await topParams(page)).toMatchObject({ customer: { id: 305, child_name: '李思琪' } });
     await customerPage.locator('ion-back-button').click();

@@ -92,7 +92,7 @@ test.describe('contract list', () => {
     ] as const) {
       const before = listCalls(api).length;
       await cards(page).nth(at).click();
-      const opened = pageElement(page, selector, title);
+      const opened = pageElement(page, selector);
       await expect(opened.locator('ion-title')).toHaveText(title);
       expect(await topParams(page)).toMatchObject({ contract: row });
       await opened.locator('ion-back-button').click();
@@ -120,12 +120,14 @@ test.describe('contract list', () => {
       await expect(list(page).locator('no-more')).toHaveCount(0);
       await expect(list(page).locator('ion-header .add-contract')).toHaveCount(authority ? 1 : 0);
 
+      const pushes = await app.pushed();
       await empty.locator('ion-button').click();
       if (!authority) {
         await expect(toast(page)).toHaveText('您没有权限进行该操作');
         await settle(page);
         await expect(list(page)).toBeVisible();
-        await expect(page.locator('page-placeholder')).toHaveCount(0);
+        await expect(page.locator('page-contract-edit')).toHaveCount(0);
+        expect(await app.pushed()).toEqual(pushes);
         return;
       }
       const editor = pageElement(page, 'page-contract-edit');

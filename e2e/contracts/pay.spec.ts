@@ -101,7 +101,7 @@ test.describe('online cashier', () => {
     expect(api.last('prepaid-fee/order-two')?.fields).toEqual({ id: '9001', pay_type: '1' });
     await expect(toasts(page)).toHaveText(['支付成功'], { timeout: 6000 });
     await expect(wait(page)).toBeVisible();
-    await expect(page.locator('page-pay, page-placeholder')).toHaveCount(0);
+    await expect(page.locator('page-pay')).toHaveCount(0);
     expect(api.calls('contract/pay')).toEqual([]);
   });
 

@@ -95,7 +95,7 @@ test.describe('write-off of prepayments against a contract', () => {
     await page.screenshot({ path: '/tmp/shots/contract-prepay-list.png' });
   });
 
-  test('the write-off dialog with six lines sends audit 4 and the contract, then loads again; a failed reload shows the empty state', async ({
+  test('the write-off dialog with six lines sends audit 4 and the contract, then loads again; a failed reload shows the failure state', async ({
     page,
     app,
     api,
@@ -138,13 +138,23 @@ test.describe('write-off of prepayments against a contract', () => {
     held.release(ok({}));
     await expect.poll(() => lookups(api, '1').length).toBe(2);
     expect(api.calls(WRITE_OFF)).toHaveLength(1);
-    await expect(writeOffList(page).locator('.list-empty p')).toHaveText('暂无待核销的预收');
+    await expect(writeOffList(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(writeOffList(page).locator('.list-empty')).toHaveCount(0);
     await expect(useRows(page)).toHaveCount(0);
-    // The totals keep their last values.
+    // Totals of an older reply do not stand beside a failed load.
+    await expect(writeOffList(page).locator('.totals span')).toHaveText(['待核销总额：-', '已核销总额：-']);
+    await settle(page);
+    await page.screenshot({ path: '/tmp/shots/contract-prepay-failed.png' });
+
+    api.on(LOOKUP, listReply());
+    await writeOffList(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(useRows(page)).toHaveCount(4);
     await expect(writeOffList(page).locator('.totals span')).toHaveText([
       '待核销总额：￥500.00',
       '已核销总额：￥500.00',
     ]);
+    await expect(writeOffList(page).locator('.list-failed')).toHaveCount(0);
+    expect(lookups(api, '1')).toHaveLength(3);
   });
 
   test('undo asks "是否确定撤销核销?" and sends audit 1; abilities refused with their toast', async ({

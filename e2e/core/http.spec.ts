@@ -51,13 +51,13 @@ test.describe('HTTP client in a browser', () => {
     await app.signedIn();
     await expect(toast(page)).toHaveText('校区信息读取失败');
     await api.waitFor('institution/enums-all');
-    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+    await expect(pageElement(page, 'page-tabs')).toBeVisible();
   });
 
   test('code -1 opens the sign-in page as a modal', async ({ page, app, api }) => {
     api.on('member/teacher-detail', fail('登录已过期，请重新登录', -1));
     await app.signedIn();
-    await expect(pageElement(page.locator('ion-modal'), 'page-login', '登录')).toBeVisible();
+    await expect(pageElement(page.locator('ion-modal'), 'page-login')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     // In a browser the message is not shown: the sign-in says it all.
     await expect(toasts(page)).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('HTTP client in a browser', () => {
     const choice = api.hold('login/set-default-institution');
     await app.signedIn();
     expect((await choice.arrived).entries).toEqual([['institution_id', '11']]);
-    await expect(pageElement(page.locator('ion-modal'), 'page-ins-select', '选择校区')).toBeVisible();
+    await expect(pageElement(page.locator('ion-modal'), 'page-ins-select')).toBeVisible();
     await expect(alertBox(page)).toHaveCount(0);
     choice.release(ok({ token: 'tok-new' }));
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -13,7 +13,7 @@ test.describe('start-up', () => {
   test('a signed-out start lands on the sign-in page with no request sent', async ({ page, app, api }) => {
     await app.signedOut();
     await expect(page.locator('ion-title').filter({ hasText: '登录' })).toBeVisible();
-    await expect(pageElement(page, 'page-login', '登录')).toBeVisible();
+    await expect(pageElement(page, 'page-login')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await settle(page);
     expect(api.all).toEqual([]);
@@ -32,12 +32,12 @@ test.describe('start-up', () => {
     await settle(page);
     // Until the user's reply: no enumerations asked for and no screen.
     expect(api.paths()).toEqual(['institution/all-setting', 'member/teacher-detail']);
-    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toHaveCount(0);
+    await expect(pageElement(page, 'page-tabs')).toHaveCount(0);
 
     user.release();
     await api.waitFor('institution/enums-all');
     expect(refreshesIn(api.paths())).toEqual(REFRESHES);
-    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+    await expect(pageElement(page, 'page-tabs')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots/start-signed-in.png' });
   });
@@ -52,7 +52,7 @@ test.describe('start-up', () => {
       api,
     }) => {
       await app.signedIn({ institution: ins });
-      await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+      await expect(pageElement(page, 'page-tabs')).toBeVisible();
       await settle(page);
       expect(refreshesIn(api.paths())).toEqual([]);
     });
@@ -64,7 +64,7 @@ test.describe('start-up', () => {
     api,
   }) => {
     await app.signedIn({ institution: null });
-    await expect(pageElement(page, 'page-ins-select', '选择校区')).toBeVisible();
+    await expect(pageElement(page, 'page-ins-select')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await settle(page);
     // The choice itself lists the institutions; nothing else goes out.

@@ -164,7 +164,8 @@ test.describe('customer list menu', () => {
     for (const entry of ['添加客户', '已分配客户']) {
       await menu(page, entry);
       await expect(toast(page)).toHaveText('没有权限进行该操作');
-      await expect(page.locator('page-placeholder, page-customer-teacher-list')).toHaveCount(0);
+      await expect(page.locator('page-customer-edit, page-customer-teacher-list')).toHaveCount(0);
+      expect(await app.pushed()).toEqual([]);
     }
     await menu(page, '批量操作');
     await expect(page.locator('ion-modal page-customers2 ion-title')).toHaveText('批量操作');

@@ -138,18 +138,27 @@ test.describe('customer detail: loading and cards', () => {
     await expect(detail(page).locator('.empty-text')).toHaveCount(0);
   });
 
-  test('a failed first load: "没有记录", the hours blank and inert (taps before a load do nothing)', async ({
+  test('a failed first load: "加载失败", not "没有记录", the hours blank and inert; "重新加载" loads the records', async ({
     page,
     app,
     api,
   }) => {
     api.on('customer/info', fail('出错了'));
     await openDetail(page, app, api, { info: false });
-    await expect(detail(page).locator('.empty-text')).toHaveText('没有记录');
+    await expect(detail(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(detail(page).locator('.empty-text')).toHaveCount(0);
     await expect(detail(page).locator('.hours-text')).toHaveText('剩余课时： + (赠)');
     await detail(page).locator('.hours-line').click();
     await settle(page);
     expect(await app.pushed()).toEqual([]);
+    await page.screenshot({ path: '/tmp/shots/customer-detail-failed.png' });
+
+    api.on('customer/info', ok(customerInfo(ROW(), { sale_plan_lesson: null })));
+    await detail(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(detail(page).locator('.visit-card, .task-card')).toHaveCount(2);
+    await expect(detail(page).locator('.list-failed')).toHaveCount(0);
+    const [first, second] = api.calls('customer/info').map((c) => c.fields);
+    expect(second).toEqual(first);
   });
 });
 

@@ -66,7 +66,8 @@ test.describe('customer lists: paging and the empty state', () => {
     await expect(totalLine(page)).toHaveText('名单总数:0，已跟进:0，再次销售:0');
     await empty.locator('ion-button', { hasText: '添加名单' }).click();
     await expect(toast(page)).toHaveText('您没有权限进行该操作');
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    await expect(page.locator('page-customer-edit')).toHaveCount(0);
+    expect(await app.pushed()).toEqual([]);
     await page.screenshot({ path: '/tmp/shots/customers-empty.png' });
   });
 });

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/test';
+import { raw } from '../support/fake-server';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { customer, customerPages, salesStaff } from '../fixtures/customers.mjs';
 import { settle, shown, toast } from '../support/ui';
@@ -80,6 +81,27 @@ test.describe('sales staff and their customers', () => {
       'assets/imgs/customer/empty.png',
     );
     await expect(staffPage(page).locator('ion-list')).toHaveCount(0);
+  });
+
+  test('a first load answered 500 shows "加载失败", not the empty state; "重新加载" loads the rows', async ({
+    page,
+    app,
+    api,
+    guard,
+  }) => {
+    guard.allow(/Failed to load resource/);
+    api.onSeq('customer/teacher', raw(500), ok({ teachers: [ZHAO] }));
+    await startAs(app, api);
+    await app.open('page-customer-teacher-list');
+    await expect(toast(page)).toContainText('请检查网络环境是否正常');
+    await expect(staffPage(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(staffPage(page).locator('.list-empty')).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: '/tmp/shots/customer-teacher-list-failed.png' });
+    await staffPage(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(staffRows(page)).toHaveCount(1);
+    await expect(staffPage(page).locator('.list-failed')).toHaveCount(0);
+    expect(api.calls('customer/teacher').map((c) => c.fields)).toEqual([{}, {}]);
   });
 
   test('a failed reload keeps the rows; a late reply to an older load is dropped', async ({

@@ -60,10 +60,12 @@ test.describe('member centre', () => {
     await page.screenshot({ path: '/tmp/shots/member.png' });
 
     // Name and phone lines do nothing; only the avatar opens the profile editor.
+    const pushes = await app.pushed();
     await centre.locator('.member-name').click();
     await centre.locator('.member-phone').click();
     await page.waitForTimeout(400);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    expect(await app.pushed()).toEqual(pushes);
+    await expect(centre).toBeVisible();
   });
 
   for (const [entry, title, selector] of [
@@ -79,7 +81,7 @@ test.describe('member centre', () => {
           ? centre.locator('name-avatar')
           : centre.locator('ion-item', { hasText: entry });
       await target.click();
-      const shown = pageElement(page, selector, title);
+      const shown = pageElement(page, selector);
       await expect(shown.locator('ion-title')).toHaveText(title);
       await shown.locator('ion-back-button').click();
       await expect(centre).toBeVisible();
@@ -205,7 +207,7 @@ test.describe('account security', () => {
       await centre.locator('ion-item', { hasText: '账号安全' }).click();
       const security = page.locator('page-member-security');
       await security.locator('ion-item', { hasText: label }).click();
-      const shown = pageElement(page, selector, title);
+      const shown = pageElement(page, selector);
       await expect(shown.locator('ion-title')).toHaveText(title);
       await shown.locator('ion-back-button').click();
       await expect(security).toBeVisible();

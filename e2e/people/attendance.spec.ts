@@ -120,7 +120,8 @@ test.describe('attendance warnings', () => {
     await first.click();
     await expect(toast(page)).toHaveText('没有权限进行该操作');
     await settle(page);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    expect(await app.pushed()).toEqual([]);
+    await expect(list(page)).toBeVisible();
   });
 
   test('the empty list; no conditions line while both are off', async ({ page, app, api }) => {
@@ -206,7 +207,7 @@ test.describe('attendance warnings', () => {
     await expect(list(page).locator('no-more')).toHaveText('我是有底线的');
 
     await rows(page).nth(2).click();
-    const record = pageElement(page, 'page-student', '学员详情');
+    const record = pageElement(page, 'page-student');
     await expect(record.locator('ion-title')).toHaveText('学员详情');
     await record.locator('ion-back-button').click();
     await expect.poll(() => listCalls(api).length).toBe(3);

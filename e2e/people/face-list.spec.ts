@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
-import { fail } from '../fixtures/builders.mjs';
+import { fail, ok } from '../fixtures/builders.mjs';
 import { faceList, guardianFace } from '../fixtures/faces.mjs';
 import { alertButton, alertMessage, settle, swipeOption, toast, toasts } from '../support/ui';
 import { FACE_INFO, FAMILY, faceListPage, faceRow, openFaceList } from './faces';
@@ -103,7 +103,7 @@ test.describe('face list', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
-  test('a failed pull-to-refresh leaves the rows empty and the device state as it was', async ({
+  test('a failed pull-to-refresh leaves the rows empty with the failure state and the device state as it was', async ({
     page,
     app,
     api,
@@ -114,11 +114,20 @@ test.describe('face list', () => {
     await pullToRefresh(page, faceListPage(page));
     await expect(toast(page)).toHaveText('加载失败');
     await expect(rows(page)).toHaveCount(0);
-    await expect(faceListPage(page).locator('.face-empty')).toHaveText('暂无人脸信息');
+    await expect(faceListPage(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(faceListPage(page).locator('.face-empty')).toHaveCount(0);
     await expect(hint(page)).toHaveText('向左侧滑动可调出其他操作（如：编辑、删除）');
     await expect(addButton(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(api.calls('face-recognition/face-list')).toHaveLength(2);
+
+    api.on('face-recognition/face-list', ok(faceList(FAMILY)));
+    await faceListPage(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(faceListPage(page).locator('.list-failed')).toHaveCount(0);
+    expect(api.calls('face-recognition/face-list').map((c) => c.fields)).toEqual(
+      Array(3).fill(api.calls('face-recognition/face-list')[0].fields),
+    );
   });
 
   test('opened without a student: nothing posted, "暂无人脸信息", no add button', async ({

@@ -51,7 +51,8 @@ test.describe('student picker', () => {
     // A tap on a card opens nothing.
     await card(page, '赠送').locator('.hours-left').click();
     await settle(page);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    expect(await app.pushed()).toEqual([]);
+    await expect(picker(page)).toBeVisible();
 
     await picker(page).locator('.confirm-choice').click();
     await expect

@@ -137,6 +137,24 @@ test.describe('student record lists: paging', () => {
     await page.screenshot({ path: '/tmp/shots/student-contracts-none.png' });
   });
 
+  test('return visits: a failed first load shows "加载失败", not "暂时没有回访记录"; "重新加载" loads them', async ({
+    page,
+    app,
+    api,
+  }) => {
+    api.onSeq('student/return-visit-list', fail('服务繁忙'), ok({ list: visits(1, 3), total: 3 }));
+    await openRecord(app, api);
+    await showTab(page, 'returns');
+    const returns = area(page, 'returns');
+    await expect(returns.locator('.list-failed p')).toHaveText('加载失败');
+    await expect(returns.locator('.list-empty')).toHaveCount(0);
+    await returns.getByRole('button', { name: '重新加载' }).click();
+    await expect(returns.locator('return-visit-item')).toHaveCount(3);
+    await expect(returns.locator('.list-failed, .list-empty')).toHaveCount(0);
+    const [first, second] = api.calls('student/return-visit-list').map((c) => c.fields);
+    expect(second).toEqual(first);
+  });
+
   test('return visits: 45 come as 20, 40, 45; a delete goes at once and with pages left reloads page 1', async ({
     page,
     app,

@@ -226,19 +226,20 @@ test.describe('student record', () => {
     await record(page).locator('.renew').click();
     await expect(toast(page)).toHaveText('您没有权限进行该操作');
     await settle(page);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    expect(await app.pushed()).toEqual([]);
+    await expect(record(page)).toBeVisible();
 
     await openRecord(app, api);
     await expect(head(page).locator('.parent-name')).toHaveText('家长：张妈妈');
     await head(page).locator('name-avatar').click();
-    await expect(pageElement(page, 'page-customer-edit', '添加名单')).toBeVisible();
+    await expect(pageElement(page, 'page-customer-edit')).toBeVisible();
     expect(await topParams(page, 'customer')).toMatchObject({
       editType: 'child',
       customer: { id: 2, parent_name: '张妈妈' },
     });
     await pageElement(page, 'page-customer-edit').locator('ion-back-button').click();
     await record(page).locator('.renew').click();
-    await expect(pageElement(page, 'page-contract-edit', '添加合同')).toBeVisible();
+    await expect(pageElement(page, 'page-contract-edit')).toBeVisible();
     expect(await topParams(page, 'customer')).toMatchObject({ signType: 2, customer: { id: 2 } });
   });
 

@@ -304,7 +304,7 @@ test.describe('student list', () => {
     await startAs(app, api);
     await app.open('page-students');
     await cards(page).nth(1).click();
-    const record = pageElement(page, 'page-student', '学员详情');
+    const record = pageElement(page, 'page-student');
     await expect(record.locator('ion-title')).toHaveText('学员详情');
     await record.locator('ion-back-button').click();
     await expect(list(page)).toBeVisible();

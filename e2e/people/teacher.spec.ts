@@ -222,7 +222,7 @@ test.describe('teacher record', () => {
     await lessons.locator('ion-back-button').click();
 
     await days(page).nth(1).locator('.lesson-card').first().click();
-    const lesson = pageElement(page, 'page-lesson', '课程详情');
+    const lesson = pageElement(page, 'page-lesson');
     await expect(lesson.locator('ion-title')).toHaveText('课程详情');
     const params = (await topParams(page, 'lesson')) as {
       lesson: { id: number; member: { id: number; name: string } };

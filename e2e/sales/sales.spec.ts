@@ -54,7 +54,7 @@ test.describe('sales tab', () => {
     expectRounds(salesCalls(api), 1);
 
     await entry(page, '待续费').click();
-    const pushed = pageElement(page, 'page-wait-xufei-students', '续费预警');
+    const pushed = pageElement(page, 'page-wait-xufei-students');
     await expect(pushed.locator('ion-title')).toHaveText('续费预警');
     await pushed.locator('ion-back-button').click();
     await expect(sales(page)).toBeVisible();

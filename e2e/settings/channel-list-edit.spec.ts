@@ -1,4 +1,5 @@
 import { test, expect } from '../support/test';
+import { raw } from '../support/fake-server';
 import { fail, ok } from '../fixtures/builders.mjs';
 
 import { channelList } from '../fixtures/settings.mjs';
@@ -233,6 +234,32 @@ test.describe('customer channels', () => {
       '电话邀约',
       '线上广告',
     ]);
+  });
+
+  test('a first load answered 500 shows "加载失败" on both segments, not the empty state; "重新加载" loads them', async ({
+    page,
+    app,
+    api,
+    guard,
+  }) => {
+    guard.allow(/Failed to load resource/);
+    api.onSeq('channel-setting/list', raw(500), ok({ list: channelList() }));
+    await startWithSettings(app, api);
+    await app.open(CHANNEL);
+    await expect(toast(page)).toContainText('请检查网络环境是否正常');
+    const failed = channelScreen(page).locator('.list-failed');
+    await expect(failed.locator('p')).toHaveText('加载失败');
+    await channelScreen(page).locator('ion-segment-button', { hasText: '自定义渠道' }).click();
+    await expect(channelScreen(page).locator('.add-channel')).toBeVisible();
+    await expect(failed.locator('p')).toHaveText('加载失败');
+    await expect(channelScreen(page).locator('.channel-empty')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await snap(page, 'channels-failed');
+
+    await channelScreen(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(channelScreen(page).locator('ion-list ion-toggle')).toHaveText(OWN_NAMES);
+    await expect(failed).toHaveCount(0);
+    expect(api.calls('channel-setting/list')).toHaveLength(2);
   });
 
   test('a failed load hides the indicator and keeps both lists', async ({ page, app, api }) => {

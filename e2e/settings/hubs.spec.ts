@@ -80,7 +80,7 @@ test.describe('settings hubs', () => {
       await expect(group.locator('.hub-entry')).toHaveText(entries.map(([t]) => t));
       for (const [entry, target] of entries) {
         await group.locator('.hub-entry', { hasText: entry }).click();
-        const opened = pageElement(page, target, TITLES[target]);
+        const opened = pageElement(page, target);
         await expect(opened.locator('ion-title, ion-segment-button.segment-button-checked')).toHaveText(
           TITLES[target],
         );
@@ -104,7 +104,7 @@ test.describe('settings hubs', () => {
     const hub = screen(page, 'page-ins-settings');
     await expect(hub.locator('.hub-entry')).toHaveText(['销售设置', '教务设置', '系统设置', '人脸识别设备']);
     await hub.locator('.hub-entry', { hasText: '人脸识别设备' }).click();
-    const face = pageElement(page, 'page-face-setting', '人脸识别设备');
+    const face = pageElement(page, 'page-face-setting');
     await expect(face.locator('ion-title')).toHaveText('人脸识别设备');
     await face.locator('ion-back-button').click();
     await expect(hub.locator('.hub-entry')).toHaveText(['销售设置', '教务设置', '系统设置']);

@@ -284,7 +284,7 @@ test.describe('red-envelope form', () => {
     await expect(page.locator('page-reg-bags ion-title')).toHaveText('红包记录');
     await page.locator('page-reg-bags ion-back-button').click();
     await form(page).locator('.forget-password').click();
-    await expect(pageElement(page, 'page-member-password', '修改密码')).toBeVisible();
+    await expect(pageElement(page, 'page-member-password')).toBeVisible();
     const pushed = (await app.pushed()).filter((p) => p.selector === 'page-member-password');
     expect(pushed.map((p) => p.params)).toEqual([{ type: 'pay-password' }]);
   });

@@ -125,7 +125,7 @@ test.describe('red-envelope detail', () => {
     });
   }
 
-  test('a failed load keeps the row; reopened from the history it loads anew and shows a new claim', async ({
+  test('a failed load keeps the row with "加载失败"; "重新加载" and a reopening load anew and show a new claim', async ({
     page,
     app,
     api,
@@ -138,12 +138,17 @@ test.describe('red-envelope detail', () => {
     await expect(toast(page)).toHaveText('红包不存在');
     await expect(detail(page).locator('.claimed')).toHaveText('已领取3，共10个');
     await expect(detail(page).locator('.claims-empty, .claim')).toHaveCount(0);
+    await expect(detail(page).locator('.list-failed p')).toHaveText('加载失败');
     await detail(page).locator('.share-again').click();
     await settle(page);
     await expect(sheet(page)).toHaveCount(0);
-    await detail(page).locator('ion-back-button').click();
 
     api.on('/red-bag/info', ok(redBagInfo({ ...ROW, received_total: 1 }, [redBagClaim(1)])));
+    await detail(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(detail(page).locator('.claim .child')).toHaveText(['陈子墨']);
+    await expect(detail(page).locator('.list-failed')).toHaveCount(0);
+    await detail(page).locator('ion-back-button').click();
+
     await history(page).locator('.red-bag-row').click();
     await expect(detail(page).locator('.claim .child')).toHaveText(['陈子墨']);
     await detail(page).locator('ion-back-button').click();
@@ -151,6 +156,6 @@ test.describe('red-envelope detail', () => {
     await history(page).locator('.red-bag-row').click();
     await expect(detail(page).locator('.claim .child')).toHaveText(['陈子墨', '张浩然']);
     await expect(detail(page).locator('.claimed')).toHaveText('已领取2，共10个');
-    expect(api.calls('red-bag/info')).toHaveLength(3);
+    expect(api.calls('red-bag/info')).toHaveLength(4);
   });
 });

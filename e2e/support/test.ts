@@ -100,7 +100,7 @@ export class AppDriver {
 
   /**
    * Opens any registered page directly: pushed on the current stack, as the root, or as a modal; resolves once
-   * the page is shown (a page not built yet shows as its placeholder).
+   * the page is shown.
    */
   async open(
     selector: string,
@@ -121,8 +121,7 @@ export class AppDriver {
       });
     }
     await this.page.waitForFunction((sel) => {
-      const own = Array.from(document.querySelectorAll(sel));
-      const el = (own.length ? own : Array.from(document.querySelectorAll('page-placeholder'))).at(-1);
+      const el = Array.from(document.querySelectorAll(sel)).at(-1);
       if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden')) {
         return false;
       }

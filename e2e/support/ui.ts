@@ -33,15 +33,10 @@ export function alertButton(page: Page, text: string): Locator {
   return alertButtons(page).filter({ hasText: new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) });
 }
 
-/**
- * The element of a registered page inside `scope`. A page not built yet shows as the placeholder: give its
- * registry title to tell placeholders apart, or leave it out to accept any placeholder.
- */
-export function pageElement(scope: Page | Locator, selector: string, placeholderTitle?: string): Locator {
-  const stand = scope.locator('page-placeholder');
-  const placeholder = placeholderTitle === undefined ? stand : stand.filter({ hasText: placeholderTitle });
+/** The shown element of a registered page inside `scope`. */
+export function pageElement(scope: Page | Locator, selector: string): Locator {
   // First in document order: the shell itself rather than a page inside one of its tabs.
-  return scope.locator(selector).or(placeholder).filter({ visible: true }).first();
+  return scope.locator(selector).filter({ visible: true }).first();
 }
 
 /** Lets the requests that would follow a shown screen arrive before a test asserts that none was sent. */

@@ -144,7 +144,7 @@ test.describe('timetable: the lesson cards', () => {
     });
   }
 
-  test('a late reply for an earlier day does not replace the list; a failed list shows the empty state', async ({
+  test('a late reply for an earlier day does not replace the list; a failed list shows the failure state', async ({
     page,
     app,
     api,
@@ -170,7 +170,8 @@ test.describe('timetable: the lesson cards', () => {
 
     api.on('lesson/list', networkDown());
     await dayCells(page).filter({ hasText: '18' }).click();
-    await expect(emptyState(page).locator('.empty-text')).toHaveText('当前时间暂时没有可上的课');
+    await expect(timetable(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(emptyState(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
     expect(sent(api, 'lesson/list').map((f) => f['start_date'])).toEqual([
       TODAY,
@@ -190,7 +191,8 @@ test.describe('timetable: the lesson cards', () => {
     api.onSeq('lesson/list', networkDown(), ok({ lessons: [lesson({ date: TODAY })] }));
     await startAs(page, app, api);
     await openTimetable(page, app);
-    await expect(emptyState(page)).toBeVisible();
+    await expect(timetable(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(emptyState(page)).toHaveCount(0);
     await settle(page);
     expect(api.calls('lesson/calendar')).toHaveLength(0);
     api.onSeq('lesson/calendar', ok({ dates: [TODAY] }), networkDown());

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
+import { raw } from '../support/fake-server';
 import {
   afterClassVideo,
   fail,
@@ -77,23 +78,46 @@ test.describe('trial students awaiting a lesson', () => {
     expect(await app.pushed()).toEqual([]);
   });
 
-  for (const [what, reply] of [
-    ['an empty reply', ok({ tempStudentList: [] })],
-    ['a failed reply', fail('网络繁忙')],
-  ] as const) {
-    test(`${what} shows "暂时没有学员", the spinner only while loading`, async ({ page, app, api }) => {
+  for (const c of [
+    {
+      what: 'an empty reply',
+      reply: ok({ tempStudentList: [] }),
+      shows: '.students-empty p',
+      text: '暂时没有学员',
+    },
+    { what: 'a refused reply', reply: fail('网络繁忙'), shows: '.list-failed p', text: '加载失败' },
+    { what: 'an answer 500', reply: raw(500), shows: '.list-failed p', text: '加载失败' },
+  ]) {
+    test(`${c.what} shows "${c.text}", the spinner only while loading`, async ({ page, app, api, guard }) => {
+      guard.allow(/Failed to load resource/);
       await startAs(page, app, api);
-      api.on('matter/temp-student', reply);
+      api.on('matter/temp-student', c.reply);
       const held = api.hold('matter/temp-student');
       await app.open('page-tmp-students', {});
       await held.arrived;
       await expect(trials(page).locator('ion-spinner')).toBeVisible();
       await expect(trials(page).locator('.students-empty')).toHaveCount(0);
       held.release();
-      await expect(trials(page).locator('.students-empty p')).toHaveText('暂时没有学员');
+      await expect(trials(page).locator(c.shows)).toHaveText(c.text);
       await expect(trials(page).locator('ion-spinner')).toHaveCount(0);
+      const other = c.shows === '.students-empty p' ? '.list-failed' : '.students-empty';
+      await expect(trials(page).locator(other)).toHaveCount(0);
     });
   }
+
+  test('"重新加载" after a failed load asks again and lists the rows', async ({ page, app, api, guard }) => {
+    guard.allow(/Failed to load resource/);
+    await startAs(page, app, api);
+    api.onSeq('matter/temp-student', raw(500), ok({ tempStudentList: [tempStudent(1)] }));
+    await app.open('page-tmp-students', {});
+    await expect(trials(page).locator('.list-failed p')).toHaveText('加载失败');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/shots/tmp-students-failed.png' });
+    await trials(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(trials(page).locator('.tmp-student')).toHaveCount(1);
+    await expect(trials(page).locator('.list-failed')).toHaveCount(0);
+    expect(api.calls('matter/temp-student').map((call) => call.fields)).toEqual([{}, {}]);
+  });
 });
 
 test.describe('after-class videos', () => {
@@ -228,6 +252,37 @@ test.describe('students evaluations', () => {
     await evaluations(page).locator('ion-button.cancel').click();
     await expect(page.locator('page-lesson-student-comments')).toHaveCount(0);
     await expect(screen(page)).toBeVisible();
+  });
+
+  test('failed evaluations read "学员评价(-)"; a tap asks again and opens them only once they came', async ({
+    page,
+    app,
+    api,
+    guard,
+  }) => {
+    guard.allow(/Failed to load resource/);
+    await startAs(page, app, api);
+    const held = storedLesson({ lesson_status: 2 });
+    serveLesson(api, held);
+    api.onSeq(
+      'lesson/student-comments',
+      raw(500),
+      raw(500),
+      ok({ total: 1, list: [studentLessonComment(1)] }),
+    );
+    await openLesson(page, app, api, held);
+    await expect(screen(page).locator('.evaluations')).toHaveText('学员评价(-)');
+    await screen(page).locator('.evaluations').click();
+    await expect.poll(() => api.calls('lesson/student-comments').length).toBe(2);
+    await settle(page);
+    await expect(page.locator('page-lesson-student-comments')).toHaveCount(0);
+    await expect(screen(page).locator('.evaluations')).toHaveText('学员评价(-)');
+
+    await screen(page).locator('.evaluations').click();
+    await expect(evaluations(page).locator('.evaluation')).toHaveCount(1);
+    await expect(evaluations(page).locator('.comments-empty')).toHaveCount(0);
+    await evaluations(page).locator('ion-button.cancel').click();
+    await expect(screen(page).locator('.evaluations')).toHaveText('学员评价(1)');
   });
 
   test('an empty list shows "暂时没有学员评价"', async ({ page, app, api }) => {

@@ -247,8 +247,8 @@ test.describe('lesson screen: what a tap opens', () => {
     const back = () =>
       page
         .locator(
-          'page-placeholder ion-back-button, page-student ion-back-button, ' +
-            'page-lesson-comment-edit ion-back-button, page-lesson-comment ion-back-button',
+          'page-student ion-back-button, page-lesson-comment-edit ion-back-button, ' +
+            'page-lesson-comment ion-back-button',
         )
         .filter({ visible: true })
         .click();

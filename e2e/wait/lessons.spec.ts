@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/test';
-import { fail, ok, waitLesson } from '../fixtures/builders.mjs';
+import { ok, waitLesson } from '../fixtures/builders.mjs';
 import { settle, shown, toast } from '../support/ui';
 import { bodies, expectTop, tapEntry } from './lists';
 import { startOnWait } from './wait';
@@ -77,22 +77,13 @@ test.describe('lessons to hold and to comment', () => {
     expect((await expectTop(page, '待点评课程'))['lesson']).toBeUndefined();
   });
 
-  test('opened without a type: today\'s lessons; none or a failure shows "暂时没有课程"', async ({
-    page,
-    app,
-    api,
-  }) => {
+  test('opened without a type: today\'s lessons; none shows "暂时没有课程"', async ({ page, app, api }) => {
     api.onSeq('matter/today-course', ok({ lessons: [] }));
     await startOnWait(page, app, api);
     await app.open('page-wait-lessons');
     await expect(list(page).locator('ion-title')).toHaveText('待上课程');
     await expect(list(page).locator('.list-empty')).toHaveText('暂时没有课程');
     await expect(list(page).locator('.list-empty img')).toHaveAttribute('src', 'assets/imgs/wait/empty1.png');
-
-    api.on('matter/comments-course', fail('服务器繁忙'));
-    await app.open('page-wait-lessons', { type: 'comment-course' });
-    await expect(toast(page)).toHaveText('服务器繁忙');
-    await expect(list(page).locator('.list-empty')).toHaveText('暂时没有课程');
-    await expect(list(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(list(page).locator('.list-failed')).toHaveCount(0);
   });
 });

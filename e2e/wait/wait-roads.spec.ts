@@ -19,24 +19,22 @@ test.describe('to-do tab roads', () => {
     await expect.poll(() => api.calls('matter/matter').length).toBe(before + 1);
     await expect.poll(() => api.calls('public/banner').length).toBe(before + 1);
 
-    // Pages not built yet stand in as placeholders, which carry their title among the params.
-    for (const [text, selector, title, params, built] of [
-      ['试听课学员', 'page-tmp-students', '试听课学员', {}, true],
-      ['今日待上课程', 'page-wait-lessons', '待上课程', { type: 'course' }, true],
-      ['待点评课程', 'page-wait-lessons', '待点评课程', { type: 'comment-course' }, true],
-      ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}, true],
-      ['待续费学员', 'page-wait-xufei-students', '续费预警', {}, true],
-      ['未通过合同', 'page-contracts', null, {}, true],
-      ['待核销预收', 'page-prepay-list', '待核销预收', { from: 'wait' }, true],
+    for (const [text, selector, title, params] of [
+      ['试听课学员', 'page-tmp-students', '试听课学员', {}],
+      ['今日待上课程', 'page-wait-lessons', '待上课程', { type: 'course' }],
+      ['待点评课程', 'page-wait-lessons', '待点评课程', { type: 'comment-course' }],
+      ['销售提醒', 'page-wait-sales-reminder', '销售提醒', {}],
+      ['待续费学员', 'page-wait-xufei-students', '续费预警', {}],
+      ['未通过合同', 'page-contracts', null, {}],
+      ['待核销预收', 'page-prepay-list', '待核销预收', { from: 'wait' }],
     ] as const) {
       const loads = api.calls('matter/matter').length;
       await rows(page).filter({ hasText: text }).click();
-      // A built page shows itself; one not built yet shows its placeholder with its title.
-      const shown = title ? pageElement(page, selector, title) : page.locator(selector);
+      const shown = pageElement(page, selector);
       if (title) await expect(shown.locator('ion-title')).toHaveText(title);
       else await expect(shown).toBeVisible();
       await expect(tabBar(page)).toBeHidden();
-      expect(await topParams(page), text).toEqual(built ? params : { ...params, placeholderTitle: title });
+      expect(await topParams(page), text).toEqual(params);
       await shown.locator('ion-back-button').click();
       await expect(wait(page)).toBeVisible();
       await expect.poll(() => api.calls('matter/matter').length, text).toBe(loads + 1);
@@ -148,7 +146,7 @@ test.describe('to-do tab roads', () => {
         detail,
       );
     await open({ type: 2, contract_id: 481 });
-    await expect(pageElement(page, 'page-contract', '合同详情').locator('ion-title')).toHaveText('合同详情');
+    await expect(pageElement(page, 'page-contract').locator('ion-title')).toHaveText('合同详情');
     // The route's lookup, then the detail page's own load of the record it was handed.
     await expect
       .poll(() => api.calls('contract/detail').map((c) => c.fields))
@@ -157,7 +155,7 @@ test.describe('to-do tab roads', () => {
         { id: '481', contract_type: '0' },
       ]);
     expect(await topParams(page)).toEqual({ contract });
-    await pageElement(page, 'page-contract', '合同详情').locator('ion-back-button').click();
+    await pageElement(page, 'page-contract').locator('ion-back-button').click();
     await expect(wait(page)).toBeVisible();
 
     await open({ type: 6, scope: 1 });

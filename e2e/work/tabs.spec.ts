@@ -65,7 +65,7 @@ test.describe('tab shell', () => {
     await startAs(app, api, { admin: true });
     await openWorkTab(page);
     await page.locator('.work-entry', { hasText: '老师' }).click();
-    const teachers = pageElement(page, 'page-teachers', '老师列表');
+    const teachers = pageElement(page, 'page-teachers');
     await expect(teachers.locator('ion-title')).toHaveText('老师列表');
     await expect(tabBar(page)).toBeHidden();
 
@@ -99,7 +99,7 @@ test.describe('tab shell', () => {
     await startAs(app, api, { admin: true });
     await openWorkTab(page);
     await page.locator('.work-entry', { hasText: '学员' }).click();
-    await expect(pageElement(page, 'page-students', '学员列表')).toBeVisible();
+    await expect(pageElement(page, 'page-students')).toBeVisible();
 
     await app.open('page-tabs', {}, 'root');
     await expect(page.locator('page-tabs')).toHaveCount(1);
@@ -112,6 +112,6 @@ test.describe('tab shell', () => {
 
     await tabButton(page, 'work').click();
     await expect(page.locator('page-work')).toBeVisible();
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    await expect(page.locator('page-students')).toHaveCount(0);
   });
 });

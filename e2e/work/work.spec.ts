@@ -83,9 +83,7 @@ test.describe('work tab', () => {
     await expect(alertBox(page)).toHaveCount(0);
 
     await rank.getByText('查看详情').click();
-    await expect(pageElement(page, 'page-teacher-rank', '老师榜单').locator('ion-title')).toHaveText(
-      '老师榜单',
-    );
+    await expect(pageElement(page, 'page-teacher-rank').locator('ion-title')).toHaveText('老师榜单');
   });
 
   test('keeps the start figures until the replies arrive; a failed load keeps what was shown', async ({
@@ -142,12 +140,13 @@ test.describe('work tab', () => {
     await work(page).locator('.work-entry', { hasText: '学员' }).click();
     await expect(toast(page)).toHaveText('您没有权限进行该操作');
     await settle(page);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    await expect(page.locator('page-students')).toHaveCount(0);
+    expect(await app.pushed()).toEqual([]);
     await expect(work(page)).toBeVisible();
 
     // The ability it does hold lets its entry through.
     await work(page).locator('.work-entry', { hasText: '老师' }).click();
-    await expect(pageElement(page, 'page-teachers', '老师列表').locator('ion-title')).toHaveText('老师列表');
+    await expect(pageElement(page, 'page-teachers').locator('ion-title')).toHaveText('老师列表');
   });
 
   for (const [label, selector, title] of [
@@ -163,7 +162,7 @@ test.describe('work tab', () => {
       await startAs(app, api, { admin: true, authority: '' });
       await openWorkTab(page);
       await work(page).locator('.work-entry', { hasText: label }).click();
-      const shown = pageElement(page, selector, title);
+      const shown = pageElement(page, selector);
       await expect(shown.locator('ion-title')).toHaveText(title);
       await expect(tabBar(page)).toBeHidden();
       await shown.locator('ion-back-button').click();

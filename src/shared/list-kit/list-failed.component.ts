@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PagedList } from './paged-list';
 
@@ -6,23 +6,19 @@ import { PagedList } from './paged-list';
  * A list whose load failed and left nothing to show: says so and offers a retry, so it never passes for an
  * empty list. Hidden while a load runs (its spinner or the refresher shows then). list-foot holds one; a list
  * page without list-foot puts it after its rows.
+ *
+ * A list loaded by its page, not by a PagedList, passes its own state and handles the retry:
+ *   <list-failed [failed]="failed()" [loading]="loading()" (retry)="load()" />
  */
 @Component({
   selector: 'list-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
-    @if (list().failed() && !list().loading()) {
+    @if (shown()) {
       <div class="list-failed" role="status">
         <p>加载失败</p>
-        <ion-button
-          class="list-retry"
-          size="small"
-          fill="outline"
-          [disabled]="list().loading()"
-          (click)="retry()"
-          >重新加载</ion-button
-        >
+        <ion-button class="list-retry" size="small" fill="outline" (click)="onRetry()">重新加载</ion-button>
       </div>
     }
   `,
@@ -45,12 +41,22 @@ import { PagedList } from './paged-list';
   `,
 })
 export class ListFailedComponent {
-  readonly list = input.required<PagedList<unknown>>();
+  readonly list = input<PagedList<unknown>>();
+  /** Without a list: the page's last load failed and left nothing to show. */
+  readonly failed = input(false, { transform: booleanAttribute });
+  /** Without a list: a load runs, so the failure is not shown and a tap is ignored. */
+  readonly loading = input(false, { transform: booleanAttribute });
+  /** Without a list: "重新加载" was tapped. */
+  readonly retry = output<void>();
+
+  private readonly busy = computed(() => this.list()?.loading() ?? this.loading());
+  protected readonly shown = computed(() => (this.list()?.failed() ?? this.failed()) && !this.busy());
 
   /** The same query again; taps while a load runs are ignored. */
-  protected retry(): void {
+  protected onRetry(): void {
+    if (this.busy()) return;
     const list = this.list();
-    if (list.loading()) return;
-    void list.reload({ query: 'same' });
+    if (list) void list.reload({ query: 'same' });
+    else this.retry.emit();
   }
 }

@@ -6,6 +6,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { InFlight } from '../../../shared/in-flight';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { LatestRequest } from '../../../shared/list-kit/latest-request';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { GestureEvent } from '../../../shared/list-kit/paged-list';
 import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
@@ -17,7 +18,7 @@ import { NO_RIGHT, WRITE_OFF_TITLE, writeOffLines } from './prepay-rules';
 @Component({
   selector: 'page-contract-prepay-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, Fen2yuanPipe, TimestampPipe],
+  imports: [PAGE_FRAME, LIST_PARTS, REFRESH_PARTS, Fen2yuanPipe, TimestampPipe, ListFailedComponent],
   templateUrl: './contract-prepay-list.page.html',
   styleUrl: './contract-prepay-list.page.scss',
 })
@@ -35,7 +36,9 @@ export class ContractPrepayListPage {
 
   protected readonly data = signal<PrepaidFee[]>([]);
   protected readonly isLoaded = signal(false);
-  /** Fen; kept from the last reply when a load fails. */
+  /** The last load failed: the failure state and "-" totals show, not the empty state. */
+  protected readonly failed = signal(false);
+  /** Fen, from the last reply; hidden behind "-" while a load has failed. */
   protected readonly waitPrepayTotalAmount = signal<number | string | null>(null);
   protected readonly prepayAmount = signal<number | string | null>(null);
   protected readonly typeLabel = prepaidTypeLabel;
@@ -52,7 +55,7 @@ export class ContractPrepayListPage {
     (event?.target as { complete?: () => void } | null)?.complete?.();
   }
 
-  /** The rows go first: a failed load shows the empty state, never rows that would still offer a write-off. */
+  /** The rows go first: a failed load shows the failure state, never rows that would still offer a write-off. */
   async getItems(): Promise<void> {
     const isCurrent = this.loads.begin();
     this.data.set([]);
@@ -68,8 +71,10 @@ export class ContractPrepayListPage {
       this.data.set([...(d?.list ?? []), ...found]);
       this.waitPrepayTotalAmount.set(d?.no_prepaid_fee ?? null);
       this.prepayAmount.set(d?.consumed_prepaid_fee ?? null);
+      this.failed.set(false);
     } catch {
       // Shown by the HTTP layer; the list stays empty.
+      if (isCurrent()) this.failed.set(true);
     } finally {
       void this.overlay.hideLoading();
       if (isCurrent()) this.isLoaded.set(true);

@@ -7,6 +7,7 @@ import { GlobalData } from '../../../core/global-data';
 import { ApiEnvelope, Member } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -49,6 +50,7 @@ const TIME = 'YYYY/MM/DD HH:mm:ss';
     StarRatingComponent,
     Fen2yuanPipe,
     TimestampPipe,
+    ListFailedComponent,
   ],
   templateUrl: './customer.page.html',
   styleUrl: './customer.page.scss',
@@ -75,6 +77,8 @@ export class CustomerPage implements OnInit {
   protected readonly sections = signal<DetailSections>(NO_SECTIONS);
   protected readonly parent = signal<CustomerParent | null>(null);
   protected readonly enableRefresher = signal(false);
+  /** The last load failed: with no section shown that is a failure, not a customer without records. */
+  protected readonly failed = signal(false);
   protected readonly empty = computed(() => !hasAnySection(this.sections()));
   protected readonly male = computed(() => genderOf(this.record().child_gender) === 'male');
   protected readonly hasAge = computed(() => {
@@ -109,11 +113,19 @@ export class CustomerPage implements OnInit {
       this.sections.set(applied.sections);
       this.parent.set(applied.parent);
       this.record.set(this.customer);
+      this.failed.set(false);
     } catch {
       // The HTTP layer has said why; what is shown stays.
+      if (load === this.loads) this.failed.set(true);
     } finally {
       this.enableRefresher.set(true);
     }
+  }
+
+  /** "重新加载": the spinner shows until the reply. */
+  protected retry(): void {
+    this.enableRefresher.set(false);
+    void this.getCustomerData();
   }
 
   /** A flag sent as 1 or "1". */

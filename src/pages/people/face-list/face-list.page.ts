@@ -7,6 +7,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { LatestRequest } from '../../../shared/list-kit/latest-request';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import '../people-icons';
 import { BatchOutcome, FaceBatchService } from '../face/face-batch.service';
 import {
@@ -38,7 +39,7 @@ const CHANGE_TEXTS = {
 @Component({
   selector: 'page-face-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, SLIDING_PARTS, REFRESH_PARTS],
+  imports: [PAGE_FRAME, LIST_PARTS, SLIDING_PARTS, REFRESH_PARTS, ListFailedComponent],
   templateUrl: './face-list.page.html',
   styleUrl: './face-list.page.scss',
 })
@@ -60,8 +61,11 @@ export class FaceListPage implements OnDestroy {
     labelMap(this.global.enumsSignal()?.['FaceRecognitionUserRelation']),
   );
   protected readonly canAdd = computed(() => this.isFaceMachineOnline() && !!this.faceInfo);
+  /** The last load failed: the failure state shows instead of "暂无人脸信息". */
+  protected readonly failed = signal(false);
+  protected readonly loading = signal(false);
   protected readonly showEmpty = computed(
-    () => (this.isLoaded() || !this.faceInfo) && this.rows().length === 0,
+    () => (this.isLoaded() || !this.faceInfo) && !this.failed() && this.rows().length === 0,
   );
 
   private readonly latest = new LatestRequest();
@@ -82,6 +86,7 @@ export class FaceListPage implements OnDestroy {
     const isCurrent = this.latest.begin();
     void this.overlay.showLoading();
     this.rows.set([]);
+    this.loading.set(true);
     let data: FaceListReply;
     try {
       const reply = await firstValueFrom(
@@ -93,12 +98,18 @@ export class FaceListPage implements OnDestroy {
       );
       data = reply.data ?? {};
     } catch {
-      if (isCurrent()) void this.overlay.hideLoading();
+      if (isCurrent()) {
+        void this.overlay.hideLoading();
+        this.failed.set(true);
+        this.loading.set(false);
+      }
       return;
     }
     if (!isCurrent()) return;
     void this.overlay.hideLoading();
     this.isLoaded.set(true);
+    this.failed.set(false);
+    this.loading.set(false);
     this.isFaceMachineOnline.set(isOne(data.status));
     this.isComplete.set(isOne(data.is_complete));
     this.rows.set(faceRows(data, info));

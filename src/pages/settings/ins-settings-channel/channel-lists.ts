@@ -34,14 +34,18 @@ export class ChannelLists {
   private readonly http = inject(HttpService);
   private readonly native = inject(OverlayService);
 
-  /** One request returns every row; of overlapping loads only the newest applies. */
+  /**
+   * One request returns every row; of overlapping loads only the newest applies. Every load asks the same
+   * query, so a failed one keeps the rows shown.
+   */
   readonly list = new PagedList<ChannelSetting>({
     endRule: 'single-page',
+    queryKey: () => 'channels',
     fetch: () => this.fetch(),
   });
   readonly insChannelList = computed(() => this.list.rows().filter(isSystemChannel));
   readonly ownChannelList = computed(() => this.list.rows().filter((r) => !isSystemChannel(r)));
-  /** A load has ended (also a failed one) and none is running: the own segment may show its empty state. */
+  /** A load has ended (also a failed one) and none is running; the own segment's empty state also needs a success. */
   readonly enableRefresher = computed(() => this.list.settled() && !this.list.loading());
 
   load(event?: Parameters<PagedList<ChannelSetting>['reload']>[0]): Promise<boolean> {

@@ -8,6 +8,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { GestureEvent } from '../../../shared/list-kit/paged-list';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { ChannelSetting } from '../../customers/customer.models';
@@ -29,6 +30,7 @@ type Segment = 'ins-channel' | 'own-channel';
     IonSegment,
     IonSegmentButton,
     IonToggle,
+    ListFailedComponent,
   ],
   templateUrl: './ins-settings-channel.page.html',
   styleUrl: './ins-settings-channel.page.scss',

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import { RedBag, RedBagRecord, classHours, redBagSharer } from '../red-bag/red-bag';
 
@@ -16,7 +17,7 @@ interface RedBagInfo {
 @Component({
   selector: 'page-reg-bag',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, NameAvatarComponent],
+  imports: [PAGE_FRAME, LIST_PARTS, NameAvatarComponent, ListFailedComponent],
   templateUrl: './reg-bag.page.html',
   styleUrl: './reg-bag.page.scss',
 })
@@ -37,6 +38,8 @@ export class RegBagPage {
   protected readonly hours = computed(() => classHours(this.bag()));
   /** Until a first success: the row's figures, no empty state, no share. */
   protected readonly loading = signal(true);
+  /** The last load failed before any success: the failure state shows under the heading. */
+  protected readonly failed = signal(false);
   private shareUrl = '';
   private requests = 0;
 
@@ -48,13 +51,15 @@ export class RegBagPage {
     void this.share(this.bag(), this.shareUrl);
   }
 
-  private async getData(): Promise<void> {
+  protected async getData(): Promise<void> {
     const seq = ++this.requests;
+    this.failed.set(false);
     let info: RedBagInfo | undefined;
     try {
       info = (await firstValueFrom(this.http.post<RedBagInfo>('/red-bag/info', { id: this.bag().id ?? 0 })))
         .data;
     } catch {
+      if (seq === this.requests) this.failed.set(true);
       return;
     }
     // A later load has been sent: only the newest answer applies.

@@ -8,6 +8,7 @@ import { HttpService } from '../../../core/http.service';
 import { RequestBody } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, SLIDING_PARTS } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { Num2weekPipe, TimestampPipe } from '../../../shared/pipes';
 import { AclComponent, NameAvatarComponent } from '../../../shared/widgets';
 import { sourceLabel } from '../../people/students/student-list';
@@ -32,6 +33,7 @@ import '../timetable-icons';
     LIST_PARTS,
     SLIDING_PARTS,
     IonSpinner,
+    ListFailedComponent,
     AclComponent,
     NameAvatarComponent,
     Num2weekPipe,
@@ -57,6 +59,8 @@ export class CurriculumPage implements OnInit {
   protected readonly rows = signal<CurriculumStudent[]>([]);
   protected readonly courseSuite = signal<CurriculumSuite | null>(null);
   protected readonly enableRefresher = signal(false);
+  /** The last load failed: with no students shown the failure state stands, not "暂无上课学员". */
+  protected readonly failed = signal(false);
   /** The list handed to the editor, which writes a saved list back into it. */
   private students: CurriculumStudent[] = [];
 
@@ -88,8 +92,10 @@ export class CurriculumPage implements OnInit {
       this.courseSuite.set(seriesOf(data.courseSuite));
       Object.assign(this.curriculum, data.curriculum ?? {});
       this.show();
+      this.failed.set(false);
     } catch {
       // A failed load keeps what was shown.
+      this.failed.set(true);
     } finally {
       this.enableRefresher.set(true);
     }

@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { firstValueFrom } from 'rxjs';
+import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { PAGE_FRAME } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
+import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes';
 import { AclComponent, AclHideDirective } from '../../../shared/widgets';
 import {
@@ -32,6 +34,7 @@ import '../timetable-icons';
     AclComponent,
     AclHideDirective,
     TimestampPipe,
+    ListFailedComponent,
   ],
   templateUrl: './curriculums.page.html',
   styleUrl: './curriculums.page.scss',
@@ -47,38 +50,28 @@ export class CurriculumsPage {
   protected readonly seriesOf = seriesOf;
   /** The selected tab: today's weekday when the page is made. */
   protected readonly week = signal(weekdayOf(new Date()));
-  protected readonly curriculums = signal<Curriculum[]>([]);
-  protected readonly enableRefresher = signal(false);
-  /** Numbers the loads: only the newest one's reply fills the list. */
-  private asked = 0;
+  /**
+   * One weekday's schedules, sent whole. A reply for a weekday left meanwhile never fills the tab shown now; a
+   * failed load of another weekday shows none of the last one's rows.
+   */
+  protected readonly list = new PagedList<Curriculum>({
+    endRule: 'single-page',
+    queryKey: () => this.week(),
+    fetch: () =>
+      this.http
+        .post<CurriculumListReply>('/curriculum/list', { weekday: this.week() })
+        .pipe(map((r) => ({ rows: r.data?.curriculums ?? [] }))),
+  });
 
   ionViewWillEnter(): void {
-    void this.getData();
+    void this.list.reload();
   }
 
   protected segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number }>).detail.value;
     if (value === undefined || String(value) === this.week()) return;
     this.week.set(String(value));
-    void this.getData();
-  }
-
-  protected async getData(): Promise<void> {
-    const seq = ++this.asked;
-    this.enableRefresher.set(false);
-    let rows: Curriculum[] = [];
-    try {
-      const reply = await firstValueFrom(
-        this.http.post<CurriculumListReply>('/curriculum/list', { weekday: this.week() }),
-      );
-      rows = reply.data?.curriculums ?? [];
-    } catch {
-      // The HTTP layer has said why; the weekday shows its empty state.
-    }
-    // A reply for a weekday left meanwhile (or for an older load) never fills the tab shown now.
-    if (seq !== this.asked) return;
-    this.curriculums.set(rows);
-    this.enableRefresher.set(true);
+    void this.list.reload({ query: 'segment' });
   }
 
   protected statusLabel(row: Curriculum): string {

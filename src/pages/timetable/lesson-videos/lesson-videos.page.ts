@@ -7,6 +7,7 @@ import { HttpService } from '../../../core/http.service';
 import { Lesson, storedLessonId } from '../../../core/lesson';
 import { OverlayService } from '../../../core/overlay.service';
 import { CHOICE_PARTS, LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { LatestRequest } from '../../../shared/list-kit/latest-request';
 import { AudioTimePipe } from '../../../shared/pipes';
 
@@ -32,7 +33,7 @@ interface VideosReply {
 @Component({
   selector: 'page-lesson-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, CHOICE_PARTS, IonSpinner, AudioTimePipe],
+  imports: [PAGE_FRAME, LIST_PARTS, CHOICE_PARTS, IonSpinner, AudioTimePipe, ListFailedComponent],
   templateUrl: './lesson-videos.page.html',
   styleUrl: './lesson-videos.page.scss',
 })
@@ -48,6 +49,8 @@ export class LessonVideosPage implements OnInit {
 
   protected readonly editing = signal(false);
   protected readonly loading = signal(true);
+  /** The last load failed: with nothing shown the failure state stands instead of the empty hint. */
+  protected readonly failed = signal(false);
   protected readonly selectedVideo = signal<AfterClassVideo>({ id: 0 });
   protected readonly list = signal<AfterClassVideo[]>([]);
   protected readonly selectedVideoNew = signal<AfterClassVideo | null>(null);
@@ -57,6 +60,7 @@ export class LessonVideosPage implements OnInit {
   protected readonly showEmpty = computed(
     () => !this.loading() && this.list().length === 0 && !(this.selectedVideo().id > 0),
   );
+  protected readonly showFailed = computed(() => this.failed() && this.showEmpty());
 
   ngOnInit(): void {
     this.editing.set(this.isEdit === true);
@@ -70,7 +74,7 @@ export class LessonVideosPage implements OnInit {
     return this.global.getImageUrl(video.image);
   }
 
-  private async getData(): Promise<void> {
+  protected async getData(): Promise<void> {
     const isCurrent = this.guard.begin();
     const body = { ...storedLessonId(this.lesson), course_id: Number(this.lesson.course_id) || 0 };
     try {
@@ -79,11 +83,19 @@ export class LessonVideosPage implements OnInit {
       const data = reply.data ?? {};
       if (Array.isArray(data.video_list)) this.list.set(data.video_list);
       if (data.select_video) this.selectedVideo.set(data.select_video);
+      this.failed.set(false);
     } catch {
       // Shown by the HTTP layer; what the page held stays.
+      if (isCurrent()) this.failed.set(true);
     } finally {
       if (isCurrent()) this.loading.set(false);
     }
+  }
+
+  /** "重新加载": the spinner shows until the reply. */
+  protected retry(): void {
+    this.loading.set(true);
+    void this.getData();
   }
 
   // The footer is laid out beside the content, which makes room for it by itself: nothing to measure.

@@ -14,6 +14,7 @@ import { MemberService } from '../../../core/member.service';
 import { Member } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, SLIDING_PARTS } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { DateFormatPipe } from '../../../shared/pipes';
 import { NameAvatarComponent } from '../../../shared/widgets';
 import type { TeacherPickResult } from '../../people/teachers/teacher-pick';
@@ -38,7 +39,7 @@ type Course = Lesson['course'];
 @Component({
   selector: 'page-lesson',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, SLIDING_PARTS, NameAvatarComponent, DateFormatPipe],
+  imports: [PAGE_FRAME, LIST_PARTS, SLIDING_PARTS, NameAvatarComponent, DateFormatPipe, ListFailedComponent],
   templateUrl: './lesson.page.html',
   styleUrl: './lesson.page.scss',
 })
@@ -59,8 +60,11 @@ export class LessonPage implements OnInit, LessonHost {
   protected readonly course = signal<Course>(null);
   protected readonly lessonMember = signal<Member | null>(null);
   protected readonly enableRefresher = signal(false);
+  /** The last load failed: with no students shown that is a failure, not a lesson without students. */
+  protected readonly failed = signal(false);
   protected readonly selectedVideo = signal<SelectedVideo>({ id: 0 });
-  protected readonly studentCommentTotal = signal(0);
+  /** "-" while the last load of the evaluations failed. */
+  protected readonly studentCommentTotal = signal<number | '-'>(0);
   protected lessonDateStart = '';
   protected lessonDateEnd = '';
   private teacher: Member | null = null;
@@ -125,6 +129,7 @@ export class LessonPage implements OnInit, LessonHost {
     this.enableRefresher.set(false);
     const result = await this.requests.info({ ...lessonKey(this.lesson) });
     if (!result) return;
+    this.failed.set(!('data' in result));
     if ('data' in result) {
       const data = result.data;
       if (data.lesson) {
@@ -142,13 +147,17 @@ export class LessonPage implements OnInit, LessonHost {
     if ('data' in result && (this.lesson.id ?? 0) > 0) void this.getStudentComments();
   }
 
-  private async getStudentComments(): Promise<void> {
+  private async getStudentComments(): Promise<boolean> {
     const data = await this.requests.read<StudentCommentsReply>('/lesson/student-comments', {
       ...storedLessonId(this.lesson),
     });
-    if (!data) return;
+    if (!data) {
+      this.studentCommentTotal.set('-');
+      return false;
+    }
     this.studentCommentTotal.set(Number(data.total) || 0);
     this.studentComments = Array.isArray(data.list) ? data.list : [];
+    return true;
   }
 
   private async getLessonVideo(): Promise<void> {
@@ -309,7 +318,9 @@ export class LessonPage implements OnInit, LessonHost {
     void this.nav.push('page-lesson-videos', { lesson: this.lesson, isEdit: this.selectedVideo().id > 0 });
   }
 
-  protected showStudentComments(): void {
+  /** After a failed load the evaluations are asked for again: none known is not "none given". */
+  protected async showStudentComments(): Promise<void> {
+    if (this.studentCommentTotal() === '-' && !(await this.getStudentComments())) return;
     void this.nav.modal('page-lesson-student-comments', { list: this.studentComments });
   }
 }

@@ -9,6 +9,7 @@ import { Member, RequestBody } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { PAGE_FRAME } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import type { TeacherPickResult } from '../../people/teachers/teacher-pick';
@@ -40,6 +41,7 @@ const MODES: ReadonlyArray<{ type: ShowType; label: string }> = [
     DateFieldComponent,
     LessonCardComponent,
     TimetableCalendarComponent,
+    ListFailedComponent,
   ],
   templateUrl: './lessons.page.html',
   styleUrl: './lessons.page.scss',
@@ -76,8 +78,13 @@ export class LessonsPage implements OnInit {
   });
   protected readonly joinable = computed(() => this.addMode().on && this.addMode().studentId > 0);
   protected readonly showEmpty = computed(
-    () => this.loads.settled() && this.loads.enableRefresher() && this.loads.lessons().length === 0,
+    () =>
+      this.loads.settled() &&
+      this.loads.enableRefresher() &&
+      !this.loads.failed() &&
+      this.loads.lessons().length === 0,
   );
+  protected readonly showFailed = computed(() => this.loads.failed() && this.loads.lessons().length === 0);
 
   ngOnInit(): void {
     this.canSeeAll = this.global.canAbility(SEE_ALL);
@@ -179,6 +186,11 @@ export class LessonsPage implements OnInit {
   private async getHasLessonDaysInMonth(): Promise<void> {
     const dates = await this.loads.getDots({ date: this.cal.dotsMonth(), ...this.memberField() });
     if (dates) this.cal.markDots(dates);
+  }
+
+  /** "重新加载" after a failed load: the list, then the month's dots. */
+  protected retry(): void {
+    void this.loadListThenDots();
   }
 
   private async loadListThenDots(): Promise<void> {

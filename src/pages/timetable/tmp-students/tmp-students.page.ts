@@ -7,6 +7,7 @@ import { HttpService } from '../../../core/http.service';
 import { LessonCustomer } from '../../../core/lesson';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { TimestampPipe } from '../../../shared/pipes';
 import { NameAvatarComponent } from '../../../shared/widgets';
 import { ADD_ONE_OFF } from '../lessons/lessons.page';
@@ -23,7 +24,7 @@ export interface TempStudent {
 @Component({
   selector: 'page-tmp-students',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonSpinner, NameAvatarComponent, TimestampPipe],
+  imports: [PAGE_FRAME, LIST_PARTS, IonSpinner, NameAvatarComponent, TimestampPipe, ListFailedComponent],
   templateUrl: './tmp-students.page.html',
   styleUrl: './tmp-students.page.scss',
 })
@@ -35,6 +36,8 @@ export class TmpStudentsPage implements OnInit {
 
   protected readonly list = signal<TempStudent[]>([]);
   protected readonly loading = signal(true);
+  /** The load failed: the failure state shows, not the empty one. */
+  protected readonly failed = signal(false);
 
   // Loaded once: a student placed meanwhile stays listed until the page opens again.
   ngOnInit(): void {
@@ -48,11 +51,19 @@ export class TmpStudentsPage implements OnInit {
       );
       const rows = reply.data?.tempStudentList;
       this.list.set(Array.isArray(rows) ? rows : []);
+      this.failed.set(false);
     } catch {
-      // Shown by the HTTP layer; the empty state follows.
+      // Shown by the HTTP layer; the failure state offers a retry.
+      this.failed.set(true);
     } finally {
       this.loading.set(false);
     }
+  }
+
+  /** "重新加载": the spinner shows until the reply. */
+  protected retry(): void {
+    this.loading.set(true);
+    void this.load();
   }
 
   protected paike(customer: LessonCustomer | null | undefined): void {

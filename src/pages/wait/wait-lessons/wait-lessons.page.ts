@@ -31,6 +31,8 @@ export class WaitLessonsPage implements OnInit {
   /** Only until the first reply or failure; later loads keep the rows on screen. */
   protected readonly loading = signal(true);
   protected readonly lessons = signal<WaitLesson[]>([]);
+  /** The last load failed: with no rows this shows the failure state, not the empty one. */
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     ({ title: this.title, path: this.path } = lessonList(this.type));
@@ -44,11 +46,19 @@ export class WaitLessonsPage implements OnInit {
     try {
       const r = await firstValueFrom(this.http.post<LessonsReply>(this.path, {}));
       this.lessons.set(r.data?.lessons ?? []);
+      this.failed.set(false);
     } catch {
+      this.failed.set(true);
       // The HTTP layer has said why; the rows stay.
     } finally {
       this.loading.set(false);
     }
+  }
+
+  /** "重新加载" from the failure state: the spinner shows until the reply. */
+  protected retry(): void {
+    this.loading.set(true);
+    void this.getData();
   }
 
   protected cover(lesson: WaitLesson): string {

@@ -40,6 +40,8 @@ export class WaitSalesReminderPage {
   /** Only until the first reply or failure; later loads keep the cards on screen. */
   protected readonly loading = signal(true);
   protected readonly cards = signal<ReminderCard[]>([]);
+  /** The last load failed: with no rows this shows the failure state, not the empty one. */
+  protected readonly failed = signal(false);
 
   ionViewWillEnter(): void {
     void this.getData();
@@ -55,11 +57,19 @@ export class WaitSalesReminderPage {
           heading: reminderHeading(row),
         })),
       );
+      this.failed.set(false);
     } catch {
+      this.failed.set(true);
       // The HTTP layer has said why; the cards stay.
     } finally {
       this.loading.set(false);
     }
+  }
+
+  /** "重新加载" from the failure state: the spinner shows until the reply. */
+  protected retry(): void {
+    this.loading.set(true);
+    void this.getData();
   }
 
   protected showSaveResult(row: SalePlanRow): void {
