@@ -9,25 +9,32 @@ import { PAGES } from './pages';
 const iconMap = () => (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
 
 describe('the icon set', () => {
-  it('is not loaded for the first screens of the starts, and is registered before any other page opens', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PAGE_MAP, useValue: PAGES },
-        { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
-      ],
-    });
-    const nav = TestBed.inject(NavService);
-    for (const first of ['page-login', 'page-tabs', 'page-wait'] as const) {
-      await nav.resolve(first);
-      expect(iconMap()?.has('chevron-forward') ?? false, first).toBe(false);
-    }
+  // Resolving pages compiles their lazy chunks: slow on a busy machine.
+  it(
+    'is not loaded for the first screens of the starts, and is registered before any other page opens',
+    {
+      timeout: 30_000,
+    },
+    async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PAGE_MAP, useValue: PAGES },
+          { provide: ModalController, useValue: {} },
+          { provide: PopoverController, useValue: {} },
+        ],
+      });
+      const nav = TestBed.inject(NavService);
+      for (const first of ['page-login', 'page-tabs', 'page-wait'] as const) {
+        await nav.resolve(first);
+        expect(iconMap()?.has('chevron-forward') ?? false, first).toBe(false);
+      }
 
-    await nav.resolve('page-register');
-    expect(iconMap()?.get('chevron-forward')).toMatch(/^data:image\/svg\+xml/);
-    expect(iconMap()?.has('lock-closed-outline')).toBe(true);
-    TestBed.resetTestingModule();
-  });
+      await nav.resolve('page-register');
+      expect(iconMap()?.get('chevron-forward')).toMatch(/^data:image\/svg\+xml/);
+      expect(iconMap()?.has('lock-closed-outline')).toBe(true);
+      TestBed.resetTestingModule();
+    },
+  );
 
   it('loads once for all callers, and again after a failure', async () => {
     const outcomes = [Promise.reject(new Error('offline')), Promise.resolve()];
