@@ -9,7 +9,7 @@ import { CHOICE_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { GestureEvent, PagedList } from '../../../shared/list-kit/paged-list';
 import { runInTurn } from '../../../shared/list-kit/run-in-turn';
-import { BATCH_ACTIONS, BatchAction, leftButtonText } from '../batch-actions';
+import { BATCH_ACTIONS, BatchAction, leftButtonText, sameKey } from '../batch-actions';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { CustomerRow, prepareCustomer, totalsOf } from '../customer-list';
 import { AllocationStaff, CustomerPool, CustomerTotals } from '../customer.models';
@@ -177,8 +177,7 @@ export class Customers2Page {
       (row) => this.send(action, row, memberId),
       (row) => {
         void this.overlay.showToast(action.toast);
-        const key = action.key(row);
-        removed = this.list.remove((r) => action.key(r) === key, { reload: false }) || removed;
+        removed = this.list.remove((r) => sameKey(action, row, r), { reload: false }) || removed;
       },
     );
     if (!removed) return;
