@@ -13,6 +13,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
 import { ChannelSetting } from '../../customers/customer.models';
 import { ChannelLists, ChannelPlace } from './channel-lists';
 import { ChannelAction, ChannelLevel, openChannelPrompt } from './channel-prompt';
+import { InFlight } from '../../../shared/in-flight';
 
 type Segment = 'ins-channel' | 'own-channel';
 
@@ -37,6 +38,7 @@ export class InsSettingsChannelPage {
   private readonly http = inject(HttpService);
   private readonly native = inject(OverlayService);
   private readonly alerts = inject(AlertController);
+  private readonly removing = new InFlight();
 
   protected readonly type = signal<Segment>('ins-channel');
   protected readonly channels = new ChannelLists();
@@ -63,7 +65,7 @@ export class InsSettingsChannelPage {
 
   protected delItem(place: ChannelPlace, sliding: IonItemSliding): void {
     void sliding.close();
-    void this.channels.remove(place);
+    void this.removing.run(() => this.channels.remove(place));
   }
 
   protected updateState(place: ChannelPlace, event: Event): void {
