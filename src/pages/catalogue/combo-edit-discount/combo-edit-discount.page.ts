@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { recordBody } from '../catalogue.models';
 import { SubmitButton } from '../../../shared/submit-button';
 import { Combo, newCombo } from '../combo-edit/combo';
+import { FORM_ROWS } from '../form-rows/form-rows';
 
 /**
  * The two discount ceilings of a package, in percent. The values go to the server as typed (it refuses what it
@@ -15,7 +14,7 @@ import { Combo, newCombo } from '../combo-edit/combo';
 @Component({
   selector: 'page-combo-edit-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './combo-edit-discount.page.html',
   styleUrls: ['../catalogue-form.scss', './combo-edit-discount.page.scss'],
 })

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { manageType } from '../../../core/manage-type';
@@ -10,6 +8,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
 import { chooseComboType, openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { FORM_ROWS, agesRowText } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 import { COMBO_TYPE_LABELS, Combo, ComboType, agesText, newCombo, readAges } from './combo';
 
@@ -20,7 +19,7 @@ import { COMBO_TYPE_LABELS, Combo, ComboType, agesText, newCombo, readAges } fro
 @Component({
   selector: 'page-combo-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './combo-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })
@@ -39,6 +38,7 @@ export class ComboEditPage implements OnInit {
   protected readonly selectedCourseType = signal<CourseType | null>(null);
   protected readonly ages = signal({ min: 0, max: 0 });
   protected readonly typeLabels = COMBO_TYPE_LABELS;
+  protected readonly agesRow = agesRowText;
   protected readonly button = new SubmitButton();
   private courseTypes: CourseType[] = [];
 

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
@@ -9,6 +6,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
 import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { FORM_ROWS, agesRowText } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
@@ -19,7 +17,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 @Component({
   selector: 'page-course-suite-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './course-suite-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })
@@ -36,6 +34,7 @@ export class CourseSuiteEditPage implements OnInit {
   protected form: CourseSuite = newCourseSuite();
   protected readonly selectedCourseType = signal<CourseType | null>(null);
   protected readonly ages = signal({ min: 0, max: 0 });
+  protected readonly agesRow = agesRowText;
   /** What the number fields show: empty rather than the 0 a new series starts with, so the placeholder shows. */
   protected readonly priceText = signal<number | string | null>(null);
   protected readonly timeText = signal<number | string | null>(null);
