@@ -7,8 +7,8 @@ import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
-import { chooseComboType, openAgePicker, openCategoryPicker } from '../catalogue-pickers';
-import { FORM_ROWS, agesRowText } from '../form-rows/form-rows';
+import { chooseComboType, pickAgesInto, pickCategoryInto } from '../catalogue-pickers';
+import { FORM_ROWS } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 import { COMBO_TYPE_LABELS, Combo, ComboType, agesText, newCombo, readAges } from './combo';
 
@@ -38,7 +38,6 @@ export class ComboEditPage implements OnInit {
   protected readonly selectedCourseType = signal<CourseType | null>(null);
   protected readonly ages = signal({ min: 0, max: 0 });
   protected readonly typeLabels = COMBO_TYPE_LABELS;
-  protected readonly agesRow = agesRowText;
   protected readonly button = new SubmitButton();
   private courseTypes: CourseType[] = [];
 
@@ -76,18 +75,14 @@ export class ComboEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const picked = await openCategoryPicker(this.nav);
-    if (!picked) return;
     // The shown category and the id change; `courseTypeInfo` stays as the server delivered it.
-    this.selectedCourseType.set(picked);
-    this.form.course_type_id = picked.id;
+    const picked = await pickCategoryInto(this.nav, this.form);
+    if (picked) this.selectedCourseType.set(picked);
   }
 
   protected async pickAges(): Promise<void> {
-    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
+    const ages = await pickAgesInto(this.nav, this.form);
     if (!ages) return;
-    this.form.min_age = ages.min;
-    this.form.max_age = ages.max;
     this.form.for_people = agesText(ages.min, ages.max);
     this.ages.set(ages);
   }

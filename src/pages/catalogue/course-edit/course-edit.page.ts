@@ -11,7 +11,7 @@ import { PictureGridComponent } from '../../../shared/upload/picture-grid.compon
 import { PictureSlotComponent } from '../../../shared/upload/picture-slot.component';
 import { CourseSuite, isEmptyText, recordBody } from '../catalogue.models';
 import { Course, newCourse, picKeys } from '../course/course.model';
-import { FORM_ROWS, agesRowText } from '../form-rows/form-rows';
+import { FORM_ROWS } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 
 export const INCOMPLETE_COURSE_TEXT = '请完整填写课程内容后再尝试提交';
@@ -51,7 +51,6 @@ export class CourseEditPage implements OnInit {
 
   protected form: Course = newCourse();
   protected readonly ages = signal({ min: 3, max: 6 });
-  protected readonly agesRow = agesRowText;
   protected readonly poster = injectAttachments({ single: true, ...PICTURE_SIZE });
   protected readonly gallery = injectAttachments({ max: 9, ...PICTURE_SIZE });
   protected readonly button = new SubmitButton();

@@ -5,8 +5,8 @@ import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
-import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
-import { FORM_ROWS, agesRowText } from '../form-rows/form-rows';
+import { pickAgesInto, pickCategoryInto } from '../catalogue-pickers';
+import { FORM_ROWS } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
@@ -34,7 +34,6 @@ export class CourseSuiteEditPage implements OnInit {
   protected form: CourseSuite = newCourseSuite();
   protected readonly selectedCourseType = signal<CourseType | null>(null);
   protected readonly ages = signal({ min: 0, max: 0 });
-  protected readonly agesRow = agesRowText;
   /** What the number fields show: empty rather than the 0 a new series starts with, so the placeholder shows. */
   protected readonly priceText = signal<number | string | null>(null);
   protected readonly timeText = signal<number | string | null>(null);
@@ -66,18 +65,13 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const picked = await openCategoryPicker(this.nav);
-    if (!picked) return;
-    this.selectedCourseType.set(picked);
-    this.form.course_type_id = picked.id;
+    const picked = await pickCategoryInto(this.nav, this.form);
+    if (picked) this.selectedCourseType.set(picked);
   }
 
   protected async pickAges(): Promise<void> {
-    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
-    if (!ages) return;
-    this.form.min_age = ages.min;
-    this.form.max_age = ages.max;
-    this.ages.set(ages);
+    const ages = await pickAgesInto(this.nav, this.form);
+    if (ages) this.ages.set(ages);
   }
 
   protected async save(): Promise<void> {

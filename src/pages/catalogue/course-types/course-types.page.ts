@@ -8,7 +8,6 @@ import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
-import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseType } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
@@ -26,7 +25,6 @@ import { RowAction, editAndRemove } from '../catalogue-list';
     REFRESH_PARTS,
     IonRadioGroup,
     IonRadio,
-    AclComponent,
     AclHideDirective,
   ],
   templateUrl: './course-types.page.html',

@@ -14,7 +14,6 @@ import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
-import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, newCourseSuite } from '../catalogue.models';
 import { Course } from './course.model';
@@ -35,7 +34,6 @@ export const PICKER_BACK_MS = 1000;
     REFRESH_PARTS,
     IonRadioGroup,
     IonRadio,
-    AclComponent,
     AclHideDirective,
     ListFootComponent,
   ],

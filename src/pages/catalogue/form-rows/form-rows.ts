@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, model, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  model,
+  output,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -86,6 +94,52 @@ export function agesRowText(ages: { min: number; max: number }): string {
   return !ages.min && !ages.max ? '请选择' : `${ages.min}-${ages.max}岁`;
 }
 
+/** "适合年龄": the range picked, "请选择" while both ends are 0. */
+@Component({
+  selector: 'ages-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PickRowComponent],
+  template: `
+    <pick-row
+      field="field-ages"
+      label="适合年龄"
+      required
+      [text]="text()"
+      [picked]="!!(ages().min || ages().max)"
+      (tapped)="tapped.emit()"
+    />
+  `,
+  styles: ':host { display: contents; }',
+})
+export class AgesRowComponent {
+  readonly ages = input.required<{ min: number; max: number }>();
+  readonly tapped = output<void>();
+  protected readonly text = computed(() => agesRowText(this.ages()));
+}
+
+/** A subject category row: the category picked, or "请选择". */
+@Component({
+  selector: 'category-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PickRowComponent],
+  template: `
+    <pick-row
+      field="field-type"
+      [label]="label()"
+      required
+      [text]="category()?.name ?? '请选择'"
+      [picked]="!!category()"
+      (tapped)="tapped.emit()"
+    />
+  `,
+  styles: ':host { display: contents; }',
+})
+export class CategoryRowComponent {
+  readonly label = input.required<string>();
+  readonly category = input.required<{ name?: string | null } | null>();
+  readonly tapped = output<void>();
+}
+
 /** A label row, then the text area on a row of its own. */
 @Component({
   selector: 'textarea-row',
@@ -124,4 +178,10 @@ export class TextareaRowComponent<T> {
   readonly value = model.required<T>();
 }
 
-export const FORM_ROWS = [InputRowComponent, PickRowComponent, TextareaRowComponent] as const;
+export const FORM_ROWS = [
+  InputRowComponent,
+  PickRowComponent,
+  AgesRowComponent,
+  CategoryRowComponent,
+  TextareaRowComponent,
+] as const;
