@@ -1,13 +1,12 @@
-// Capacitor settings for the Android and iOS shells. The Capacitor 8 command line needs Node 22, so the
-// native projects are generated on a machine that has it (`npx cap add android`, `npx cap add ios`).
-interface CapacitorShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+/// <reference types="@capacitor/splash-screen" />
+/// <reference types="capacitor-plugin-jpush" />
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: CapacitorShellConfig = {
+// Settings of the Android and iOS shells, read by `npm run native` (tools/native.mjs). Keys and ids come from the
+// build's environment and are never committed: without them the shells are generated with empty values.
+const env = (name: string): string => process.env[name]?.trim() ?? '';
+
+const config: CapacitorConfig = {
   appId: 'cn.quillmere.app',
   appName: 'Quillmere',
   webDir: 'dist/quillmere/browser',
@@ -16,6 +15,14 @@ const config: CapacitorShellConfig = {
     SplashScreen: { launchAutoHide: false },
     // The phone path calls the native HTTP client itself; fetch and XHR stay the browser's own.
     CapacitorHttp: { enabled: false },
+    // The push service, its debug log on (the plugin's default). iOS pushes go through Apple's production
+    // service unless QM_JPUSH_APNS is "development" (for builds signed for development).
+    JPush: {
+      appKey: env('QM_JPUSH_APPKEY'),
+      channel: env('QM_JPUSH_CHANNEL'),
+      isProduction: env('QM_JPUSH_APNS') !== 'development',
+    },
+    CapacitorWechat: { appId: env('QM_WECHAT_APPID'), universalLink: env('QM_WECHAT_UNIVERSAL_LINK') },
   },
 };
 

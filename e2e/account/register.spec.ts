@@ -1,7 +1,7 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { codeSignInReply } from '../fixtures/account.mjs';
-import { settle, toast } from '../support/ui';
+import { settle, toast, toasts } from '../support/ui';
 import { field } from './road';
 import { codeValues, expectButton, fillCode, sendButton, submitButton } from './forms';
 
@@ -30,6 +30,9 @@ test.describe('registration', () => {
       [{ phone: '1380000000', code: '1234' }, '请输入正确的手机号码'],
     ];
     for (const [typed, message] of cases) {
+      // A text still on screen is not shown again: each case starts with none.
+      await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
+      await expect(toasts(page)).toHaveCount(0);
       await fillCode(page, REG, typed);
       await submitButton(page, REG).click();
       await expect(toast(page), JSON.stringify(typed)).toHaveText(message);

@@ -59,9 +59,30 @@ test.describe('discount ceilings of a package', () => {
     expect(api.last('combo/edit')!.fields).toMatchObject({ id: '1', discount: '8', adv_discount: '18' });
   });
 
+  test('a ceiling that is no percentage of 0 to 100 with at most two decimals is refused, naming the field', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await startAs(app, api, { authority: ALL_COMBO_ABILITIES });
+    await app.open('page-combo-edit-discount', { combo: combo(3) });
+    await expect(editor(page).locator('ion-input[name=discount]')).toHaveAttribute('inputmode', 'decimal');
+    for (const [discount, adv, refusal] of [
+      ['150', '20', '请输入正确的普通员工最高优惠'],
+      ['-1', '20', '请输入正确的普通员工最高优惠'],
+      ['10', '12.345', '请输入正确的管理人员最高优惠'],
+    ]) {
+      await input(page, 'discount').fill(discount);
+      await input(page, 'adv_discount').fill(adv);
+      await editor(page).locator('.form-submit').click();
+      await expect(toast(page)).toHaveText(refusal);
+    }
+    expect(api.calls('combo/edit')).toHaveLength(0);
+  });
+
   // null: the field left untouched.
   for (const [typed, adv] of [
-    ['150', '12.5'],
+    ['15', '12.5'],
     ['', ''],
     [null, null],
   ] as const) {

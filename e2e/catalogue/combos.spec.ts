@@ -55,15 +55,10 @@ test.describe('lesson packages', () => {
     ['without', '学员_查看', false],
     ['with', COMBO_ADD, true],
   ] as const) {
-    test(`a failed first load shows the empty state; its button ${who} the ability`, async ({
-      page,
-      app,
-      api,
-    }) => {
-      api.on('institution/combo-list', fail('套餐读取失败'));
+    test(`no packages: the empty state; its button ${who} the ability`, async ({ page, app, api }) => {
+      api.on('institution/combo-list', ok({ comboList: [] }));
       await startAs(app, api, { authority });
       await app.open('page-combos');
-      await expect(toast(page)).toHaveText('套餐读取失败');
       await expect(list(page).locator('.list-empty p')).toHaveText('您没有套餐，赶快去添加吧');
       await expect(list(page).locator('.list-empty img')).toHaveAttribute(
         'src',
@@ -81,6 +76,16 @@ test.describe('lesson packages', () => {
       }
     });
   }
+
+  test('a failed first load shows "加载失败", not the empty state', async ({ page, app, api }) => {
+    api.on('institution/combo-list', fail('套餐读取失败'));
+    await startAs(app, api, { authority: COMBO_ADD });
+    await app.open('page-combos');
+    await expect(toast(page)).toHaveText('套餐读取失败');
+    await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(list(page).locator('.list-empty')).toHaveCount(0);
+    await expect(list(page).locator('.add-combo')).toHaveCount(1);
+  });
 
   test('delete asks, posts {id} and drops the row without a reload, also when the reply comes after one', async ({
     page,

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/test';
 import { fail, ok } from '../fixtures/builders.mjs';
+import { raw } from '../support/fake-server';
 import { courseType } from '../fixtures/catalogue.mjs';
 import { alertButton, alertButtons, alertMessage, alertTitle, settle, toast } from '../support/ui';
 import { modalPresented, shown, startAs, swipeOption } from './catalogue';
@@ -33,6 +34,24 @@ test.describe('subject categories', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(list(page).locator('ion-list')).toHaveCount(0);
     await expect(list(page).locator('no-more, .list-empty')).toHaveCount(0);
+  });
+
+  test('a failed load shows "加载失败", not an empty list; "重新加载" asks again', async ({
+    page,
+    app,
+    api,
+    guard,
+  }) => {
+    guard.allow(/Failed to load resource/);
+    api.onSeq('institution/course-types', raw(500), ok({ course_types: [courseType(1, '钢琴', '')] }));
+    await startAs(app, api);
+    await app.open('page-course-types');
+    await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(rows(page)).toHaveCount(0);
+    await list(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(page).locator('h2')).toHaveText(['钢琴']);
+    await expect(list(page).locator('.list-failed')).toHaveCount(0);
+    expect(api.calls('institution/course-types')).toHaveLength(2);
   });
 
   test('adds a category: required name, busy text, one request, the list reloads on return', async ({

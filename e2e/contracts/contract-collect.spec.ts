@@ -11,7 +11,9 @@ import {
   toast,
 } from '../support/ui';
 import { topParams } from '../wait/wait';
+import type { Locator, Page } from '@playwright/test';
 import {
+  answerDetail,
   chooseMethod,
   collectButton,
   detailPage,
@@ -20,7 +22,18 @@ import {
   openDetail,
   rowValue,
   sheetButtons,
+  signInForContracts,
 } from './contract';
+
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 5;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25, { steps: 2 });
+  await page.mouse.up();
+}
 
 test.describe('contract rejection', () => {
   test('from "驳回": empty refused, blanks sent as typed, the modal closes and the detail shows the reason', async ({
@@ -216,5 +229,49 @@ test.describe('contract collection', () => {
     await expect(alertTitle(page)).toHaveCount(0);
     await expect(detailPage(page)).toBeVisible();
     expect(api.calls('contract/offline-pay-complete')).toHaveLength(0);
+  });
+
+  test('totals failing leave the amount due unknown and collection refused; a pull loads them, then 0 due is offered', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const start = { row: { amount: '0.30' }, flags: { isPay: true } };
+    await signInForContracts(app, api, start);
+    answerDetail(api, start);
+    api.on('prepaid-fee/order-list', (call) =>
+      String(call.fields['type']) === '1' ? fail('服务器繁忙') : ok({ list: [] }),
+    );
+    await app.open('page-contract', { contract: { id: 481, contract_type: 0 } });
+    await api.waitFor('prepaid-fee/order-list', 2);
+    await expect(toast(page)).toHaveText('服务器繁忙');
+    const view = detailPage(page);
+    await expect(rowValue(view, '应收')).toHaveText('￥ -');
+    await expect(view.locator('.collect-footer .due')).toHaveText('￥-');
+    await settle(page, 600);
+    await page.screenshot({ path: '/tmp/shots/contract-collect-unknown.png' });
+    for (const method of ['在线支付', '现金']) {
+      await chooseMethod(page, method);
+      await collectButton(page).click();
+      await expect(toast(page)).toHaveText('应收金额未加载，请下拉刷新');
+      await expect(alertTitle(page)).toHaveCount(0);
+    }
+    expect(api.calls('contract/offline-pay-complete')).toHaveLength(0);
+
+    api.on('prepaid-fee/order-list', (call) =>
+      String(call.fields['type']) === '1'
+        ? ok({ list: [], sn_list: [], no_prepaid_fee: 0, consumed_prepaid_fee: 30 })
+        : ok({ list: [] }),
+    );
+    const before = api.calls('prepaid-fee/order-list').length;
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    // Pulled from the text block: a press on the status picture would drag the picture instead.
+    await pullDown(page, view.locator('.customer-lines'));
+    await api.waitFor('prepaid-fee/order-list', before + 2);
+    await expect(rowValue(view, '应收')).toHaveText('￥ 0');
+    await expect(view.locator('.collect-footer .due')).toHaveText('￥0');
+    await chooseMethod(page, '在线支付');
+    await collectButton(page).click();
+    await expect(alertTitle(page)).toHaveText('应收金额为0，是否确认收款');
   });
 });

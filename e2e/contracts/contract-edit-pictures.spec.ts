@@ -75,4 +75,24 @@ test.describe('contract editor pictures', () => {
     expect(uploads(api).map(uploadedName)).toEqual(['p1.png', 'p2.png', 'p2.png']);
     expect(api.last('contract/add')!.fields['pics']).toBe('hash-p1.png;hash-p2.png');
   });
+
+  test('a removed picture can be chosen again at once: the chooser is emptied after each pick', async ({
+    page,
+    app,
+    api,
+  }) => {
+    answerPickers(api);
+    await signInForContracts(app, api);
+    await app.open('page-contract-edit', { customer: customer(31) });
+    const e = editor(page);
+    const chooser = e.locator('picture-grid .pic-add input[type=file]');
+    await chooser.setInputFiles([png('p1.png')]);
+    await expect(e.locator('picture-grid .pic')).toHaveCount(1);
+    await expect(chooser).toHaveValue('');
+    await e.locator('picture-grid .pic-delete').click();
+    await expect(e.locator('picture-grid .pic')).toHaveCount(0);
+    await chooser.setInputFiles([png('p1.png')]);
+    await expect(e.locator('picture-grid .pic')).toHaveCount(1);
+    await expect(chooser).toHaveValue('');
+  });
 });

@@ -33,6 +33,15 @@ test.describe('contract editor', () => {
     const [today, nextYear] = await defaultDates(page);
     await expect(e.locator('.start-date .date-text')).toHaveText(today);
     await expect(e.locator('.end-date .date-text')).toHaveText(nextYear);
+    for (const row of ['.start-date', '.end-date']) {
+      await expect(e.locator(`${row} img.date-icon`)).toHaveAttribute(
+        'src',
+        'assets/icon/curriculum/date.png',
+      );
+      await expect(e.locator(`${row} ion-icon`)).toHaveCount(0);
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shots/contract-edit-dates.png' });
     await expect(e.locator('.suite-row')).toHaveCount(0);
     await saveButton(page).click();
     await expect(toast(page)).toHaveText('请完善学员信息！');

@@ -201,7 +201,7 @@ test.describe('contract list', () => {
     ['refused', fail('服务繁忙')],
     ['network down', networkDown()],
   ] as const) {
-    test(`a failed reload after a segment change (${failure}) keeps the old rows and asks for no next page`, async ({
+    test(`a failed reload after a segment change (${failure}) shows none of the old rows and asks for no next page`, async ({
       page,
       app,
       api,
@@ -215,9 +215,10 @@ test.describe('contract list', () => {
       await expect.poll(() => listCalls(api).length).toBe(2);
       expect(listCalls(api)[1]).toEqual({ page: '1', type: 'pass', order: 'desc' });
       await expect(toast(page)).not.toHaveText('');
-      await expect(numbers(list(page)).first()).toHaveText('HT1');
-      await expect(cards(page)).toHaveCount(10);
-      await expect(total(page)).toHaveText('合同总数:30');
+      // The other segment's contracts and count would pass for this one's.
+      await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
+      await expect(cards(page)).toHaveCount(0);
+      await expect(total(page)).toHaveText('合同总数:-');
       expect(await infiniteDisabled(list(page))).toBe(true);
       await scrollContent(list(page), 'end');
       await settle(page);

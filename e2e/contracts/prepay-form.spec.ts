@@ -173,7 +173,7 @@ test.describe('prepayment collection form', () => {
     await expect(amountInput(f)).toHaveValue('0.29');
   });
 
-  test('2.675 sends 268 fen and the cashier shows ￥2.68; once paid the to-do tab shows', async ({
+  test('three decimals are refused; 2.68 sends 268 fen and the cashier shows ￥2.68; once paid the to-do tab shows', async ({
     page,
     app,
     api,
@@ -183,7 +183,14 @@ test.describe('prepayment collection form', () => {
     api.on(ORDER, ok({ order_id: 5022 }));
     api.on('prepaid-fee/order-two', ok({ order_sn: 'PO1', qrcode: 'https://qr.alipay.com/po1' }));
     api.on('contract/query-pay', ok({ success: 1 }));
-    await fillForm(f, { phone: PHONE, amount: '2.675', remark: '春季班' });
+    for (const amount of ['12.345', '2.675']) {
+      await clearToasts(page);
+      await fillForm(f, { phone: PHONE, amount, remark: '春季班' });
+      await submitButton(f).click();
+      await expect(toast(page)).toHaveText('请输入正确的收费金额');
+    }
+    expect(api.calls(ORDER)).toHaveLength(0);
+    await fillForm(f, { amount: '2.68' });
     await submitButton(f).click();
     await expect(cashier(page).locator('.amount-panel')).toHaveText('收费金额：￥2.68');
     expect(api.last(ORDER)!.fields).toMatchObject({ amount: '268', remarks: '春季班' });

@@ -102,7 +102,7 @@ test.describe('prepayment lists', () => {
       );
       if (from === 'dingjin') {
         await expect(prepayList(page).locator('.prepay-rules p')).toHaveText([
-          '定金正常均需在钱合同时核销入账，如下情况需注销：',
+          '定金正常均需在签合同时核销入账，如下情况需注销：',
           '1、定金已交退还',
           '2、忘记在合同中核销',
         ]);
@@ -289,11 +289,12 @@ test.describe('prepayment lists', () => {
     expect(listLoads().at(-1)!.fields['page']).toBe('1');
   });
 
-  test('a failed load on entry shows the empty state', async ({ page, app, api }) => {
+  test('a failed load on entry shows "加载失败", not the empty state', async ({ page, app, api }) => {
     await signInWith(app, api, ALL);
     api.on(LIST, fail('服务繁忙'));
     await app.open('page-prepay-list', { from: 'wait' });
-    await expect(prepayList(page).locator('.list-empty p')).toHaveText('暂无待核销的预收');
+    await expect(prepayList(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(prepayList(page).locator('.list-empty')).toHaveCount(0);
     await expect(listRows(page)).toHaveCount(0);
   });
 });

@@ -13,3 +13,17 @@ test('the default picture of a course without one is a real picture', async ({ p
   );
   expect(size).toEqual([160, 160]);
 });
+
+test('the icon sets of the areas give each name one drawing: no icon warning', async ({ page, app }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await app.signedIn();
+  // The app's own set, then the people, timetable and contract screens' sets on top of it.
+  for (const selector of ['page-students', 'page-curriculums', 'page-contract-edit']) {
+    await app.open(selector);
+  }
+  await page.waitForTimeout(300);
+  expect(warnings.filter((w) => w.includes('Multiple icons'))).toEqual([]);
+});

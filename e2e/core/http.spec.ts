@@ -1,9 +1,8 @@
 import { test, expect } from '../support/test';
-import { type Reply, API, networkDown, raw } from '../support/fake-server';
+import { type Reply, networkDown, raw } from '../support/fake-server';
 import { fail, member, ok, startupReplies } from '../fixtures/builders.mjs';
 import { alertBox, pageElement, settle, toast, toasts } from '../support/ui';
 
-const DETAIL = `${API}/member/teacher-detail`;
 const NETWORK = '请检查网络环境是否正常，错误信息: ';
 
 test.describe('HTTP client in a browser', () => {
@@ -13,13 +12,13 @@ test.describe('HTTP client in a browser', () => {
     {
       name: 'a network failure shows the network message',
       reply: networkDown(),
-      text: `${NETWORK}Http failure response for ${DETAIL}: 0 Unknown Error`,
+      text: `${NETWORK}无法连接服务器`,
       console: /^console: Failed to load resource: net::ERR_FAILED$/,
     },
     {
       name: 'an error status shows the network message',
       reply: raw(500),
-      text: `${NETWORK}Http failure response for ${DETAIL}: 500 Internal Server Error`,
+      text: `${NETWORK}服务器错误（500）`,
       console:
         /^console: Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)$/,
     },
@@ -31,7 +30,7 @@ test.describe('HTTP client in a browser', () => {
     {
       name: 'a reply that is not JSON shows the network message',
       reply: raw(200, '<html>busy</html>', 'text/html'),
-      text: `${NETWORK}Http failure during parsing for ${DETAIL}`,
+      text: `${NETWORK}返回数据无法读取`,
     },
   ];
   for (const f of failures) {
@@ -62,6 +61,50 @@ test.describe('HTTP client in a browser', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
     // In a browser the message is not shown: the sign-in says it all.
     await expect(toasts(page)).toHaveCount(0);
+  });
+
+  test('two calls answered -1 at once open one sign-in modal; both calls fail', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await app.signedIn();
+    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+    api.on('contract/lists', fail('登录已过期，请重新登录', -1));
+    api.on('customer/list', fail('登录已过期，请重新登录', -1));
+    const replies = await page.evaluate(() =>
+      Promise.all([
+        (window as any).__qm.post('/contract/lists'),
+        (window as any).__qm.post('/customer/list'),
+      ]),
+    );
+    expect(replies).toEqual([{ failed: true }, { failed: true }]);
+    await expect(pageElement(page.locator('ion-modal'), 'page-login', '登录')).toBeVisible();
+    await settle(page);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.locator('page-login')).toHaveCount(1);
+  });
+
+  test('the same failure twice at once shows one toast; another text still shows', async ({
+    page,
+    app,
+    api,
+    guard,
+  }) => {
+    guard.allow(/^console: Failed to load resource: net::ERR_FAILED$/);
+    await app.signedIn();
+    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+    await settle(page);
+    api.on('contract/lists', networkDown());
+    api.on('customer/list', networkDown());
+    api.on('customer/info', fail('客户不存在', 1));
+    await page.evaluate(() =>
+      Promise.all(
+        ['/contract/lists', '/customer/list', '/customer/info'].map((p) => (window as any).__qm.post(p)),
+      ),
+    );
+    await expect(toasts(page)).toHaveCount(2);
+    await expect(toasts(page)).toHaveText([`${NETWORK}无法连接服务器`, '客户不存在']);
   });
 
   test('code -2 opens the institution choice as a modal, which takes an only institution by itself', async ({

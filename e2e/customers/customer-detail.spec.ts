@@ -102,6 +102,12 @@ test.describe('customer detail: loading and cards', () => {
     await expect(d.locator('.parent-name')).toHaveText(row['parent_name']);
     await expect(d.locator('.gender.female')).toHaveCount(1);
     await expect(d.locator('.child-age')).toHaveText('5岁');
+    // the fixed light disc of the student and teacher records, not a colour picked from the name
+    await expect(d.locator('.child-avatar .name-avatar-box')).toHaveClass(/no-bg/);
+    await expect(d.locator('.child-avatar .name-avatar-box')).toHaveCSS(
+      'background-color',
+      'rgb(253, 232, 225)',
+    );
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/shots/customer-detail.png' });
     expect(api.calls('customer/info').map((c) => c.fields)).toEqual([{ id: '5' }]);

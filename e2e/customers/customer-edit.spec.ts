@@ -140,6 +140,38 @@ test.describe('customer form: refusals and failures', () => {
     });
   }
 
+  test('refused: a phone that is no mobile number, an age that is no whole number of years', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await startAs(app, api);
+    await app.open('page-customer-edit', { editType: 'all', memberId: 7 });
+    await expect(form(page).locator('ion-input[name="child_age"]')).toHaveAttribute('inputmode', 'numeric');
+    await typeNew(page);
+    const cases: Array<[string, string, string]> = [
+      ['12ab', '', '手机号格式错误，请修改！'],
+      ['139000000011', '', '手机号格式错误，请修改！'],
+      ['13900000001', '-5', '请输入正确的年龄'],
+      ['13900000001', '4.5', '请输入正确的年龄'],
+    ];
+    for (const [phone, age, text] of cases) {
+      await field(form(page), 'parent_phone_number').fill(phone);
+      await field(form(page), 'child_age').fill(age);
+      await submitButton(form(page)).click();
+      await expect(toast(page)).toHaveText(text);
+      await expect(submitButton(form(page))).toHaveText('确定添加');
+    }
+    await page.screenshot({ path: '/tmp/shots/customer-edit-age-refused.png' });
+    await settle(page);
+    expect(saves(api)).toEqual([]);
+    api.on('customer/save', ok({ id: 90 }));
+    await field(form(page), 'child_age').fill('5');
+    await submitButton(form(page)).click();
+    await expect(page.locator('page-customer-edit')).toHaveCount(0);
+    expect(saves(api)).toEqual([{ ...NEW_BODY, child_age: '5', member_id: '7' }]);
+  });
+
   const failures: Array<[string, Reply]> = [
     ['a refused save', fail('手机号已存在')],
     ['a network failure', networkDown()],

@@ -171,6 +171,13 @@ test.describe('parent form', () => {
       await expect(toast(page)).toHaveText('请完整填写家长信息后再提交');
       await field(parentForm(page), name).fill(keep);
     }
+    // A phone the server would store must be a mobile number, as on the prepayment form.
+    for (const phone of ['12ab', '1370000004']) {
+      await field(parentForm(page), 'parent_phone_number').fill(phone);
+      await submitButton(parentForm(page)).click();
+      await expect(toast(page)).toHaveText('手机号格式错误，请修改！');
+    }
+    await field(parentForm(page), 'parent_phone_number').fill('13700000040');
     await settle(page);
     expect(api.calls('customer/edit-customer-parent')).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { test, expect } from '../support/test';
 import type { AppDriver } from '../support/test';
-import type { FakeServer } from '../support/fake-server';
+import { type FakeServer, type Reply, raw } from '../support/fake-server';
 import { fail, ok } from '../fixtures/builders.mjs';
 import { integralRecord } from '../fixtures/customers.mjs';
 import { modalPresented, scrollContent, settle, shown, toast } from '../support/ui';
@@ -90,8 +90,8 @@ test.describe('points history', () => {
         .nth(i)
         .locator('.figure')
         .evaluate((el) => getComputedStyle(el).color);
-    expect(await colour(0)).toBe('rgb(240, 65, 52)');
-    expect(await colour(1)).toBe('rgb(0, 168, 84)');
+    expect(await colour(0)).toBe('rgb(232, 32, 17)');
+    expect(await colour(1)).toBe('rgb(0, 137, 69)');
     expect(
       await rowsOf(page)
         .first()
@@ -122,6 +122,26 @@ test.describe('points history', () => {
     await expect.poll(() => api.calls('integral/list').length).toBe(2);
     expect(api.calls('integral/integral-add')).toHaveLength(0);
   });
+});
+
+test.describe('points history: the reload after the adjustment closes', () => {
+  const cases: Array<{ name: string; reply: Reply; rows: number }> = [
+    { name: 'a page 1 without a list lists nothing', reply: ok({ total: 0 }), rows: 0 },
+    { name: 'a failed reload keeps the rows shown', reply: raw(500), rows: 2 },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, app, api, guard }) => {
+      guard.allow(/Failed to load resource/);
+      await openAdjust(page, app, api);
+      await expect(rowsOf(page)).toHaveCount(2);
+      api.on('integral/list', c.reply);
+      await adjust(page).locator('ion-button.cancel').click();
+      await expect.poll(() => api.calls('integral/list').length).toBe(2);
+      await settle(page);
+      await expect(rowsOf(page)).toHaveCount(c.rows);
+      await expect(history(page).locator('.list-failed')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('points adjustment', () => {

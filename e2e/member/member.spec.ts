@@ -167,7 +167,7 @@ test.describe('account security', () => {
     });
   }
 
-  test('the administrator entries go as soon as the user is no longer the administrator', async ({
+  test('after a switch to an institution where the user is no administrator, its entries are gone', async ({
     page,
     app,
     api,
@@ -187,6 +187,10 @@ test.describe('account security', () => {
     await alertButton(page, '切换').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
+    // The switch takes every tab back to its root: nothing of the old institution stays open.
+    await expect(page.locator('page-member-security')).toHaveCount(0);
+    await page.locator('page-wait .member-btn').click();
+    await centre.locator('ion-item', { hasText: '账号安全' }).click();
     await expect(security.locator('ion-item ion-label')).toHaveText(['修改登录密码', '更换登录账号']);
   });
 

@@ -116,6 +116,21 @@ test.describe('search panel', () => {
     await expect.poll(() => app.stored('search-history')).toEqual(['美术', '舞蹈']);
   });
 
+  test('Escape in the field hands back the typed keyword, as a tap beside the panel does', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await startAs(app, api);
+    await app.open('page-search', { keyword: '旧词' }, 'modal');
+    await modalPresented(page, 'page-search');
+    await field(page).fill('美术');
+    await field(page).press('Escape');
+    await expect(panel(page)).toHaveCount(0);
+    expect(await app.dismissed()).toEqual([expect.objectContaining({ data: { keyword: '美术' } })]);
+    await expect.poll(() => app.stored('search-history')).toEqual(['美术']);
+  });
+
   test('the search bar\'s "取消" empties the field and the panel stays open', async ({ page, app, api }) => {
     await startAs(app, api);
     await app.open('page-search', { keyword: '钢琴' }, 'modal');

@@ -144,7 +144,9 @@ test.describe('face list', () => {
     await swipeOption(faceRow(page, '张建国'), '禁用');
     await expect(toast(page)).toHaveText('设备忙');
     await swipeOption(faceRow(page, '李丽华'), '启用');
-    await expect(toasts(page)).toHaveText(['设备忙', '设备忙']);
+    await expect.poll(() => api.calls('face-recognition/edit-user-state').length).toBe(2);
+    // The same refusal still on screen is not shown twice.
+    await expect(toasts(page)).toHaveText(['设备忙']);
     await swipeOption(faceRow(page, '张大爷'), '启用');
     await swipeOption(faceRow(page, '张大爷'), '删除');
     await expect(toast(page)).toHaveText('人脸不存在');

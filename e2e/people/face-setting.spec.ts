@@ -33,8 +33,9 @@ test.describe('face-recognition device', () => {
     await consume(page).click();
     await expect(toast(page)).toHaveText('修改成功');
     await consume(page).click();
-    await expect(toasts(page)).toHaveCount(2);
-    await expect(toasts(page)).toHaveText(['修改成功', '修改成功']);
+    await expect.poll(() => api.calls('face-recognition/pin-class').length).toBe(2);
+    // The same text still on screen is not shown twice.
+    await expect(toasts(page)).toHaveText(['修改成功']);
     expect(api.calls('face-recognition/pin-class').map((c) => c.fields)).toEqual([
       { is_pin_class: '2' },
       { is_pin_class: '1' },

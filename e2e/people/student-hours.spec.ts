@@ -85,7 +85,7 @@ test.describe('package list', () => {
     await expect(comboList(page).locator('.combo-left')).toHaveText(['4课时', '5课时', '5课时']);
   });
 
-  test('"暂时没有课时" for no packages, and after a failed category request without asking for packages', async ({
+  test('"暂时没有课时" for no packages; "加载失败" after a failed category request, without asking for packages', async ({
     page,
     app,
     api,
@@ -102,7 +102,9 @@ test.describe('package list', () => {
     api.on('institution/course-types', fail('分类读取失败'));
     await app.open('page-student-combo-list', { type: 1, student: hoursStudent(1, 1) });
     await expect(toast(page)).toHaveText('分类读取失败');
-    await expect(comboList(page).locator('.list-empty')).toHaveText('暂时没有课时');
+    // A failed load, not an empty list.
+    await expect(comboList(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(comboList(page).locator('.list-empty')).toHaveCount(0);
     expect(api.calls('student/combo')).toHaveLength(1);
   });
 

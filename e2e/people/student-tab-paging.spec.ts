@@ -103,8 +103,8 @@ test.describe('student record lists: paging', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0).locator('.chip-withdraw')).toHaveCount(0);
     await expect(cards.nth(1).locator('.chip-withdraw')).toHaveText('退学');
-    await expect(cards.nth(0).locator('.contract-status')).toHaveCSS('color', 'rgb(0, 196, 122)');
-    await expect(cards.nth(1).locator('.contract-status')).toHaveCSS('color', 'rgb(255, 66, 63)');
+    await expect(cards.nth(0).locator('.contract-status')).toHaveCSS('color', 'rgb(0, 135, 84)');
+    await expect(cards.nth(1).locator('.contract-status')).toHaveCSS('color', 'rgb(236, 4, 0)');
     await expect(cards.nth(1).locator('.contract-child')).toHaveText('学员姓名：张小明');
     await expect(cards.nth(1).locator('.contract-amount')).toHaveText('实缴费用：-1200.00元');
     await expect(cards.nth(1).locator('.contract-hours')).toHaveText('合同课时:16+0(赠）');

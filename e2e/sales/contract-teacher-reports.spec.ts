@@ -63,7 +63,11 @@ test.describe('new and renewal contract report', () => {
     await expect(dayHeadings(sc)).toHaveText(['2024-05-07']);
   });
 
-  test('a failed first load shows the empty state and offers pull-to-refresh', async ({ page, app, api }) => {
+  test('a failed first load shows "加载失败" and "-", and offers pull-to-refresh', async ({
+    page,
+    app,
+    api,
+  }) => {
     let renewals = 0;
     api.on('report/contract-detail', (call) => {
       if (call.fields['signed_type'] === '1') return ok({ contractList: [], total: 0 });
@@ -75,7 +79,9 @@ test.describe('new and renewal contract report', () => {
     await app.signedIn();
     await app.open('page-sale-contract');
     const sc = report(page, 'page-sale-contract');
-    await expect(sc.locator('.list-empty')).toHaveText('暂时没有数据');
+    await expect(sc.locator('.list-failed p')).toHaveText('加载失败');
+    await expect(sc.locator('.list-empty')).toHaveCount(0);
+    await expect(sc.locator('.report-count')).toHaveText('签约数:-');
     await expect(sc.locator('ion-refresher')).not.toHaveAttribute('disabled');
     await pullUntilAsked(page, sc, api, 'report/contract-detail');
     await expect(detailRows(sc)).toHaveCount(1);

@@ -91,15 +91,20 @@ test.describe('day-grouped list', () => {
     });
   }
 
-  test('a failed first load shows the empty state and offers the pull', async ({ page, app, api }) => {
+  test('a failed first load shows "加载失败", not the empty state, and offers the pull', async ({
+    page,
+    app,
+    api,
+  }) => {
     api.onSeq('report/channel-detail-new', fail('服务器忙'), page1(onDay('2024-05-20', 2)));
     await openDetail(app);
     const detail = report(page, 'page-channel-report-detail');
-    await expect(detail.locator('.list-empty')).toHaveText('暂时没有数据');
+    await expect(detail.locator('.list-failed p')).toHaveText('加载失败');
+    await expect(detail.locator('.list-empty')).toHaveCount(0);
     await expect(detail.locator('ion-refresher')).not.toHaveAttribute('disabled');
     await pullUntilAsked(page, detail, api, 'report/channel-detail-new');
     await expect(detailRows(detail)).toHaveCount(2);
-    await expect(detail.locator('.list-empty')).toHaveCount(0);
+    await expect(detail.locator('.list-failed')).toHaveCount(0);
   });
 
   test('a failed page 2: the next scroll asks for page 2 again', async ({ page, app, api }) => {

@@ -34,7 +34,9 @@ test.describe('customer channels', () => {
     await settle(page);
     expect(opens(api)).toEqual([openSent(1, 0)]);
     held.release();
-    await expect(toasts(page)).toHaveText(['切换成功', '切换成功', '切换成功', '切换成功']);
+    await expect.poll(() => opens(api).length).toBe(4);
+    // Four successes at once: one toast, as identical toasts do not pile up.
+    await expect(toasts(page)).toHaveText(['切换成功']);
     expect(opens(api)).toEqual([1, 11, 12, 13].map((id) => openSent(id, 0)));
     expect(await statesOf(page, [...DITUI, '公众号'])).toEqual([false, false, false, false, true]);
 

@@ -78,6 +78,44 @@ test.describe('customer follow-up limits', () => {
     await expect(numberInputs(page, SALE).nth(1)).toHaveValue('10');
   });
 
+  test('a limit that is no whole number of its kind is refused, naming the field; nothing is posted', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await startWithSettings(app, api, {
+      groups: {
+        institutionOption: { private_customer_limit_number: 30, into_public_not_tracked_interval: 7 },
+      },
+    });
+    await app.open(SALE);
+    const inputs = numberInputs(page, SALE);
+    await expect(inputs.nth(0)).toHaveAttribute('inputmode', 'numeric');
+    const cases: Array<[number, string, string]> = [
+      [0, '-5', '请输入正确的我的客户数量限制'],
+      [0, '99999999999', '请输入正确的我的客户数量限制'],
+      [0, '1.5', '请输入正确的我的客户数量限制'],
+      [0, 'abc', '请输入正确的我的客户数量限制'],
+      [3, '-1', '请输入正确的再次加入我的客户时间间隔'],
+    ];
+    for (const [field, typed, refusal] of cases) {
+      await inputs.nth(field).fill(typed);
+      await saveButton(page, SALE).click();
+      await expect(toast(page)).toHaveText(refusal);
+      if (typed === 'abc') await page.screenshot({ path: '/tmp/shots/ins-settings-sale-refused.png' });
+      await inputs.nth(field).fill(field === 0 ? '30' : '');
+    }
+    expect(api.calls('institution/institution-option-save')).toHaveLength(0);
+    api.on('institution/institution-option-save', ok());
+    await inputs.nth(3).fill('15');
+    await saveButton(page, SALE).click();
+    await expect(toast(page)).toHaveText('修改成功');
+    expect(api.last('institution/institution-option-save')!.fields).toMatchObject({
+      private_customer_limit_number: '30',
+      repeat_private_interval: '15',
+    });
+  });
+
   test('an empty group shows four empty fields', async ({ page, app, api }) => {
     await startWithSettings(app, api);
     await app.open(SALE);

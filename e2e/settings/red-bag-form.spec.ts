@@ -4,6 +4,7 @@ import { pageElement, settle, toast } from '../support/ui';
 import { snap } from './settings';
 import {
   FULL,
+  TYPES,
   type Seal,
   chooseCategory,
   chooseComboType,
@@ -123,6 +124,37 @@ test.describe('red-envelope form', () => {
     });
   }
 
+  test('a count that is not whole, hours or a value past two decimals are refused, naming the field', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await openForm(page, app, api);
+    await chooseCategory(page, '钢琴');
+    const cases: Array<[Seal, string]> = [
+      [{ ...FULL, total: '-3', period: '2.555' }, '请输入正确的红包个数'],
+      [{ ...FULL, total: '3', period: '2.555' }, '请输入正确的单个红包课时数'],
+      [{ ...FULL, period: '-1' }, '请输入正确的单个红包课时数'],
+      [{ ...FULL, period: '2', amount: '12.345' }, '请输入正确的单课时价值'],
+    ];
+    for (const [values, refusal] of cases) {
+      await fillForm(page, values);
+      await seal(page).click();
+      await expect(toast(page)).toHaveText(refusal);
+    }
+    await page.screenshot({ path: '/tmp/shots/red-bag-refused.png' });
+    expect(api.calls('red-bag/add')).toEqual([]);
+    await fillForm(page, { period: '2.5', amount: '12.50' });
+    await expect(form(page).locator('.total-hours')).toHaveText('7.5课时');
+    await seal(page).click();
+    await expect(summary(page)).toBeVisible();
+    expect(api.last('red-bag/add')!.fields).toMatchObject({
+      total: '3',
+      class_period: '2.5',
+      amount: '12.5',
+    });
+  });
+
   test('专用 without a subject is refused; 公用 hides the subject and posts course_type_id 0; a typed amount goes', async ({
     page,
     app,
@@ -160,6 +192,38 @@ test.describe('red-envelope form', () => {
     await expect(summary(page)).toBeVisible();
     expect(Object.fromEntries(sent(api)!)).toMatchObject({ combo_type: '1', course_type_id: '5' });
   });
+
+  for (const c of [
+    {
+      name: 'the second load brings them: sealed with the first',
+      second: ok({ course_types: TYPES }),
+      sealed: true,
+    },
+    { name: 'it fails again: refused, nothing posted', second: fail('网络繁忙'), sealed: false },
+  ]) {
+    test(`one subject whose categories failed to load: sealing asks again; ${c.name}`, async ({
+      page,
+      app,
+      api,
+    }) => {
+      api.on('/red-bag/add', ok({ share_url: SHARE_URL }));
+      await startAsAdmin(app, api, { manage_type: 1 });
+      api.onSeq('institution/course-types', fail('学科加载失败'), c.second);
+      await app.open('page-reg-bag-edit', { type: 2 });
+      await api.waitFor('institution/course-types');
+      await expect(toast(page)).toHaveText('学科加载失败');
+      await fillForm(page, FULL);
+      await seal(page).click();
+      await expect.poll(() => api.calls('institution/course-types').length).toBe(2);
+      if (c.sealed) {
+        await expect(summary(page)).toBeVisible();
+        expect(Object.fromEntries(sent(api)!)).toMatchObject({ combo_type: '1', course_type_id: '5' });
+      } else {
+        await expect(toast(page)).toHaveText('请选择课时类型和适用学科');
+        expect(api.calls('red-bag/add')).toHaveLength(0);
+      }
+    });
+  }
 
   test('busy while sealing; a wrong password shows the server message and keeps every value', async ({
     page,

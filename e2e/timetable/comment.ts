@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from '../support/test';
 import type { FakeServer } from '../support/fake-server';
-import { lessonStudent, ok } from '../fixtures/builders.mjs';
+import { lessonInfo, lessonStudent, ok } from '../fixtures/builders.mjs';
 import { png } from '../support/uploads';
 import { shown } from '../support/ui';
 import { openLesson, serveLesson, startAs, storedLesson } from './lesson';
@@ -24,7 +24,7 @@ export const COMMENT_LESSON = storedLesson({ start_time: '09:30:00', end_time: '
 
 /**
  * Signs in, shows the lesson screen beneath (so that pops land there), then opens `selector` on top; "/lesson/info"
- * answers with the `served` students.
+ * answers with the `served` students (and `infoOver` once the lesson screen has loaded).
  */
 export async function openOver(
   page: Page,
@@ -33,10 +33,12 @@ export async function openOver(
   selector: 'page-lesson-comment-edit' | 'page-lesson-comment',
   params: Record<string, any>,
   served: Record<string, any>[] = [params['lessonStudent']],
+  infoOver?: Record<string, any>,
 ): Promise<void> {
   await startAs(page, app, api);
   serveLesson(api, COMMENT_LESSON, served);
   await openLesson(page, app, api, COMMENT_LESSON);
+  if (infoOver) api.on('lesson/info', ok(lessonInfo(COMMENT_LESSON, served, infoOver)));
   await app.open(selector, { lesson: COMMENT_LESSON, ...params });
   await expect(shown(page, selector).locator('ion-title')).toBeVisible();
 }

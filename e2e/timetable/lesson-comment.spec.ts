@@ -36,7 +36,8 @@ test.describe('lesson comment view', () => {
     await expect(v.locator('ion-title')).toHaveText('小明的点评详情');
     await expect(v.locator('ion-button.edit img')).toHaveAttribute('src', 'assets/icon/lesson/edit.png');
     await expect(v.locator('.block-title')).toHaveText(['课程信息', '老师点评', '视频信息']);
-    await expect(v.locator('.title-line .names')).toHaveText('【系列待添加】 - 【课程待添加】');
+    // handed none, the view takes the series and course from the lesson's reload
+    await expect(v.locator('.title-line .names')).toHaveText('少儿美术 - 色彩启蒙');
     await expect(v.locator('.title-line .period')).toHaveText('-1.5课时');
     await expect(v.locator('.teacher')).toHaveText('上课老师：周老师');
     await expect(v.locator('.day')).toHaveText('上课日期：2024-05-06');
@@ -67,6 +68,35 @@ test.describe('lesson comment view', () => {
       'comments/71-2.jpg',
     ]);
   });
+
+  for (const c of [
+    {
+      name: 'neither handed nor reloaded',
+      hand: null,
+      reload: null,
+      shown: '【系列待添加】 - 【课程待添加】',
+    },
+    { name: 'handed, not reloaded', hand: '素描', reload: null, shown: '素描 - 素描课' },
+    { name: 'handed and reloaded', hand: '素描', reload: '油画', shown: '油画 - 油画课' },
+  ]) {
+    test(`series and course: ${c.name}`, async ({ page, app, api }) => {
+      const named = (name: string | null, id: number) =>
+        name === null
+          ? { suite: null, course: null }
+          : { suite: { id, name }, course: { id, name: `${name}课` } };
+      const hand = named(c.hand, 7);
+      const reload = named(c.reload, 8);
+      const student = reader();
+      const params = { ...viewParams(student), course: hand.course, courseSuite: hand.suite };
+      await openOver(page, app, api, 'page-lesson-comment', params, [student], {
+        course_suite: reload.suite,
+        course: reload.course,
+      });
+      await expect.poll(() => api.calls('lesson/info').length).toBe(2);
+      await settle(page);
+      await expect(view(page).locator('.title-line .names')).toHaveText(c.shown);
+    });
+  }
 
   for (const [name, over] of [
     ['is_cross 1', { is_cross: 1 }],

@@ -198,11 +198,27 @@ test.describe('renewal-warning list', () => {
     );
   });
 
-  test('a failed first load shows the empty state', async ({ page, app, api }) => {
+  test('a failed first load shows "加载失败", not the empty state', async ({ page, app, api }) => {
     api.on(PATH, fail('服务器繁忙'));
     await startOnWait(page, app, api, { authority: ALL });
     await app.open('page-wait-xufei-students');
-    await expect(list(page).locator('.list-empty')).toHaveText('暂时没有学员');
+    await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
+    await expect(list(page).locator('.list-empty')).toHaveCount(0);
+  });
+
+  test('a failed search for a new keyword drops the rows of the old one', async ({ page, app, api }) => {
+    api.onSeq(PATH, pendingStudentPage([pendingStudent(1)]), fail('服务器繁忙'));
+    await startOnWait(page, app, api, { authority: ALL });
+    await app.open('page-wait-xufei-students');
+    await expect(rowsOf(page)).toHaveCount(1);
+    await list(page).locator('.search-field').click();
+    await modalPresented(page, 'page-search');
+    await page.locator('page-search ion-searchbar input').fill('王');
+    await page.locator('page-search .search-submit').click();
+    await expect(toast(page)).toHaveText('服务器繁忙');
+    expect(api.last(PATH)!.fields['keyword']).toBe('王');
+    await expect(rowsOf(page)).toHaveCount(0);
+    await expect(list(page).locator('.list-failed p')).toHaveText('加载失败');
   });
 });
 
@@ -255,7 +271,7 @@ test.describe('renewal-warning thresholds', () => {
     api.on(PATH, fail('服务器繁忙'));
     await startOnWait(page, app, api, { authority: ALL });
     await app.open('page-wait-xufei-students');
-    await expect(list(page).locator('.list-empty')).toBeVisible();
+    await expect(list(page).locator('.list-failed')).toBeVisible();
     await openSettings(page);
     await expect(hours(page)).toHaveValue('');
     await expect(days(page)).toHaveValue('');
@@ -263,6 +279,18 @@ test.describe('renewal-warning thresholds', () => {
       await hours(page).fill(typed);
       await modal(page).locator('ion-button.save').click();
       await expect(toast(page)).toHaveText('剩余课时数必须大于0');
+    }
+    // Past that: hours of at most two decimals, whole days of at most 365.
+    for (const [h, d, refusal] of [
+      ['2.555', '', '请输入正确的剩余课时'],
+      ['5', '1.5', '请输入正确的剩余天数'],
+      ['5', '366', '请输入正确的剩余天数'],
+      ['5', '-1', '请输入正确的剩余天数'],
+    ]) {
+      await hours(page).fill(h);
+      await days(page).fill(d);
+      await modal(page).locator('ion-button.save').click();
+      await expect(toast(page)).toHaveText(refusal);
     }
     await settle(page);
     expect(api.calls(SAVE)).toHaveLength(0);
@@ -274,18 +302,18 @@ test.describe('renewal-warning thresholds', () => {
 
   test('a refused save keeps the modal open with the values typed', async ({ page, app, api }) => {
     api.on(PATH, pendingStudentPage([pendingStudent(1)]));
-    api.on(SAVE, fail('预警天数不能超过365天'));
+    api.on(SAVE, fail('续费预警设置失败'));
     await startOnWait(page, app, api, { authority: ALL });
     await app.open('page-wait-xufei-students');
     await openSettings(page);
     await hours(page).fill('6');
-    await days(page).fill('400');
+    await days(page).fill('30');
     await modal(page).locator('ion-button.save').click();
-    await expect(toast(page)).toHaveText('预警天数不能超过365天');
-    expect(bodies(api, SAVE)).toEqual([{ is_remind: '1', remind_hours: '6', remind_days: '400' }]);
+    await expect(toast(page)).toHaveText('续费预警设置失败');
+    expect(bodies(api, SAVE)).toEqual([{ is_remind: '1', remind_hours: '6', remind_days: '30' }]);
     await expect(modal(page)).toBeVisible();
     await expect(hours(page)).toHaveValue('6');
-    await expect(days(page)).toHaveValue('400');
+    await expect(days(page)).toHaveValue('30');
     expect(api.calls(PATH)).toHaveLength(1);
   });
 });

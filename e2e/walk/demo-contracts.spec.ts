@@ -59,18 +59,24 @@ test('the demo walks the editor: a contract in signing, then a saved one', async
   await customers.locator('ion-footer .select-done').click();
   // This demo customer has a contract in signing.
   await expect(page.locator('ion-alert .alert-title')).toContainText('正在签约中！');
+  // Her own contract, with the series its detail names.
+  await expect(page.locator('ion-alert .alert-message')).toContainText('孩子姓名：王若曦');
+  await expect(page.locator('ion-alert .alert-message')).toContainText('课程系列：钢琴进阶');
   await page.locator('ion-alert button', { hasText: '继续签约' }).click();
   const detail = page.locator('page-contract').last();
   await expect(detail.locator('ion-title')).toHaveText('合同详情');
+  await expect(detail.locator('ion-content')).toContainText('王若曦');
+  await expect(detail.locator('ion-content')).toContainText('钢琴进阶');
   await detail.locator('ion-back-button').click();
   await expect(list).toBeVisible();
   await expect(page.locator('page-contract-edit')).toHaveCount(0);
 
   await list.locator('.add-contract').click();
   await editor.locator('.customer-add').click();
+  // A customer without a contract in signing (王若曦, 吴俊熙, 林小雨2 and 孙思远2 each have one).
   await customers
     .locator('customer-card .card-customer .child-name')
-    .filter({ hasNotText: '王若曦' })
+    .filter({ hasNotText: /王若曦|吴俊熙|林小雨2|孙思远2/ })
     .first()
     .click();
   await customers.locator('ion-footer .select-done').click();

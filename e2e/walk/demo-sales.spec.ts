@@ -22,7 +22,7 @@ test('the demo fills the sales tab of each institution with its funnel, ranking 
     '王老师',
     '陈老师',
   ]);
-  await expect(sales.locator('.sales-entry ion-badge')).toHaveText(['6', '5']);
+  await expect(sales.locator('.sales-entry ion-badge')).toHaveText(['26', '3']);
   const chart = (area: string) => sales.locator(`[data-chart="${area}"] chart-view`);
   await expect
     .poll(() => barTexts(chart('channelDataCharts')))

@@ -13,13 +13,14 @@ test('the demo fills the to-do tab of each institution', async ({ page, app }) =
   await expect(wait.locator('.counter-value')).toHaveText(['320', '186.5', '24', '9']);
   await expect(wait.locator('banner-carousel .banner-slide')).toHaveCount(2);
   // The creator is the administrator: rows 1, 2 and 5 to 8.
-  await expect(wait.locator('.wait-entry ion-badge')).toHaveText(['4', '3', '5', '6', '2', '1280.00']);
+  // Each badge counts the rows of the list it opens.
+  await expect(wait.locator('.wait-entry ion-badge')).toHaveText(['3', '25', '3', '26', '18', '8290.00']);
   await expect(wait.locator('tab-header .prepay-btn')).toBeVisible();
 
   await wait.locator('tab-header ion-title').click();
   await chooseInstitution(page, '晨星艺术·东湖校区');
   await expect(wait.locator('.counter-value')).toHaveText(['96', '58', '6', '2']);
-  await expect(wait.locator('.wait-entry ion-badge')).toHaveText(['1', '2', '3']);
+  await expect(wait.locator('.wait-entry ion-badge')).toHaveText(['3', '25', '3', '26', '5', '1980.00']);
 });
 
 const openEntry = async (page: Page, entry: string, selector: string) => {

@@ -45,6 +45,11 @@ export class AppComponent implements AfterViewInit {
       const { BackButtonService } = await import('./back-button.service');
       this.injector.get(BackButtonService).takeOver();
     }
+    // In a browser the stack stands in the history, so that the browser's Back goes back inside the app.
+    if (!this.native.isMobile()) {
+      const { BrowserHistory } = await import('./browser-history');
+      this.injector.get(BrowserHistory).install();
+    }
     // Folded away in every build but the browser tests' one.
     if (typeof QM_E2E !== 'undefined' && QM_E2E) {
       const { installE2eHooks } = await import('./e2e-hooks');

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
   inject,
@@ -12,6 +13,7 @@ import { GlobalData } from '../core/global-data';
 import { SessionPrompts } from '../core/session-prompts';
 import { SettingService } from '../core/setting.service';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
+import { installKeyboardTaps } from '../shared/keyboard-taps';
 import { provideIonic } from './ionic-providers';
 import { NavService } from './nav.service';
 import { PAGE_MAP } from './page-registry';
@@ -45,5 +47,6 @@ export const appConfig: ApplicationConfig = {
     }),
     // Created at start-up so that it hears every institution switch and sign-out.
     provideAppInitializer(() => void inject(SettingService)),
+    provideAppInitializer(() => installKeyboardTaps(inject(DOCUMENT))),
   ],
 };

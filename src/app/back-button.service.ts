@@ -52,13 +52,22 @@ export class BackButtonService {
       await this.native.hideKeyboard();
       return;
     }
-    if (await this.nav.dismissTopModal(undefined, 'backdrop')) return;
+    if (await this.closeOrPop({ toasts: true })) return;
+    await this.showExit();
+  }
+
+  /**
+   * Closes the topmost modal, else (with `toasts`) a toast, else a dialog, else pops the stack in use, unless its
+   * top page asks first. False when there was nothing to close or pop.
+   */
+  async closeOrPop(opts: { toasts?: boolean } = {}): Promise<boolean> {
+    if (await this.nav.dismissTopModal(undefined, 'backdrop')) return true;
 
     // The exit hint itself stays up as long as its window: a press then must leave, not just hide the hint.
-    const toast = await this.toastCtrl.getTop();
+    const toast = opts.toasts ? await this.toastCtrl.getTop() : undefined;
     if (toast && toast !== this.exitToast) {
       await toast.dismiss(undefined, BACK_ROLE);
-      return;
+      return true;
     }
     const dialog =
       (await this.alertCtrl.getTop()) ??
@@ -66,16 +75,16 @@ export class BackButtonService {
       (await this.popoverCtrl.getTop());
     if (dialog) {
       await dialog.dismiss(undefined, BACK_ROLE);
-      return;
+      return true;
     }
 
     const stack = this.nav.currentStack();
-    if (stack && (await this.nav.backHeld(stack))) return;
+    if (stack && (await this.nav.backHeld(stack))) return true;
     if (stack && (await stack.canGoBack())) {
       await stack.pop();
-      return;
+      return true;
     }
-    await this.showExit();
+    return false;
   }
 
   private async showExit(): Promise<void> {

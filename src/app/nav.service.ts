@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
 import { PAGE_MAP } from './page-registry';
 import { rememberFirstScreen } from './start-page';
+import { closeModalsBut, popToRoots } from './stack-reset';
 import type { PageSelector } from './pages';
 import { TransitionName, transition } from './transitions';
 
@@ -75,8 +76,7 @@ export class NavService {
     if (!entry) throw new Error(`Unknown page ${selector}`);
     const [component] = await Promise.all([entry.load(), entry.plain ? undefined : loadIcons()]);
     // Params go by reference: the record's values are the opener's own objects.
-    const merged = entry.placeholderTitle ? { ...params, placeholderTitle: entry.placeholderTitle } : params;
-    return { component, params: merged, panel: entry.panel === true };
+    return { component, params, panel: entry.panel === true };
   }
 
   /** Starts loading a page's code, so that opening it later waits for nothing; a failure shows when it opens. */
@@ -191,6 +191,8 @@ export class NavService {
       event,
       cssClass: opts.cssClass,
       backdropDismiss: opts.backdropDismiss ?? true,
+      // Ionic marks the popover modal without giving it a role that allows it.
+      htmlAttributes: { role: 'dialog' },
     });
     await pop.present();
     const result = pop.onWillDismiss<T>().then(({ data, role }) => ({ data, role }));
@@ -209,6 +211,16 @@ export class NavService {
     const element = (await stack.getActive())?.element;
     const hold = element ? this.backHolds.get(element) : undefined;
     return hold ? hold() : false;
+  }
+
+  /**
+   * After a switch to another institution: what stays open was opened for the old one (a form would post its
+   * working copy under the new token). Closes every modal but `keepModal` and takes every tab's stack but
+   * `keepStack` back to its root; the roots reload themselves on the switch's event.
+   */
+  async leaveInstitution(keepStack: IonNav | null, keepModal: HTMLIonModalElement | null): Promise<void> {
+    await closeModalsBut(keepModal);
+    await popToRoots([...this.tabNavs.values()].filter((nav) => nav !== keepStack));
   }
 
   /** Closes the topmost modal, if any. True when one was closed. */
@@ -296,6 +308,11 @@ export class PageNav {
 
   popover<T = unknown>(selector: PageSelector, params?: PageParams, event?: Event, opts?: PopoverOptions) {
     return this.svc.popover<T>(selector, params, event, opts);
+  }
+
+  /** Closes what the old institution left open after a switch: every other modal and every other tab's stack. */
+  leaveInstitution(): Promise<void> {
+    return this.svc.leaveInstitution(this.nav, this.modalEl);
   }
 
   /** Closes the modal this page lives in, handing `data` back to its opener. */

@@ -10,26 +10,14 @@ import { PAGES } from './pages';
 const entries = Object.entries(PAGES) as Array<[string, PageEntry]>;
 
 describe('page registry', () => {
-  it(
-    'registers every built page under the selector of the component it loads',
-    { timeout: 30_000 },
-    async () => {
-      const wrong: string[] = [];
-      for (const [selector, entry] of entries) {
-        const cls = await entry.load();
-        const declared = reflectComponentType(cls)?.selector;
-        if (entry.placeholderTitle === undefined && declared !== selector)
-          wrong.push(`${selector} → ${declared}`);
-      }
-      expect(wrong).toEqual([]);
-    },
-  );
-
-  it('names each placeholder with a title', () => {
+  it('registers every page under the selector of the component it loads', { timeout: 30_000 }, async () => {
+    const wrong: string[] = [];
     for (const [selector, entry] of entries) {
-      if (entry.placeholderTitle !== undefined)
-        expect(entry.placeholderTitle.length, selector).toBeGreaterThan(0);
+      const cls = await entry.load();
+      const declared = reflectComponentType(cls)?.selector;
+      if (declared !== selector) wrong.push(`${selector} → ${declared}`);
     }
+    expect(wrong).toEqual([]);
   });
 
   it('opens pages from the injected map only, and refuses a selector it does not hold', async () => {

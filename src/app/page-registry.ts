@@ -4,8 +4,6 @@ export type PageLoader = () => Promise<Type<unknown>>;
 
 export interface PageEntry {
   load: PageLoader;
-  /** Set for pages not built yet: they open as a titled placeholder. */
-  placeholderTitle?: string;
   /** A panel (search, filter, a picker sheet) opens no page: a modal hosts it without a stack of its own. */
   panel?: boolean;
   /**
@@ -28,8 +26,3 @@ export const page = (load: PageLoader): PageEntry => ({ load });
 export const plainPage = (load: PageLoader): PageEntry => ({ load, plain: true });
 
 export const panel = (load: PageLoader): PageEntry => ({ load, panel: true });
-
-export const placeholder = (title: string): PageEntry => ({
-  load: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
-  placeholderTitle: title,
-});

@@ -7,11 +7,14 @@ import { NavService } from './nav.service';
 export class ModalSessionPrompts extends SessionPrompts {
   private readonly nav = inject(NavService);
 
+  /** The session was lost mid-work: the road may go on in the institution held (`resumeIns`). */
   async signIn(): Promise<void> {
-    await this.nav.createModal('page-login', { isModal: true });
+    const modal = await this.nav.createModal('page-login', { isModal: true, resumeIns: true });
+    await modal.onDidDismiss();
   }
 
   async chooseInstitution(): Promise<void> {
-    await this.nav.createModal('page-ins-select', { isModal: true, autoSelect: true });
+    const modal = await this.nav.createModal('page-ins-select', { isModal: true, autoSelect: true });
+    await modal.onDidDismiss();
   }
 }

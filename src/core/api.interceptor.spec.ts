@@ -100,9 +100,8 @@ describe('apiInterceptor', () => {
     let failure: unknown;
     client.post(UPLOAD, {}).subscribe({ error: (e) => (failure = e) });
     ctrl.expectOne(UPLOAD).flush('', { status: 401, statusText: 'Unauthorized' });
-    expect(showToast.mock.calls).toEqual([
-      [`请检查网络环境是否正常，错误信息: ${(failure as Error).message}`],
-    ]);
+    expect(failure).toBeTruthy();
+    expect(showToast.mock.calls).toEqual([['请检查网络环境是否正常，错误信息: 服务器错误（401）']]);
     expect(prompts.signIn).not.toHaveBeenCalled();
   });
 });

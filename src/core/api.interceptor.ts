@@ -1,5 +1,6 @@
 import {
   HttpContextToken,
+  HttpErrorResponse,
   HttpEvent,
   HttpInterceptorFn,
   HttpRequest,
@@ -9,7 +10,7 @@ import { Injector, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { ApiEnvelope, ReplyCode } from './models';
 import { OverlayService } from './overlay.service';
-import { SessionPrompts } from './session-prompts';
+import { SessionPrompts, promptOnce } from './session-prompts';
 
 /** Set by `HttpService.post`: the reply must be an envelope, anything else is a failure. */
 export const EXPECTS_ENVELOPE = new HttpContextToken<boolean>(() => false);
@@ -42,7 +43,7 @@ export const apiInterceptor: HttpInterceptorFn = (req, next) => {
     map((event) => (event instanceof HttpResponse ? checkReply(event, req, injector, toast) : event)),
     catchError((failure: unknown) => {
       if (!isReported(failure)) {
-        toast(`请检查网络环境是否正常，错误信息: ${failureMessage(failure)}`);
+        toast(`请检查网络环境是否正常，错误信息: ${failureReason(failure)}`);
         if (typeof failure === 'object' && failure !== null) markReported(failure);
       }
       return throwError(() => failure);
@@ -63,20 +64,14 @@ function checkReply(
   const body = reply.body;
   if (!isEnvelope(body)) {
     // Left to the network message: a reply of the API that is no envelope is a failed request.
-    if (req.context.get(EXPECTS_ENVELOPE)) throw new Error(`Unreadable reply from ${req.urlWithParams}`);
+    if (req.context.get(EXPECTS_ENVELOPE)) throw new UnreadableReply();
     return reply;
   }
   if (body.code === ReplyCode.ok) return reply;
   if (body.code === ReplyCode.signedOut) {
-    injector
-      .get(SessionPrompts)
-      .signIn()
-      .catch(() => undefined);
+    promptOnce(injector.get(SessionPrompts), 'signIn');
   } else if (body.code === ReplyCode.noInstitution) {
-    injector
-      .get(SessionPrompts)
-      .chooseInstitution()
-      .catch(() => undefined);
+    promptOnce(injector.get(SessionPrompts), 'chooseInstitution');
   } else if (body.msg) {
     toast(String(body.msg));
   }
@@ -113,10 +108,29 @@ function replyMessage(reply: HttpResponse<unknown>): string {
   return `${reply.status}${text}`;
 }
 
-function failureMessage(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const message = (failure as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
+/** A reply of the API that is no envelope. */
+class UnreadableReply extends Error {
+  constructor() {
+    super('Unreadable reply');
   }
-  return '';
+}
+
+/** Why a request failed, in a few words for the user: never the address nor the client's own English text. */
+export function failureReason(failure: unknown): string {
+  if (failure instanceof UnreadableReply) return '返回数据无法读取';
+  if (isTimeout(failure)) return '请求超时';
+  if (failure instanceof HttpErrorResponse) {
+    if (isTimeout(failure.error)) return '请求超时';
+    // A body that failed to parse comes back with the reply's own (successful) status.
+    if (failure.status >= 200 && failure.status < 300) return '返回数据无法读取';
+    if (failure.status === 0) return '无法连接服务器';
+    return `服务器错误（${failure.status}）`;
+  }
+  return '未知错误';
+}
+
+function isTimeout(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'TimeoutError'
+  );
 }

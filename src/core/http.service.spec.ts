@@ -176,11 +176,7 @@ describe('HttpService in a browser', () => {
       (r) => r.flush({ code: 0, msg: '已创建' }, { status: 201, statusText: 'Created' }),
       '网络请求失败: 已创建',
     ],
-    [
-      'a body that is no JSON',
-      (r) => r.flush('<html>gateway</html>'),
-      `${NET}Unreadable reply from ${API}/x`,
-    ],
+    ['a body that is no JSON', (r) => r.flush('<html>gateway</html>'), `${NET}返回数据无法读取`],
   ])('%s fails the call, shown once', (_name, answer, toast) => {
     const out = watch(t.http.post('/x'));
     answer(t.ctrl.expectOne(`${API}/x`));
@@ -190,21 +186,33 @@ describe('HttpService in a browser', () => {
     else expect(t.overlay.showToast.mock.calls).toEqual([[toast]]);
   });
 
-  it.each<[string, Answer, RegExp]>([
-    ['no connection', (r) => r.error(new ProgressEvent('error')), /: 0 $/],
+  it.each<[string, Answer, string]>([
+    ['no connection', (r) => r.error(new ProgressEvent('error')), '无法连接服务器'],
     [
       'an error status',
       (r) => r.flush('oops', { status: 500, statusText: 'Internal Server Error' }),
-      /: 500 /,
+      '服务器错误（500）',
     ],
-    ['a reply that fails to parse', (r) => r.error(new ProgressEvent('error'), { status: 200 }), /parsing/],
-  ])('%s shows the network message with the failure text, once', (_name, answer, detail) => {
+    [
+      'a gateway status',
+      (r) => r.flush('<html>x</html>', { status: 502, statusText: 'Bad Gateway' }),
+      '服务器错误（502）',
+    ],
+    [
+      'a reply that fails to parse',
+      (r) => r.error(new ProgressEvent('error'), { status: 200 }),
+      '返回数据无法读取',
+    ],
+    [
+      'the time limit',
+      (r) => r.error(new DOMException('Request timed out', 'TimeoutError') as unknown as ProgressEvent),
+      '请求超时',
+    ],
+  ])('%s shows the network message with a short reason and no address, once', (_name, answer, reason) => {
     const out = watch(t.http.post('/x'));
     answer(t.ctrl.expectOne(`${API}/x`));
     expect(out.failed).toBe(true);
-    const message = (out.failure as Error).message;
-    expect(message).toMatch(detail);
-    expect(t.overlay.showToast.mock.calls).toEqual([[NET + message]]);
+    expect(t.overlay.showToast.mock.calls).toEqual([[NET + reason]]);
   });
 
   it('opens the sign-in road in a modal on code -1', () => {
@@ -221,12 +229,32 @@ describe('HttpService in a browser', () => {
     expect(t.prompts.signIn).not.toHaveBeenCalled();
   });
 
-  it('opens one sign-in modal per reply with code -1', () => {
-    t.http.post('/a').subscribe({ error: () => undefined });
-    t.http.post('/b').subscribe({ error: () => undefined });
+  it('opens one sign-in road while one is open; the calls all fail; after it closed, a new one', async () => {
+    let close!: () => void;
+    t.prompts.signIn.mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
+    const a = watch(t.http.post('/a'));
+    const b = watch(t.http.post('/b'));
     t.ctrl.expectOne(`${API}/b`).flush({ code: -1, msg: '' });
     t.ctrl.expectOne(`${API}/a`).flush({ code: -1, msg: '' });
+    expect(a.failed && b.failed).toBe(true);
+    expect(t.prompts.signIn).toHaveBeenCalledTimes(1);
+
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    t.http.post('/c').subscribe({ error: () => undefined });
+    t.ctrl.expectOne(`${API}/c`).flush({ code: -1, msg: '' });
     expect(t.prompts.signIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens one institution choice while one is open', () => {
+    t.prompts.chooseInstitution.mockImplementationOnce(() => new Promise<void>(() => undefined));
+    t.http.post('/a').subscribe({ error: () => undefined });
+    t.http.post('/b').subscribe({ error: () => undefined });
+    t.ctrl.expectOne(`${API}/a`).flush({ code: -2, msg: '' });
+    t.ctrl.expectOne(`${API}/b`).flush({ code: -2, msg: '' });
+    expect(t.prompts.chooseInstitution).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing for other codes and failures', () => {
@@ -304,8 +332,21 @@ describe('HttpService on a phone', () => {
     ['code -1', (f) => f.envelope(-1, '登录已过期'), '登录已过期'],
     ['code -2', (f) => f.envelope(-2, '请选择校区'), '请选择校区'],
     ['another code', (f) => f.envelope(40001, '合同不存在'), '合同不存在'],
-    ['status 502 with an error text', (f) => f.reply(502, ' Bad Gateway\n'), `${DOWN}:Bad Gateway`],
-    ['status 500 with a JSON error', (f) => f.reply(500, { message: 'boom' }), `${DOWN}:boom`],
+    [
+      'status 502 with a gateway page',
+      (f) => f.reply(502, '<html>http://10.0.0.1/x</html>\n'),
+      `${DOWN}:服务器错误（502）`,
+    ],
+    [
+      'status 500 with an English error',
+      (f) => f.reply(500, { message: 'boom' }),
+      `${DOWN}:服务器错误（500）`,
+    ],
+    [
+      "status 503 with the server's message",
+      (f) => f.reply(503, { msg: '系统维护中' }),
+      `${DOWN}:系统维护中`,
+    ],
     ['status 204 without text', (f) => f.reply(204, ''), DOWN],
     ['a failure of the native client', (f) => f.fail(), null],
     ['the time limit', (f) => f.fail(new Error('Request timed out after 30000 ms')), null],

@@ -59,7 +59,7 @@ export class HttpService {
     // A failure of the native client itself reaches the caller without a message.
     const reply = await this.nativeHttp.post(url, body, headers);
     if (reply.status !== 200) {
-      const detail = errorText(reply);
+      const detail = errorReason(reply);
       this.toast(detail ? `${SERVER_DOWN_MESSAGE}:${detail}` : SERVER_DOWN_MESSAGE);
       throw reply;
     }
@@ -96,13 +96,17 @@ function readEnvelope<T>(data: unknown): ApiEnvelope<T> {
   return parsed as ApiEnvelope<T>;
 }
 
-function errorText(reply: NativeHttpReply): string {
+/**
+ * What follows the message of a reply that is not 200: the server's own `msg` for the user, else only the status
+ * (a gateway's page or a framework's English error says nothing to the user and may hold addresses).
+ */
+function errorReason(reply: NativeHttpReply): string {
   const data = reply.data;
-  if (typeof data === 'string') return data.trim();
   if (typeof data === 'object' && data !== null) {
-    const { msg, message, error } = data as Record<string, unknown>;
-    const text = [msg, message, error].find((t) => typeof t === 'string' && t);
-    return typeof text === 'string' ? text : '';
+    const { msg } = data as Record<string, unknown>;
+    if (typeof msg === 'string' && msg) return msg;
   }
-  return '';
+  const carriesText =
+    typeof data === 'string' ? data.trim() !== '' : typeof data === 'object' && data !== null;
+  return carriesText ? `服务器错误（${reply.status}）` : '';
 }

@@ -50,7 +50,7 @@ describe('MemberService refreshes', () => {
     expect(globalData.auths).toEqual(['学员_查看']);
   });
 
-  it('updateInsFromServer stores the institution and exactly the eight settings groups', async () => {
+  it('updateInsFromServer stores the institution, the eight settings groups and the points rule it carries', async () => {
     const { member: svc, http, globalData, store } = await signedInCore();
     http.on(
       '/institution/all-setting',
@@ -62,6 +62,7 @@ describe('MemberService refreshes', () => {
       ...settings({ is_open: 'Y', contract_status: 'S' }),
       lessonOffSetting: { a: 1 },
       noticeSetting: { n: 1 },
+      integralSetting: { points: 5 },
     };
     expect(globalData.currentInsSettings).toEqual(expected);
     expect(store.data.get('currentInsSettings')).toEqual(expected);
@@ -73,13 +74,18 @@ describe('MemberService refreshes', () => {
   it('updateInsFromServer without `institution` keeps the stored one and still replaces the settings', async () => {
     const { member: svc, http, globalData, store } = await signedInCore();
     await globalData.setCurrentIns(institution(10, 1));
-    await globalData.setCurrentInsSettings(settings({ is_open: 'N' }));
+    await globalData.setCurrentInsSettings({
+      ...settings({ is_open: 'N' }),
+      integralSetting: { is_reriod: 1, integral: 5 },
+    });
     store.log.length = 0;
     http.on('/institution/all-setting', { noticeSetting: { n: 2 } });
     await svc.updateInsFromServer();
     expect(store.log).toEqual(['post /institution/all-setting', 'set currentInsSettings']);
     expect(globalData.currentIns).toEqual(institution(10, 1));
     expect(globalData.currentInsSettings).toEqual({ ...settings(), noticeSetting: { n: 2 } });
+    // An answer without the points rule drops the one held before.
+    expect(globalData.currentInsSettings).not.toHaveProperty('integralSetting');
   });
 
   it('updateInsFromServer rejects with nothing when the store refuses the settings', async () => {

@@ -58,6 +58,10 @@ export class MemberService {
     const settings = {} as InsSettings;
     for (const group of INS_SETTINGS_GROUPS)
       settings[group] = (data[group] as SettingsGroup | undefined) ?? {};
+    // The points rule comes only from some servers; dropping it would open the points form empty and a save
+    // from there would wipe the rule.
+    const points = data['integralSetting'];
+    if (points && typeof points === 'object') settings.integralSetting = points as SettingsGroup;
     try {
       await this.globalData.setCurrentInsSettings(settings);
     } catch {

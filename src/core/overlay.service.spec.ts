@@ -21,6 +21,30 @@ describe('OverlayService', () => {
     expect(ctrl.loading.last.options['message']).toBe(passed);
   });
 
+  it('adds no toast whose text is on screen; other texts follow; once it is gone, the text shows again', async () => {
+    const { overlay, ctrl } = nativeOn();
+    await Promise.all([
+      overlay.showToast('无法连接'),
+      overlay.showToast('无法连接'),
+      overlay.showToast('已保存'),
+    ]);
+    await overlay.showToast('无法连接');
+    expect(ctrl.toast.created.map((t) => t.options['message'])).toEqual(['无法连接', '已保存']);
+    await ctrl.toast.created[0].dismiss();
+    await Promise.resolve();
+    await overlay.showToast('无法连接');
+    expect(ctrl.toast.created.map((t) => t.options['message'])).toEqual(['无法连接', '已保存', '无法连接']);
+  });
+
+  it('shows the text again after a toast failed to be made', async () => {
+    const { overlay, ctrl } = nativeOn();
+    const create = vi.spyOn(ctrl.toast, 'create').mockRejectedValueOnce(new Error('chunk'));
+    await expect(overlay.showToast('x')).rejects.toThrow('chunk');
+    create.mockRestore();
+    await overlay.showToast('x');
+    expect(ctrl.toast.created).toHaveLength(1);
+  });
+
   it('holds one loading indicator until hideLoading, also after its backdrop closed it', async () => {
     const { overlay, ctrl } = nativeOn();
     await overlay.showLoading();

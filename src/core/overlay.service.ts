@@ -40,13 +40,31 @@ export class OverlayService {
   private readonly popoverCtrl = lazyPopovers();
 
   private loading: HeldLoading | null = null;
+  /** The texts of the toasts on screen or on their way there. */
+  private readonly toastsShown = new Set<string>();
   private alertOpen = false;
   private confirmOpen = false;
 
-  /** Shows the text as it is (server messages included): markup in it is not rendered. */
+  /**
+   * Shows the text as it is (server messages included): markup in it is not rendered. A text already on screen
+   * is not shown a second time (several refused loads, a double tap); other texts follow as usual.
+   */
   async showToast(message = '操作完成', duration = 2000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: escapeHtml(message), duration, position: 'middle' });
-    await toast.present();
+    if (this.toastsShown.has(message)) return;
+    this.toastsShown.add(message);
+    try {
+      const toast = await this.toastCtrl.create({
+        message: escapeHtml(message),
+        duration,
+        position: 'middle',
+      });
+      // Free from the moment it starts to leave: a text asked for again then shows anew.
+      void toast.onWillDismiss().then(() => this.toastsShown.delete(message));
+      await toast.present();
+    } catch (failure) {
+      this.toastsShown.delete(message);
+      throw failure;
+    }
   }
 
   /** One indicator at a time: nested callers share it and the first `hideLoading` ends it. */
@@ -182,6 +200,8 @@ export class OverlayService {
       cssClass: 'menus-popover',
       showBackdrop: true,
       backdropDismiss: true,
+      // Ionic marks the popover modal without giving it a role that allows it.
+      htmlAttributes: { role: 'dialog', 'aria-label': '更多操作' },
     });
     void popover.onDidDismiss<{ idx: number }>().then(({ data }) => onDismiss?.(data ?? undefined));
     await popover.present();

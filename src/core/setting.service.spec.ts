@@ -170,6 +170,46 @@ describe('SettingService', () => {
     expect(t.listen()).toEqual([MAP_B]);
     expect(t.store.data.get('settings')).toEqual(MAP_B);
   });
+
+  for (const olderFirst of [true, false]) {
+    it(`a failed newer fetch leaves the older good reply standing (older reply ${olderFirst ? 'before' : 'after'} the failure)`, async () => {
+      const t = setup();
+      const older = t.http.hold('setting/all');
+      const got = t.listen();
+      const newer = t.http.hold('setting/all');
+      void t.svc.fetch();
+      await flush();
+      if (olderFirst) {
+        older.release({ list: MAP_A });
+        await flush();
+        // The newer fetch may still bring a newer map: nothing yet.
+        expect(got).toEqual([]);
+        newer.reject();
+      } else {
+        newer.reject();
+        await flush();
+        expect(got).toEqual([]);
+        older.release({ list: MAP_A });
+      }
+      await flush();
+      expect(got).toEqual([MAP_A]);
+      expect(t.listen()).toEqual([MAP_A]);
+      expect(t.store.data.get('settings')).toEqual(MAP_A);
+    });
+  }
+
+  it('an older good reply that arrives before a newer good one is not delivered in between', async () => {
+    const t = setup();
+    const older = t.http.hold('setting/all');
+    const got = t.listen();
+    const newer = t.http.hold('setting/all');
+    void t.svc.fetch();
+    older.release({ list: MAP_A });
+    await flush();
+    newer.release({ list: MAP_B });
+    await flush();
+    expect(got).toEqual([MAP_B]);
+  });
 });
 
 describe('isSettingOn', () => {

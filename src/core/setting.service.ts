@@ -31,10 +31,15 @@ export class SettingService {
   private cache: SettingMap | null = null;
   private readonly updates = new Subject<SettingMap>();
   private subscribers = 0;
-  /** Numbers every fetch and reset: only the newest fetch may replace the cache. */
-  private generation = 0;
-  /** The newest fetch is still running. */
-  private fetching = false;
+  /** Numbers every fetch; fetches numbered up to `resetAt` were begun before a switch or sign-out. */
+  private started = 0;
+  private resetAt = 0;
+  /** The fetch whose map is cached: an older reply never replaces it. */
+  private appliedAt = 0;
+  /** Fetches still out (begun since the last reset). */
+  private readonly running = new Set<number>();
+  /** A good reply held while a newer fetch is still out: it stands if that one fails. */
+  private pending: { seq: number; list: SettingMap } | null = null;
   /** A fetched map, a clear or a reset has come since start-up: the stored copy no longer counts. */
   private superseded = false;
 
@@ -43,7 +48,7 @@ export class SettingService {
     this.subscribers++;
     const inner = this.updates.subscribe(subscriber);
     if (this.cache) subscriber.next(this.cache);
-    else if (!this.fetching) void this.fetch();
+    else if (this.running.size === 0) void this.fetch();
     return () => {
       this.subscribers--;
       inner.unsubscribe();
@@ -68,24 +73,27 @@ export class SettingService {
     });
   }
 
-  /** Always resolves; a failure keeps the cache (the HTTP layer has shown its message). */
+  /**
+   * Always resolves; a failure keeps the cache (the HTTP layer has shown its message). Of overlapping fetches
+   * the newest good reply decides; an older good reply stands when every newer one fails.
+   */
   async fetch(): Promise<void> {
-    const gen = ++this.generation;
-    this.fetching = true;
-    let list: SettingMap;
+    const seq = ++this.started;
+    this.running.add(seq);
+    let list: SettingMap | null = null;
     try {
       const reply = await firstValueFrom(this.http.post<{ list?: SettingMap }>('setting/all'));
       list = reply.data?.list ?? {};
     } catch {
-      if (gen === this.generation) this.fetching = false;
-      return;
+      // falls through: a newer failure may release an older good reply
     }
-    // A fetch started later, a switch or a sign-out has superseded this reply.
-    if (gen !== this.generation) return;
-    this.fetching = false;
-    this.superseded = true;
-    void this.store.set(STORE_KEY, list).catch(() => undefined);
-    this.apply(list);
+    // A switch or a sign-out since it began: the reply belongs to the institution before.
+    if (seq <= this.resetAt) return;
+    this.running.delete(seq);
+    if (list && seq > this.appliedAt && (!this.pending || seq > this.pending.seq)) {
+      this.pending = { seq, list };
+    }
+    this.settle();
   }
 
   /** Saves one key, then fetches the whole map again. Rejects with the failure of the save. */
@@ -101,14 +109,27 @@ export class SettingService {
     void this.store.remove(STORE_KEY).catch(() => undefined);
   }
 
+  /** Delivers the held reply once no newer fetch is out that could bring a newer map. */
+  private settle(): void {
+    const held = this.pending;
+    if (!held) return;
+    for (const seq of this.running) if (seq > held.seq) return;
+    this.pending = null;
+    this.appliedAt = held.seq;
+    this.superseded = true;
+    void this.store.set(STORE_KEY, held.list).catch(() => undefined);
+    this.apply(held.list);
+  }
+
   private apply(map: SettingMap): void {
     this.cache = map;
     this.updates.next(map);
   }
 
   private forget(): void {
-    this.generation++;
-    this.fetching = false;
+    this.resetAt = this.started;
+    this.running.clear();
+    this.pending = null;
     this.superseded = true;
     this.cache = null;
   }

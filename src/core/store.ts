@@ -56,16 +56,27 @@ function indexedDbBackend(db: IDBDatabase): Backend {
   };
 }
 
-/** Where IndexedDB cannot be opened: local storage under the same names, values as JSON. */
+/**
+ * Where IndexedDB cannot be opened: local storage as the earlier library kept it, each value as JSON under
+ * "__mydb/<key>" (it names no table there for its default one). One build kept values under
+ * "__mydb/keyvaluepairs/<key>": those are still read, and go at the next write or removal of their key.
+ */
 function localStorageBackend(): Backend {
-  const name = (key: string) => `${STORE_DB}/${STORE_TABLE}/${key}`;
+  const name = (key: string) => `${STORE_DB}/${key}`;
+  const interim = (key: string) => `${STORE_DB}/${STORE_TABLE}/${key}`;
   return {
     get: async (key) => {
-      const text = localStorage.getItem(name(key));
+      const text = localStorage.getItem(name(key)) ?? localStorage.getItem(interim(key));
       return text === null ? null : JSON.parse(text);
     },
-    set: async (key, value) => localStorage.setItem(name(key), JSON.stringify(value)),
-    remove: async (key) => localStorage.removeItem(name(key)),
+    set: async (key, value) => {
+      localStorage.setItem(name(key), JSON.stringify(value));
+      localStorage.removeItem(interim(key));
+    },
+    remove: async (key) => {
+      localStorage.removeItem(name(key));
+      localStorage.removeItem(interim(key));
+    },
   };
 }
 

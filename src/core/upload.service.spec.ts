@@ -99,6 +99,16 @@ describe('UploadService in a browser', () => {
     expect((await done).key).toBe('lesson/v1.mp4');
   });
 
+  it.each([
+    ['an empty token', { token: '' }],
+    ['no token', {}],
+  ])('fails as an untold upload failure and sends nothing on %s', async (_name, data) => {
+    const { svc, http, ctrl } = setup(false);
+    http.on('/public/up-token', data);
+    await expect(svc.uploadImage(new File(['a'], 'a.png'))).rejects.toBeInstanceOf(TransferFailed);
+    ctrl.expectNone(UPLOAD);
+  });
+
   it('sends nothing to the store when the token is refused', async () => {
     const { svc, http, ctrl } = setup(false);
     http.fail('/public/up-token');
@@ -113,16 +123,19 @@ describe('UploadService on a phone', () => {
   it('transfers the path with field "file", the token as parameter and no headers, passing progress on', async () => {
     const { svc, transfer, remove, progress: emit } = setup(true);
     const progress = vi.fn();
-    transfer.uploadFile.mockImplementationOnce(async () => {
-      emit({ type: 'upload', url: UPLOAD, bytes: 4, contentLength: 8, lengthComputable: true });
-      emit({ type: 'download', url: UPLOAD, bytes: 1, contentLength: 1, lengthComputable: true });
+    transfer.uploadFile.mockImplementationOnce(async (options: Record<string, unknown>) => {
+      const url = options['url'];
+      emit({ type: 'upload', url, bytes: 4, contentLength: 8, lengthComputable: true });
+      emit({ type: 'download', url, bytes: 1, contentLength: 1, lengthComputable: true });
+      // Another transfer's report.
+      emit({ type: 'upload', url: UPLOAD, bytes: 2, contentLength: 8, lengthComputable: true });
       return { bytesSent: 8, responseCode: '200', response: '{"hash":"Fh2"}' };
     });
     const reply = await svc.uploadImage('file:///data/p1.jpg', progress);
     expect(reply).toEqual({ hash: 'Fh2' });
     const options = transfer.uploadFile.mock.calls[0][0];
+    expect(String(options['url']).split('#')[0]).toBe(UPLOAD);
     expect(options).toMatchObject({
-      url: UPLOAD,
       path: 'file:///data/p1.jpg',
       fileKey: 'file',
       params: { token: 'pic-token' },
@@ -130,6 +143,49 @@ describe('UploadService on a phone', () => {
     expect(options['headers']).toBeUndefined();
     expect(progress.mock.calls).toEqual([[4, 8]]);
     expect(remove).toHaveBeenCalled();
+  });
+
+  it('two transfers at once each report only their own progress', async () => {
+    const { svc, transfer } = setup(true);
+    const finish: Array<() => void> = [];
+    transfer.uploadFile.mockImplementation(
+      (options: Record<string, unknown>) =>
+        new Promise((resolve) =>
+          finish.push(() =>
+            resolve({ bytesSent: 1, responseCode: '200', response: `{"hash":"${String(options['path'])}"}` }),
+          ),
+        ),
+    );
+    const listeners: Array<(p: Record<string, unknown>) => void> = [];
+    transfer.addListener.mockImplementation(async (_n: string, fn: (p: Record<string, unknown>) => void) => {
+      listeners.push(fn);
+      return { remove: vi.fn(async () => undefined) };
+    });
+    const first = vi.fn();
+    const second = vi.fn();
+    const one = svc.uploadImage('file:///p1.jpg', first);
+    const two = svc.uploadImage('file:///p2.jpg', second);
+    await vi.waitFor(() => expect(transfer.uploadFile).toHaveBeenCalledTimes(2));
+    const [a, b] = transfer.uploadFile.mock.calls.map(([o]) => String(o['url']));
+    expect(a).not.toBe(b);
+    // The mark is a fragment: the request itself goes to the upload address.
+    expect([new URL(a).origin + new URL(a).pathname, new URL(b).origin + new URL(b).pathname]).toEqual([
+      new URL(UPLOAD).origin + new URL(UPLOAD).pathname,
+      new URL(UPLOAD).origin + new URL(UPLOAD).pathname,
+    ]);
+    expect([new URL(a).search, new URL(b).search]).toEqual(['', '']);
+    const report = (url: string, bytes: number) =>
+      listeners.forEach((l) => l({ type: 'upload', url, bytes, contentLength: 10, lengthComputable: true }));
+    report(a, 3);
+    report(b, 7);
+    report(a, 10);
+    finish.forEach((f) => f());
+    expect([(await one).hash, (await two).hash]).toEqual(['file:///p1.jpg', 'file:///p2.jpg']);
+    expect(first.mock.calls).toEqual([
+      [3, 10],
+      [10, 10],
+    ]);
+    expect(second.mock.calls).toEqual([[7, 10]]);
   });
 
   it.each([

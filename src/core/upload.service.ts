@@ -35,7 +35,10 @@ export interface UploadReply {
 
 export type UploadProgress = (loaded: number, total: number) => void;
 
-/** A file transfer that failed or answered something unreadable: nothing has told the user yet. */
+/**
+ * An upload that failed where nothing has told the user yet: a file transfer that failed or answered something
+ * unreadable, an empty upload token, a reply without the stored key.
+ */
 export class TransferFailed extends Error {}
 
 /** Uploads straight to object storage with a token that the server issues. */
@@ -46,6 +49,7 @@ export class UploadService {
   private readonly client = inject(HttpClient);
   private readonly plugins = inject(FILE_PLUGINS);
   private readonly uploadHost = inject(APP_CONFIG).uploadHost;
+  private transfers = 0;
 
   async uploadImageToQBoxUseHttp(file: File, progress?: UploadProgress): Promise<UploadReply> {
     return this.sendByHttp(await this.token('/public/up-token'), file, progress);
@@ -63,8 +67,9 @@ export class UploadService {
   async uploadImageToQBoxUseFileTransfer(path: string, progress?: UploadProgress): Promise<UploadReply> {
     const token = await this.token('/public/up-token');
     const transfer = this.plugins.transfer;
-    const url = this.uploadHost;
-    // The plugin reports progress by address only.
+    // The plugin tells transfers apart by address only, and every picture goes to the same one: a fragment of
+    // its own (never sent) keeps each transfer's progress on its own preview.
+    const url = `${this.uploadHost}#upload-${++this.transfers}`;
     const listener = await transfer.addListener('progress', (p) => {
       if (p.type === 'upload' && p.url === url) progress?.(p.bytes, p.contentLength);
     });
@@ -96,7 +101,10 @@ export class UploadService {
 
   private async token(path: string, body = {}): Promise<string> {
     const reply = await firstValueFrom(this.http.post<{ token: string }>(path, body));
-    return reply.data?.token ?? '';
+    const token = reply.data?.token;
+    // The store refuses an upload without a token; nothing is sent.
+    if (typeof token !== 'string' || token === '') throw new TransferFailed('no upload token');
+    return token;
   }
 
   /** Through the interceptor like every request: multipart body, and a reply without `code` 0 fails. */

@@ -1,5 +1,6 @@
 import { amountDueFen, fenOf, fenToYuanText, typedYuanToFen, yuanToFen } from './money';
 import { fen2yuan } from './pipes/fen2yuan.pipe';
+import { money } from './pipes/money.pipe';
 
 describe('money', () => {
   it.each([
@@ -47,6 +48,13 @@ describe('money', () => {
   ] as const)('%i fen reads %j yuan', (fen, text) => {
     expect(fenToYuanText(fen)).toBe(text);
   });
+
+  it.each(['1.005', '2.675', '0.29', '19.999', '-1.005'])(
+    'a contract of %j yuan reads the same as its amount and as what is due with nothing written off',
+    (amount) => {
+      expect(`${money(amount)}`).toBe(`${fen2yuan(amountDueFen(amount, 0)) || '0.00'}`);
+    },
+  );
 
   it('reads fen sent as text, and the display pipe keeps its "0" for nothing', () => {
     expect(fenOf('128000')).toBe(128000);

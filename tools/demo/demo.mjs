@@ -22,11 +22,15 @@ export async function createDemo() {
   const files = readdirSync(AREAS_DIR)
     .filter((f) => f.endsWith('.mjs'))
     .sort();
+  const linkers = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(AREAS_DIR + file).href);
     Object.assign(routes, mod.default(ctx));
     for (const path of mod.publicPaths ?? []) open.add(path);
+    if (mod.link) linkers.push(mod.link);
   }
+  // Once every table is seeded, an area may tie its rows to another area's (real ids, names and counts).
+  for (const link of linkers) link(ctx);
   let uploads = 0;
 
   /**

@@ -28,8 +28,8 @@ const PERSON_ICON =
           </svg>
         </ion-button>
       </ion-buttons>
-      <ion-title class="ins-title" (click)="gotoInsSelect()">
-        <span class="ins-name">{{ global.getInsName() }}</span>
+      <ion-title role="heading" aria-level="1" class="ins-title" (click)="gotoInsSelect()">
+        <span role="button" tabindex="0" class="ins-name">{{ global.getInsName() }}</span>
         <svg class="arrow-icon" viewBox="0 0 512 512" aria-hidden="true">
           <path d="m112 268 144 144 144-144M256 392V100" />
         </svg>

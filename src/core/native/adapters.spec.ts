@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import type { PermissionState } from '@capacitor/core';
 import { AppInfo } from './app-info';
 import { Browsers, DeviceBrowsers, WindowBrowsers } from './browsers';
-import { BrowserJPush, DeviceJPush, JPush, JPushEventData, JPushPlugin } from './jpush';
+import { BrowserJPush, JPush, JPushPlugin } from './jpush';
+import { DeviceJPush } from './jpush-device';
 import { BrowserKeyboard, DeviceKeyboard, KeyboardState } from './keyboard';
 import { BrowserPhotos, DevicePhotos, Photos } from './photos';
 import { BrowserSystemUi, DeviceSystemUi, SystemUi } from './system-ui';
-import { BrowserWechat, DeviceWechat, Wechat, WechatPlugin } from './wechat';
+import { BrowserWechat, Wechat, WechatPlugin } from './wechat';
+import { DeviceWechat } from './wechat-device';
 
 /** A plugin double that records listeners and lets a test fire them. */
 function listeners() {
@@ -84,15 +87,27 @@ describe('DevicePhotos', () => {
 });
 
 describe('DeviceWechat', () => {
-  it('reads the install state and passes shares through', async () => {
+  it('reads the install state, shares a text in its scene, and refuses a record it cannot map', async () => {
     const bridge: WechatPlugin = {
       isInstalled: vi.fn(async () => ({ installed: true })),
       share: vi.fn(async () => undefined),
     };
     const wechat = new DeviceWechat(bridge);
     expect(await wechat.isInstalled()).toBe(true);
+    vi.mocked(bridge.isInstalled).mockResolvedValueOnce({ installed: false });
+    expect(await wechat.isInstalled()).toBe(false);
     await wechat.share({ text: 'hi', scene: 1 });
-    expect(bridge.share).toHaveBeenCalledWith({ text: 'hi', scene: 1 });
+    expect(bridge.share).toHaveBeenCalledWith({ scene: 1, type: 'text', text: 'hi' });
+    await expect(wechat.share({ message: {}, scene: 0 })).rejects.toThrow('不支持的分享内容');
+    expect(bridge.share).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes the plugin's refusal on", async () => {
+    const bridge: WechatPlugin = {
+      isInstalled: vi.fn(async () => ({ installed: true })),
+      share: vi.fn(async () => Promise.reject(new Error('用户取消'))),
+    };
+    await expect(new DeviceWechat(bridge).share({ text: 'hi', scene: 0 })).rejects.toThrow('用户取消');
   });
 });
 
@@ -183,39 +198,170 @@ describe('DeviceSystemUi', () => {
 });
 
 describe('DeviceJPush', () => {
-  it('listens before it starts, then starts in debug mode, and re-emits events on the document', async () => {
+  /** A push plugin double: every call recorded in order, listeners fired by the test. */
+  function pushPlugin(permission: PermissionState = 'granted') {
     const l = listeners();
     const calls: string[] = [];
+    const note = (name: string, options?: object) =>
+      calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
+    const ok = (name: string) =>
+      vi.fn(async (options?: object): Promise<void> => {
+        note(name, options);
+      });
     const bridge = {
-      init: vi.fn(async () => void calls.push('init')),
-      setDebugMode: vi.fn(async () => void calls.push('debug')),
-      getRegistrationID: vi.fn(async () => ({ registrationId: 'rid-1' })),
-      setBadge: vi.fn(async () => undefined),
-      addListener: vi.fn(async (e: string, fn: (d: JPushEventData) => void) => {
+      startJPush: ok('start'),
+      checkPermissions: vi.fn(async () => (note('check'), { permission })),
+      requestPermissions: vi.fn(async () => (note('request'), { permission: 'granted' as const })),
+      getRegistrationID: vi.fn(async () => (note('rid'), { registrationId: 'rid-1' })),
+      setAlias: ok('setAlias'),
+      deleteAlias: ok('deleteAlias'),
+      addTags: ok('addTags'),
+      setTags: ok('setTags'),
+      deleteTags: ok('deleteTags'),
+      cleanTags: ok('cleanTags'),
+      setBadgeNumber: ok('badge'),
+      addListener: vi.fn(async (e: string, fn: (d: Record<string, unknown>) => void) => {
         calls.push(`listen ${e}`);
         return l.addListener(e, fn);
       }),
-    } as unknown as JPushPlugin;
-    const jpush = new DeviceJPush(bridge, document);
-    await jpush.start();
-    expect(calls).toEqual([
-      'listen openNotification',
-      'listen receiveNotification',
-      'listen receiveMessage',
-      'init',
-      'debug',
+    } satisfies JPushPlugin;
+    return { bridge, calls, fire: l.fire };
+  }
+
+  /** The app's document events of one kind while `act` runs. */
+  function seen(name: string, act: () => void): unknown[] {
+    const got: unknown[] = [];
+    const fn = (e: Event) => got.push((e as CustomEvent).detail);
+    document.addEventListener(name, fn);
+    act();
+    document.removeEventListener(name, fn);
+    return got;
+  }
+
+  it('listens before it starts, then asks for the notification permission only while it is undecided', async () => {
+    const p = pushPlugin('prompt');
+    await new DeviceJPush(p.bridge, document).start();
+    expect(p.calls).toEqual([
+      'listen notificationOpened',
+      'listen notificationReceived',
+      'listen silentNotification',
+      'start',
+      'check',
+      'request',
     ]);
-    expect(bridge.setDebugMode).toHaveBeenCalledWith({ enable: true });
+    const granted = pushPlugin('granted');
+    await new DeviceJPush(granted.bridge, document).start();
+    expect(granted.calls.slice(-2)).toEqual(['start', 'check']);
+  });
 
-    const seen: unknown[] = [];
-    const onOpen = (e: Event) => seen.push((e as CustomEvent).detail);
-    document.addEventListener('jpush.openNotification', onOpen);
-    l.fire('openNotification', { extras: { type: 2, contract_id: 7 } });
-    document.removeEventListener('jpush.openNotification', onOpen);
-    expect(seen).toEqual([{ extras: { type: 2, contract_id: 7 } }]);
-
+  it('maps alias, tags and badges onto the plugin, replacing the tags where it cannot add them', async () => {
+    const p = pushPlugin();
+    const jpush: JPush = new DeviceJPush(p.bridge, document);
     expect(await jpush.getRegistrationID()).toBe('rid-1');
+    await jpush.setAlias({ sequence: 1, alias: '42' });
+    await jpush.addTags({ sequence: 2, tags: ['android', 'admin'] });
+    await jpush.deleteTags({ sequence: 3, tags: ['ins_9'] });
+    await jpush.cleanTags({ sequence: 4 });
+    await jpush.deleteAlias({ sequence: 5 });
+    await jpush.resetBadge();
     await jpush.setBadge(0);
-    expect(bridge.setBadge).toHaveBeenCalledWith({ badge: 0 });
+    await jpush.setApplicationIconBadgeNumber(3);
+    expect(p.calls).toEqual([
+      'rid',
+      'setAlias {"sequence":1,"alias":"42"}',
+      'addTags {"tags":["android","admin"]}',
+      'deleteTags {"tags":["ins_9"]}',
+      'cleanTags',
+      'deleteAlias {"sequence":5}',
+      'badge {"badge":0}',
+      'badge {"badge":0}',
+      'badge {"badge":3}',
+    ]);
+
+    p.bridge.addTags.mockRejectedValueOnce(
+      Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }),
+    );
+    await jpush.addTags({ sequence: 6, tags: ['teacher'] });
+    expect(p.calls.at(-1)).toBe('setTags {"tags":["teacher"]}');
+    p.bridge.addTags.mockRejectedValueOnce(new Error('网络错误'));
+    await expect(jpush.addTags({ sequence: 7, tags: ['teacher'] })).rejects.toThrow('网络错误');
+    expect(p.bridge.setTags).toHaveBeenCalledTimes(1);
+  });
+
+  it('re-emits notifications on the document with their fields both as extras and on the event', async () => {
+    const p = pushPlugin();
+    const jpush: JPush = new DeviceJPush(p.bridge, document);
+    await jpush.start();
+    // Android: the SDK's fields, the extras merged in and also as JSON text.
+    const android = {
+      title: '合同待审核',
+      content: '请处理',
+      rawData: {
+        extra: {
+          notificationContent: '请处理',
+          notificationExtras: '{"type":2,"contract_id":7}',
+          type: 2,
+          contract_id: 7,
+        },
+      },
+    };
+    expect(seen('jpush.openNotification', () => p.fire('notificationOpened', android))).toEqual([
+      {
+        type: 2,
+        contract_id: 7,
+        title: '合同待审核',
+        content: '请处理',
+        extras: { type: 2, contract_id: 7 },
+      },
+    ]);
+    // iOS: the payload itself.
+    const ios = { title: '客户', content: '新客户', rawData: { extra: { aps: {}, type: 6, scope: 1 } } };
+    expect(seen('jpush.receiveNotification', () => p.fire('notificationReceived', ios))).toEqual([
+      {
+        aps: {},
+        type: 6,
+        scope: 1,
+        title: '客户',
+        content: '新客户',
+        extras: { aps: {}, type: 6, scope: 1 },
+      },
+    ]);
+  });
+
+  it("re-emits custom messages: Android's among received notifications, iOS's silent pushes", async () => {
+    const p = pushPlugin();
+    const jpush: JPush = new DeviceJPush(p.bridge, document);
+    await jpush.start();
+    const android = {
+      title: '',
+      content: 'role',
+      rawData: { extra: { message: 'role', messageId: 'm1', extra: '{"action":"update_role"}' } },
+    };
+    expect(seen('jpush.receiveNotification', () => p.fire('notificationReceived', android))).toEqual([]);
+    expect(seen('jpush.receiveMessage', () => p.fire('notificationReceived', android))).toEqual([
+      { title: '', message: 'role', extras: { action: 'update_role' } },
+    ]);
+    expect(
+      seen('jpush.receiveMessage', () =>
+        p.fire('silentNotification', { action: 'update_role', _j_msgid: '5' }),
+      ),
+    ).toEqual([{ extras: { action: 'update_role', _j_msgid: '5' } }]);
+    // Extras that are not JSON: the message's own fields stand in.
+    const broken = { rawData: { extra: { message: 'x', extra: 'not json' } } };
+    expect(seen('jpush.receiveMessage', () => p.fire('notificationReceived', broken))).toEqual([
+      { title: undefined, message: undefined, extras: { message: 'x', extra: 'not json' } },
+    ]);
+  });
+
+  it('hands the app its events through addListener, until removed', async () => {
+    const p = pushPlugin();
+    const jpush: JPush = new DeviceJPush(p.bridge, document);
+    await jpush.start();
+    const got: unknown[] = [];
+    const handle = await jpush.addListener('receiveMessage', (d) => got.push(d.extras));
+    p.fire('silentNotification', { action: 'a' });
+    await handle.remove();
+    p.fire('silentNotification', { action: 'b' });
+    expect(got).toEqual([{ action: 'a' }]);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 import { AppInfo } from './app-info';
+import { lazyPlugin } from './lazy-plugin';
 
 /** Where a share goes: a chat, the timeline, the favourites. */
 export const WechatScene = { session: 0, timeline: 1, favorite: 2 } as const;
@@ -10,15 +11,16 @@ export type WechatMessage = Record<string, unknown>;
 
 export type WechatShareRequest = { text: string; scene: number } | { message: WechatMessage; scene: number };
 
-/** The native WeChat bridge: only the calls this app makes. */
-export interface WechatPlugin {
-  isInstalled(): Promise<{ installed: boolean }>;
-  share(request: WechatShareRequest): Promise<void>;
-}
+/** The calls this app makes of the WeChat plugin. */
+export type WechatPlugin = Pick<CapacitorWechatPlugin, 'isInstalled' | 'share'>;
 
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(AppInfo).isNative() ? new DeviceWechat() : new BrowserWechat()),
+  // The device side and its plugin are fetched on the first call, on a phone only.
+  useFactory: () =>
+    inject(AppInfo).isNative()
+      ? lazyPlugin<Wechat>(() => import('./wechat-device').then((m) => new m.DeviceWechat()))
+      : new BrowserWechat(),
 })
 export abstract class Wechat {
   abstract isInstalled(): Promise<boolean>;
@@ -32,22 +34,5 @@ export class BrowserWechat extends Wechat {
   }
   share(): Promise<void> {
     return Promise.reject(new Error('WeChat is not available in a browser'));
-  }
-}
-
-let plugin: WechatPlugin | null = null;
-const wechatPlugin = (): WechatPlugin => (plugin ??= registerPlugin<WechatPlugin>('Wechat'));
-
-export class DeviceWechat extends Wechat {
-  constructor(private readonly bridge: WechatPlugin = wechatPlugin()) {
-    super();
-  }
-
-  async isInstalled(): Promise<boolean> {
-    return (await this.bridge.isInstalled()).installed === true;
-  }
-
-  share(request: WechatShareRequest): Promise<void> {
-    return this.bridge.share(request);
   }
 }

@@ -2,7 +2,8 @@ import { Subject, of } from 'rxjs';
 import type { OverlayService } from '../../core/overlay.service';
 import type { UploadFile } from '../../core/upload.service';
 import type { PictureAttachments } from '../../shared/upload/attachments';
-import { saveWithPictures } from './save-with-pictures';
+import { uploadShare } from '../../shared/upload/attachments';
+import { CONTRACT_PICTURES, saveWithPictures } from './save-with-pictures';
 
 const file = (url: string, uploaded: boolean): UploadFile => ({
   url,
@@ -68,5 +69,13 @@ describe('saveWithPictures', () => {
     await expect(saving).resolves.toBeNull();
     expect(overlay.hideLoading).toHaveBeenCalledOnce();
     expect(ok.overlay.hideLoading).toHaveBeenCalledOnce();
+  });
+});
+
+describe('contract pictures', () => {
+  it('show the upload progress in percent with two decimals, nine at most', () => {
+    expect(uploadShare({ loaded: 1, total: 3 }, CONTRACT_PICTURES.shareDecimals)).toBe(33.33);
+    expect(uploadShare({ loaded: 2, total: 3 }, CONTRACT_PICTURES.shareDecimals)).toBe(66.67);
+    expect(CONTRACT_PICTURES.max).toBe(9);
   });
 });

@@ -1,7 +1,10 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import type { ApiEnvelope } from '../../core/models';
 import { OverlayService } from '../../core/overlay.service';
-import { PictureAttachments } from '../../shared/upload/attachments';
+import { AttachmentOptions, PictureAttachments } from '../../shared/upload/attachments';
+
+/** A contract form's pictures: nine at most, the upload progress in percent with two decimals. */
+export const CONTRACT_PICTURES: AttachmentOptions = { max: 9, shareDecimals: 2 };
 
 /**
  * A contract form's save: under the loading indicator, every picture not yet stored is uploaded at once; when

@@ -1,3 +1,4 @@
+import { BAD_PHONE } from '../../shared/validation';
 import {
   CHILD_GENDERS,
   SaveContext,
@@ -126,25 +127,44 @@ describe('customerSaveBody', () => {
 });
 
 describe('the refusals', () => {
+  const PHONE = '13912345678';
   const cases: Array<[string, Partial<Customer>, 'all' | 'child', string | null]> = [
     ['no phone in layout all', { child_name: '甲' }, 'all', '请填写手机号'],
-    ['a phone but no child name', { parent_phone_number: '139' }, 'all', '请填写孩子姓名'],
+    ['a phone but no child name', { parent_phone_number: PHONE }, 'all', '请填写孩子姓名'],
     [
       'blank spaces count as empty',
-      { parent_phone_number: '139', child_name: '  ' },
+      { parent_phone_number: PHONE, child_name: '  ' },
       'all',
       '请填写孩子姓名',
     ],
+    ['a phone that is no mobile number', { parent_phone_number: '12ab', child_name: '甲' }, 'all', BAD_PHONE],
+    ['the phone before the name', { parent_phone_number: '139' }, 'all', BAD_PHONE],
     ['layout child needs no phone', { child_name: '甲' }, 'child', null],
+    [
+      'layout child tests no phone it does not show',
+      { child_name: '甲', parent_phone_number: '1' },
+      'child',
+      null,
+    ],
     ['layout child still needs the name', {}, 'child', '请填写孩子姓名'],
+    [
+      'a negative age',
+      { parent_phone_number: PHONE, child_name: '甲', child_age: -5 },
+      'all',
+      '请输入正确的年龄',
+    ],
+    ['a fractional age', { child_name: '甲', child_age: 4.5 }, 'child', '请输入正确的年龄'],
+    ['an age of 5', { parent_phone_number: PHONE, child_name: '甲', child_age: 5 }, 'all', null],
+    ['no age', { parent_phone_number: PHONE, child_name: '甲', child_age: null }, 'all', null],
   ];
   for (const [name, over, layout, refusal] of cases) {
     it(name, () => expect(customerRefusal({ ...blankCustomer(), ...over }, layout)).toBe(refusal));
   }
 
   it('the parent form needs a name and a phone, not an address', () => {
-    const parent = { id: 40, parent_name: '林妈妈', parent_phone_number: '139', address: '' };
+    const parent = { id: 40, parent_name: '林妈妈', parent_phone_number: PHONE, address: '' };
     expect(parentRefusal(parent)).toBeNull();
+    expect(parentRefusal({ ...parent, parent_phone_number: '12ab' })).toBe(BAD_PHONE);
     expect(parentRefusal({ ...parent, parent_name: '' })).toBe('请完整填写家长信息后再提交');
     expect(parentRefusal({ ...parent, parent_phone_number: ' ' })).toBe('请完整填写家长信息后再提交');
     expect(parentBody({ ...parent, extra: 1 })).toEqual(parent);

@@ -1,5 +1,6 @@
 import { getPickedDateTimeValue } from '../../core/dates';
 import { SubmitTexts } from '../../shared/submit-button';
+import { numberRefusal, phoneRefusal } from '../../shared/validation';
 import { ChannelSetting, Customer, CustomerParent } from './customer.models';
 import { CustomerSaveFields, ParentFields } from './customer.service';
 
@@ -74,11 +75,18 @@ export function customerSaveBody(form: Customer, ctx: SaveContext = {}): Custome
   return body;
 }
 
-/** The first check that refuses the save, or null. The phone is asked only where the parent's fields show. */
+/**
+ * The first check that refuses the save, or null. The phone is asked, and must be a mobile number, only where
+ * the parent's fields show; an age, when given, is a whole number of years.
+ */
 export function customerRefusal(form: Customer, editType: CustomerEditType): string | null {
   if (editType === 'all' && isBlank(form.parent_phone_number)) return '请填写手机号';
+  if (editType === 'all') {
+    const badPhone = phoneRefusal(form.parent_phone_number);
+    if (badPhone) return badPhone;
+  }
   if (isBlank(form.child_name)) return '请填写孩子姓名';
-  return null;
+  return numberRefusal(form.child_age, { kind: 'age', label: '年龄' });
 }
 
 export function parentBody(parent: CustomerParent): ParentFields {
@@ -91,7 +99,9 @@ export function parentBody(parent: CustomerParent): ParentFields {
 }
 
 export const parentRefusal = (parent: CustomerParent): string | null =>
-  isBlank(parent.parent_name) || isBlank(parent.parent_phone_number) ? '请完整填写家长信息后再提交' : null;
+  isBlank(parent.parent_name) || isBlank(parent.parent_phone_number)
+    ? '请完整填写家长信息后再提交'
+    : phoneRefusal(parent.parent_phone_number);
 
 // --- labels
 

@@ -189,6 +189,25 @@ describe('prepareCustomer', () => {
     ).toMatchObject({ result: '3星', green: false });
   });
 
+  it.each([
+    [1, 2, 'male', true],
+    ['1', '2', 'male', true],
+    [2, 6, 'female', true],
+    ['2', '6', 'female', true],
+    ['2', '1', 'female', false],
+    [0, 1, null, false],
+    ['', 1, null, false],
+  ] as const)('gender %j and result %j: %s, green %s', (gender, result, shown, green) => {
+    const row = prepareCustomer(
+      base({ child_gender: gender, track: { ...track, return_result: result } }),
+      'private',
+      label,
+      now,
+    );
+    expect(row.card.gender).toBe(shown);
+    expect(row.card.track?.green).toBe(green);
+  });
+
   it('the trial lesson: its status on the lesson itself, the times, the teacher or its stand-in', () => {
     const lesson = { date: '2027-01-06', start_time: '09:30:00', end_time: '10:15:00', student: { id: 3 } };
     const row = prepareCustomer(base({ lesson }), 'private', label, now);

@@ -129,6 +129,15 @@ function trialOf(lesson: TrialLesson, now: number): CustomerCard['trial'] {
   };
 }
 
+/** The server sends codes as numbers or as their text; both read alike here and on the detail. */
+export function genderOf(code: unknown): 'male' | 'female' | null {
+  const n = Number(code);
+  return n === 1 ? 'male' : n === 2 ? 'female' : null;
+}
+
+/** Follow-up results shown in green. */
+const GREEN_RESULTS = [2, 6];
+
 /** Readies a reply's row for the list: the picker's check mark, the trial's status, the card's texts. */
 export function prepareCustomer(
   c: Customer,
@@ -143,7 +152,7 @@ export function prepareCustomer(
     pool,
     level: Number(c.level) || 0,
     multiChild: Number(c.childs) > 1,
-    gender: c.child_gender === 1 ? 'male' : c.child_gender === 2 ? 'female' : null,
+    gender: genderOf(c.child_gender),
     age: isSet(c.child_age) ? `${c.child_age}岁` : '',
     tags: tagsOf(c, pool, label, style),
     created: track || !c.create_at ? '' : dayjs.unix(c.create_at).from(dayjs(now)),
@@ -153,7 +162,7 @@ export function prepareCustomer(
           detail: track.return_detail ?? '',
           author: track.member?.name ?? '',
           result: label(result, 'ReturnVisitResult'),
-          green: result === 2 || result === 6,
+          green: GREEN_RESULTS.includes(Number(result)),
           time: formatTimestamp(track.create_at, 'YYYY/MM/DD HH:mm:ss'),
         }
       : null,

@@ -146,6 +146,9 @@ export interface CustomerTotals {
   renew_total: number;
 }
 
+/** The totals as the lists show them: "-" after a load that failed. */
+export type ShownTotals = { [K in keyof CustomerTotals]: number | '-' };
+
 /** The reply of "/customer/list". */
 export interface CustomerListReply extends Partial<CustomerTotals> {
   customer?: Customer[];

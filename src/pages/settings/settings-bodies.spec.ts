@@ -17,6 +17,20 @@ describe('settings bodies', () => {
       { new_member: 1, new_member_time: '30', lesson_off: 0, task: 1, day_report: 0 },
     ],
     [
+      'fields of the server beyond the form stay unsent',
+      {
+        id: 5,
+        institution_id: 11,
+        created_at: 1700000000,
+        new_member: 1,
+        remark: '1',
+        updated_at: '2026-01-01 10:00:00',
+        student_temp: 0,
+        extra: { a: 1 },
+      },
+      { new_member: 1, student_temp: 0 },
+    ],
+    [
       'a switch turned off and empty fields go 0; missing minutes go empty',
       { new_member: false, new_member_time: null, contract_check: '', member_return: 1 },
       { new_member: 0, new_member_time: '', contract_check: 0, member_return: 1 },

@@ -34,14 +34,17 @@ export type NoticeSetting = Partial<
 > &
   Record<string, unknown>;
 
+const NOTICE_FIELD_SET: ReadonlySet<string> = new Set(NOTICE_FIELDS);
+
 /**
- * Every field of the copy in its order, as a flag, but the record's own ids (never sent) and the minutes of the
- * new-list notice (sent as typed, so an edited time is saved too).
+ * The form's fields that the copy holds, in its order: the switches as flags, the minutes of the new-list notice
+ * as typed (so an edited time is saved too). The record's ids and whatever else the server keeps in the group
+ * (dates, remarks) are not the form's to write.
  */
 export function noticeBody(copy: NoticeSetting): RequestBody {
   const body: RequestBody = {};
   for (const [key, value] of Object.entries(copy)) {
-    if (key === 'id' || key === 'institution_id') continue;
+    if (!NOTICE_FIELD_SET.has(key)) continue;
     body[key] =
       key === 'new_member_time' ? fieldValue(value as SettingValue) : flagOn(value as SwitchValue) ? 1 : 0;
   }

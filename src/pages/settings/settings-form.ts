@@ -5,6 +5,7 @@ import { GlobalData } from '../../core/global-data';
 import { HttpService } from '../../core/http.service';
 import { InsSettings, RequestBody } from '../../core/models';
 import { OverlayService } from '../../core/overlay.service';
+import { NumberRule, firstNumberRefusal } from '../../shared/validation';
 
 export type SettingsGroupName = keyof InsSettings;
 
@@ -50,6 +51,13 @@ export class SettingsForm<G extends object> {
     ) as G | undefined;
     // A deep copy: nested values of the held record must not change with the form.
     this.values = held ? (structuredClone(held) as G) : ({} as G);
+  }
+
+  /** Toasts the first number field that is no number of its kind ("请输入正确的<label>"); true when one is. */
+  refuses(fields: readonly (readonly [unknown, NumberRule])[]): boolean {
+    const refused = firstNumberRefusal(fields);
+    if (refused) void this.overlay.showToast(refused);
+    return refused !== null;
   }
 
   async save(opts: SettingsSave<G>): Promise<boolean> {

@@ -36,7 +36,7 @@ export const HUB_TEMPLATE = `
   <ion-header>
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ hubTitle }}</ion-title>
+      <ion-title role="heading" aria-level="1">{{ hubTitle }}</ion-title>
     </ion-toolbar>
   </ion-header>
   <ion-content>

@@ -17,7 +17,12 @@ const shown = (value: unknown): string =>
     <div class="row-body">
       <div class="line-name">
         <span class="child-name">{{ customer().child_name }}</span>
-        <ion-icon class="gender" [class.male]="male()" [name]="male() ? 'male' : 'female'"></ion-icon>
+        <ion-icon
+          class="gender"
+          [class.male]="male()"
+          [name]="male() ? 'male' : 'female'"
+          [attr.aria-label]="male() ? '男' : '女'"
+        ></ion-icon>
       </div>
       <div class="parent-phone">{{ customer().parent_phone_number }}</div>
       <div class="hours-left">

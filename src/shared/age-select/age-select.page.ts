@@ -36,7 +36,7 @@ export function ageRange(lower: unknown, upper: unknown): AgeRange {
         <ion-buttons slot="start">
           <ion-button (click)="cancel()">取消</ion-button>
         </ion-buttons>
-        <ion-title>选择年龄</ion-title>
+        <ion-title role="heading" aria-level="1">选择年龄</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="confirm()">确定</ion-button>
         </ion-buttons>

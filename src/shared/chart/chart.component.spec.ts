@@ -86,4 +86,40 @@ describe('ChartComponent', () => {
     expect(t.created).toHaveLength(0);
     expect(t.log).toEqual([]);
   });
+
+  it('after a failed library load the next draw loads again and draws', async () => {
+    const log: string[] = [];
+    const outcomes: Array<'fail' | 'ok'> = ['fail', 'ok'];
+    const loads: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CHART_LOADER,
+          useValue: async () => {
+            const outcome = outcomes.shift() ?? 'ok';
+            loads.push(outcome);
+            if (outcome === 'fail') throw new TypeError('Failed to fetch dynamically imported module');
+            return (): ChartInstance => ({
+              setOption: (o) => log.push(`setOption ${JSON.stringify(o)}`),
+              resize: () => log.push('resize'),
+              dispose: () => log.push('dispose'),
+            });
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.options.set({ series: [] });
+    fixture.detectChanges();
+    await settle();
+    expect(loads).toEqual(['fail']);
+    expect(log).toEqual([]);
+
+    fixture.componentInstance.options.set({ legend: {} });
+    fixture.detectChanges();
+    await settle();
+    expect(loads).toEqual(['fail', 'ok']);
+    expect(log).toEqual(['resize', 'setOption {"legend":{}}']);
+  });
 });

@@ -65,8 +65,15 @@ export class ChartComponent {
   private async draw(options: ChartOptions): Promise<void> {
     this.latest = options;
     if (!this.chart) {
-      this.factory ??= this.load();
-      const create = await this.factory;
+      const loading = (this.factory ??= this.load());
+      let create: ChartFactory;
+      try {
+        create = await loading;
+      } catch {
+        // A chunk that failed to load (a network drop) is asked for again at the next draw.
+        if (this.factory === loading) this.factory = null;
+        return;
+      }
       if (this.destroyed || this.latest !== options) return;
       this.chart ??= create(this.host);
     }

@@ -49,8 +49,10 @@ const isDateTimeText = (v: unknown): v is string =>
       } @else {
         <span class="date-placeholder">{{ placeholder() }}</span>
       }
-      @if (icon()) {
-        <ion-icon [name]="iconName()"></ion-icon>
+      @if (iconSrc(); as src) {
+        <img class="date-icon" [src]="src" alt="" aria-hidden="true" />
+      } @else if (icon()) {
+        <ion-icon [name]="iconName()" aria-hidden="true"></ion-icon>
       }
     </button>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
@@ -88,10 +90,14 @@ const isDateTimeText = (v: unknown): v is string =>
       color: inherit;
     }
     .date-placeholder {
-      color: #999;
+      color: #6b6b6b;
     }
     ion-icon {
-      color: #999;
+      color: #6b6b6b;
+    }
+    .date-icon {
+      width: 16px;
+      height: 16px;
     }
     ion-modal.date-field-modal {
       --width: 320px;
@@ -110,6 +116,8 @@ export class DateFieldComponent {
   readonly icon = input(false);
   /** The icon after the text (registered by whoever names another). */
   readonly iconName = input('calendar-outline');
+  /** A picture after the text instead of the icon. */
+  readonly iconSrc = input('');
   /**
    * 'time' picks hours and minutes; 'month-year' only a year and a month (the value keeps a whole date);
    * 'date-time' a day and a time.

@@ -23,7 +23,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       align-items: center;
       padding: 48px 24px 24px;
       text-align: center;
-      color: #999;
+      color: #6b6b6b;
       font-size: 14px;
     }
     .list-empty img {

@@ -4,3 +4,4 @@ export * from './empty-state.component';
 export * from './confirm-remove';
 export * from './run-in-turn';
 export * from './list-reply';
+export * from './list-failed.component';

@@ -3,17 +3,26 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NoMoreComponent } from '../widgets/no-more.component';
 import { EmptyStateComponent } from './empty-state.component';
+import { ListFailedComponent } from './list-failed.component';
 import { PagedList } from './paged-list';
 
 /**
- * What goes under a paged list's rows: the empty state (picture, text and any projected button), the loader
- * (infinite scroll) and the end marker. Put it inside ion-content after the rows.
+ * What goes under a paged list's rows: the failure state of a load that left nothing to show, the empty state
+ * (picture, text and any projected button), the loader (infinite scroll) and the end marker. Put it inside
+ * ion-content after the rows.
  */
 @Component({
   selector: 'list-foot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, NoMoreComponent, EmptyStateComponent],
+  imports: [
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NoMoreComponent,
+    EmptyStateComponent,
+    ListFailedComponent,
+  ],
   template: `
+    <list-failed [list]="list()" />
     @if (emptyText() && list().empty()) {
       <empty-state [img]="emptyImg()" [text]="emptyText()"><ng-content /></empty-state>
     }

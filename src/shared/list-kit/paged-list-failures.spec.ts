@@ -94,9 +94,10 @@ describe('PagedList failures and stale replies', () => {
     await list.loadMore();
     expect(list.showEndMarker()).toBe(true);
     fail = true;
-    await list.reload();
+    await list.reload({ query: 'same' });
     expect(list.rows().length).toBe(4);
     expect(list.showEndMarker()).toBe(false);
+    expect(list.failed()).toBe(false);
     fail = false;
     await list.reload();
     await list.loadMore();
@@ -184,23 +185,27 @@ describe('PagedList failures and stale replies', () => {
     expect(list.hasMore()).toBe(false);
   });
 
-  it('a failed reload of a new query loads no further page until a reload succeeds', async () => {
+  it('a failed reload of a new query drops the old rows and figures and loads no further page', async () => {
     let fail = false;
     const asked: number[] = [];
-    const list = new PagedList({
+    const list = new PagedList<{ id: number }, { sum: number }>({
       pageLimit: 2,
       endRule: 'total',
       fetch: (page) => {
         asked.push(page);
         return fail
           ? Promise.reject(new Error('x'))
-          : Promise.resolve({ rows: rows(page * 10, 2), total: 6 });
+          : Promise.resolve({ rows: rows(page * 10, 2), total: 6, extra: { sum: 6 } });
       },
     });
     await list.reload();
     fail = true;
-    expect(await list.reload()).toBe(false); // e.g. the segment changed
-    expect(list.rows().map((r) => r.id)).toEqual([10, 11]);
+    expect(await list.reload()).toBe(false); // e.g. the keyword changed
+    expect(list.rows()).toEqual([]);
+    expect(list.extra()).toBeUndefined();
+    expect(list.failed()).toBe(true);
+    expect(list.empty()).toBe(false);
+    expect(list.figure(6)).toBe('-');
     expect(list.hasMore()).toBe(false);
     const g = gesture();
     expect(await list.loadMore(g.event)).toBe(false);
@@ -208,8 +213,89 @@ describe('PagedList failures and stale replies', () => {
     expect(list.showEndMarker()).toBe(false);
     fail = false;
     await list.reload();
+    expect(list.failed()).toBe(false);
+    expect(list.figure(6)).toBe(6);
     expect(list.hasMore()).toBe(true);
     await list.loadMore();
     expect(asked).toEqual([1, 1, 1, 2]);
+  });
+
+  // Which reload keeps the rows shown when it fails: only one of the same query.
+  const queryTable: Array<{
+    name: string;
+    run: (l: PagedList<{ id: number }>) => Promise<boolean>;
+    kept: boolean;
+  }> = [
+    { name: 'pull-to-refresh', run: (l) => l.refresh(gesture().event), kept: true },
+    { name: 'a reload with the gesture', run: (l) => l.reload(gesture().event), kept: true },
+    { name: "{ query: 'same' }", run: (l) => l.reload({ query: 'same' }), kept: true },
+    { name: 'a plain reload (entering, keyword, filter)', run: (l) => l.reload(), kept: false },
+    { name: "{ query: 'segment' }", run: (l) => l.reload({ query: 'segment' }), kept: false },
+    {
+      name: "{ query: 'new' } with a gesture",
+      run: (l) => l.reload({ query: 'new', event: gesture().event }),
+      kept: false,
+    },
+  ];
+  for (const c of queryTable) {
+    it(`a failed ${c.name} ${c.kept ? 'keeps' : 'drops'} the rows`, async () => {
+      let fail = false;
+      const list = new PagedList<{ id: number }>({
+        pageLimit: 2,
+        endRule: 'total',
+        fetch: () => (fail ? throwError(() => new Error('down')) : of({ rows: rows(1, 2), total: 4 })),
+      });
+      await list.reload();
+      fail = true;
+      expect(await c.run(list)).toBe(false);
+      expect(list.rows().length).toBe(c.kept ? 2 : 0);
+      expect(list.page()).toBe(c.kept ? 1 : 0);
+      expect(list.failed()).toBe(!c.kept);
+      expect(list.empty()).toBe(false);
+      expect(list.hasMore()).toBe(false);
+    });
+  }
+
+  it('with a query key, a plain reload is the same query while the key is unchanged', async () => {
+    let fail = false;
+    let keyword = 'a';
+    const list = new PagedList<{ id: number }>({
+      pageLimit: 2,
+      endRule: 'total',
+      queryKey: () => ({ keyword }),
+      fetch: () => (fail ? throwError(() => new Error('down')) : of({ rows: rows(1, 2), total: 4 })),
+    });
+    await list.reload();
+    fail = true;
+    expect(await list.reload()).toBe(false); // entering again: the same keyword
+    expect(list.rows().length).toBe(2);
+    expect(list.failed()).toBe(false);
+    keyword = 'ab';
+    expect(await list.reload()).toBe(false); // a new keyword
+    expect(list.rows()).toEqual([]);
+    expect(list.failed()).toBe(true);
+    keyword = 'a';
+    expect(await list.reload()).toBe(false); // back to the old keyword, whose rows are gone
+    expect(list.failed()).toBe(true);
+    fail = false;
+    await list.reload();
+    fail = true;
+    expect(await list.reload({ query: 'new' })).toBe(false); // told: a new query whatever the key
+    expect(list.rows()).toEqual([]);
+  });
+
+  it('a removal that reloads the same query keeps the rows when that reload fails', async () => {
+    let fail = false;
+    const list = new PagedList<{ id: number }>({
+      pageLimit: 2,
+      endRule: 'total',
+      fetch: () => (fail ? throwError(() => new Error('down')) : of({ rows: rows(1, 2), total: 4 })),
+    });
+    await list.reload();
+    fail = true;
+    list.remove((r) => r.id === 1, { reload: false });
+    expect(await list.reloadIfShifted()).toBe(false);
+    expect(list.rows().map((r) => r.id)).toEqual([2]);
+    expect(list.failed()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { Subject, of } from 'rxjs';
-import { EndRule, PageReply, PagedList } from './paged-list';
+import { EndRule, PageReply, PagedList, RefresherOff } from './paged-list';
 import { rows, gesture, server, heldList } from '../../testing/paged-lists';
 
 describe('PagedList paging', () => {
@@ -97,6 +97,55 @@ describe('PagedList shared rules', () => {
     await pulled;
     expect(list.enableRefresher()).toBe(true);
   });
+
+  // Whether pull-to-refresh is on while each kind of load runs, by the list's rule.
+  const refresherTable: Array<{ name: string; off?: RefresherOff[]; on: Record<string, boolean> }> = [
+    { name: 'default', on: { reload: false, segment: false, nextPage: true, own: true } },
+    {
+      name: 'on during a segment change',
+      off: ['reload'],
+      on: { reload: false, segment: true, nextPage: true, own: true },
+    },
+    {
+      name: 'off during every load but its own',
+      off: ['reload', 'segment', 'next-page'],
+      on: { reload: false, segment: false, nextPage: false, own: true },
+    },
+  ];
+  for (const c of refresherTable) {
+    it(`pull-to-refresh rule: ${c.name}`, async () => {
+      const pending: Array<Subject<PageReply<{ id: number }>>> = [];
+      const list = new PagedList<{ id: number }>({
+        pageLimit: 1,
+        endRule: 'total',
+        refresherOffDuring: c.off,
+        fetch: () => {
+          const s = new Subject<PageReply<{ id: number }>>();
+          pending.push(s);
+          return s;
+        },
+      });
+      const answer = async (run: Promise<boolean>) => {
+        pending[pending.length - 1].next({ rows: [{ id: pending.length }], total: 9 });
+        await run;
+        expect(list.enableRefresher()).toBe(true);
+      };
+      const seen: Record<string, boolean> = {};
+      let run = list.reload();
+      seen['reload'] = list.enableRefresher();
+      await answer(run);
+      run = list.reload({ query: 'segment' });
+      seen['segment'] = list.enableRefresher();
+      await answer(run);
+      run = list.loadMore();
+      seen['nextPage'] = list.enableRefresher();
+      await answer(run);
+      run = list.refresh(gesture().event);
+      seen['own'] = list.enableRefresher();
+      await answer(run);
+      expect(seen).toEqual(c.on);
+    });
+  }
 
   // A page of 20 whose rows are partly or wholly hidden before they are shown (a picker, for instance).
   const sentTable: Array<{ name: string; pages: Array<{ shown: number; sent?: number }>; asked: number }> = [

@@ -28,8 +28,11 @@
  * The rules every list shares:
  * - A reload supersedes whatever request is still running (segment, keyword or filter changed): replies to
  *   superseded requests are dropped, and their gesture is still completed. Of overlapping loads the newest wins.
- * - The refresher stays enabled during its own refresh; a reload without a gesture (entering, a new query)
- *   switches it off until it ends.
+ * - The refresher stays enabled during its own refresh; `refresherOffDuring` names the other loads that switch
+ *   it off until they end: 'reload' (entering, a keyword or filter), 'segment', 'next-page'; by default the first two.
+ * - `reload()` is a new query (entering, a segment, keyword or filter) unless the list's `queryKey` is unchanged;
+ *   `reload(event)` from the refresher and `reload({ query: 'same' })` the same query again;
+ *   `reload({ query: 'segment' })` a new segment.
  * - End rules count the rows the server sent: a page that hides rows before showing them says how many came in
  *   `sent`, so a full page whose rows are all hidden does not end the list: the next page is asked for at once
  *   (nothing was added to scroll to). An empty page always ends the list; the 'total' rule counts only when the
@@ -38,73 +41,48 @@
  *   were; an empty list on page 1 still replaces the rows.
  * - A failed next page keeps rows and paging, so the next scroll asks again for the same page; with
  *   `stopOnFailure` a failed next page switches the loader off instead, until a load from page 1 succeeds. A
- *   failed reload (entering, a new segment, keyword or filter, or a pull-to-refresh) keeps the rows on screen but
- *   turns the loader and the end marker off until a reload succeeds, so rows of a new query are never appended
- *   to those of the old one.
+ *   failed reload of the same query keeps its rows but turns the loader and the end marker off until a reload
+ *   succeeds; a failed reload of a new query drops the old query's rows and figures, so they never stand under
+ *   the new one. With no rows left, `failed()` holds: list-foot shows its failure state instead of the empty
+ *   one, and `list.figure(n)` shows a summary figure as "-".
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
  *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
  *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
  *   row)` replaces one row and re-renders it. `list.clear()` forgets everything.
  * - A reply's other figures (counts beside the rows) go in `extra`; `list.extra()` holds those of the last
  *   applied reply, so a superseded or failed reply never shows its figures.
- * - `list.empty()` / `list.showEndMarker()` say what list-foot shows. A page whose own search or filter panel is
- *   open skips its ionViewWillEnter reload; the panel's result reloads it.
+ * - `list.failed()` / `list.empty()` / `list.showEndMarker()` say what list-foot shows (a page without it puts
+ *   `<list-failed [list]="list" />` after its rows). A page whose own search or filter panel is open skips its
+ *   ionViewWillEnter reload; the panel's result reloads it.
  */
 import { computed, signal } from '@angular/core';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { firstValueFrom, isObservable } from 'rxjs';
+import {
+  DEFAULT_PAGE_LIMIT,
+  EndRule,
+  GestureEvent,
+  PageFetch,
+  PageReply,
+  PagedListOptions,
+  RefresherOff,
+  ReloadOptions,
+  ReloadQuery,
+  complete,
+  knownTotal,
+  readReload,
+} from './paged-list-types';
 
-/** When a reply ends the list: a page shorter than the limit, rows reaching `total`, an empty page, or always. */
-export type EndRule = 'short-page' | 'total' | 'empty-page' | 'single-page';
-
-export interface PageReply<T, X = unknown> {
-  /** The rows to show, after the page hid any it does not offer. */
-  rows: T[];
-  /** How many rows match in all; read by the 'total' rule. */
-  total?: number;
-  /** How many rows the server sent before any was hidden; `rows.length` when left out. */
-  sent?: number;
-  /** The reply carries no list: the list ends and the rows shown stay as they were. */
-  keepRows?: boolean;
-  /** Figures the reply carries beside the rows (counts, sums). */
-  extra?: X;
-}
-
-export type PageFetch<T, X = unknown> = (
-  page: number,
-  pageLimit: number,
-) => Observable<PageReply<T, X>> | Promise<PageReply<T, X>>;
-
-export interface PagedListOptions<T, X = unknown> {
-  fetch: PageFetch<T, X>;
-  pageLimit?: number;
-  /** Several rules end the list when any of them holds. Default: short page or total reached. */
-  endRule?: EndRule | EndRule[];
-  /** Any failed page switches the loader off until a load from page 1 succeeds (pull-to-refresh). */
-  stopOnFailure?: boolean;
-}
-
-/** The event of ion-refresher / ion-infinite-scroll, or anything with a `complete()` on its target. */
-export type GestureEvent = { target?: EventTarget | null } | null | undefined;
-
-export const DEFAULT_PAGE_LIMIT = 20;
-
-/** A reply without a usable total leaves the 'total' rule out. */
-function knownTotal(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-function complete(event: GestureEvent): void {
-  const target = event?.target as { complete?: () => void } | null | undefined;
-  target?.complete?.();
-}
+export * from './paged-list-types';
 
 export class PagedList<T, X = unknown> {
   readonly pageLimit: number;
   private readonly rules: EndRule[];
   private readonly fetch: PageFetch<T, X>;
   private readonly stopOnFailure: boolean;
+  private readonly refresherOff: ReadonlySet<RefresherOff>;
+  private readonly queryKey?: () => unknown;
+  /** The query key of the rows shown; null when none or the list has no key. */
+  private shownKey: string | null = null;
 
   private readonly _rows = signal<T[]>([]);
   private readonly _page = signal(0);
@@ -117,6 +95,10 @@ export class PagedList<T, X = unknown> {
   private readonly _extra = signal<X | undefined>(undefined);
   /** A reload failed: the rows shown may belong to an older query, so no page may be appended. */
   private readonly _stalled = signal(false);
+  /** The last load from page 1 failed; cleared by one that succeeds. */
+  private readonly _failed = signal(false);
+  /** What the running reload switches off: 'reload' or 'segment'. */
+  private readonly _reloadKind = signal<RefresherOff>('reload');
   /** Rows the server has sent since page 1, hidden ones included. */
   private sentSoFar = 0;
   /** Bumped by every reload: a reply carrying an older number has been superseded. */
@@ -135,15 +117,22 @@ export class PagedList<T, X = unknown> {
   readonly settled = this._settled.asReadonly();
   /** The running load from page 1 was started by pull-to-refresh. */
   readonly refreshing = this._refreshing.asReadonly();
-  /** Pull-to-refresh is on unless a reload it did not start runs. */
-  readonly enableRefresher = computed(() => !this._loading() || this._refreshing());
+  /** Pull-to-refresh is on unless a load named by `refresherOffDuring` runs (its own refresh never counts). */
+  readonly enableRefresher = computed(() => {
+    if (this._loading()) return this._refreshing() || !this.refresherOff.has(this._reloadKind());
+    return !(this._loadingMore() && this.refresherOff.has('next-page'));
+  });
   /** The loader (infinite scroll) is on: more rows remain and no load from page 1 runs. */
   readonly hasMore = computed(
     () => this._page() > 0 && !this._ended() && !this._loading() && !this._stalled(),
   );
   readonly showEndMarker = computed(() => this._ended() && this._page() > 1 && !this._stalled());
-  /** Nothing to show once a load has finished. */
-  readonly empty = computed(() => this._settled() && !this._loading() && this._rows().length === 0);
+  /** The last load from page 1 failed and left no rows: a failure, not an empty list (also while retrying). */
+  readonly failed = computed(() => this._failed() && this._rows().length === 0);
+  /** Nothing to show once a load has succeeded. */
+  readonly empty = computed(
+    () => this._settled() && !this._loading() && this._rows().length === 0 && !this._failed(),
+  );
 
   constructor(opts: PagedListOptions<T, X>) {
     this.fetch = opts.fetch;
@@ -151,17 +140,33 @@ export class PagedList<T, X = unknown> {
     const rule = opts.endRule ?? ['short-page', 'total'];
     this.rules = Array.isArray(rule) ? rule : [rule];
     this.stopOnFailure = !!opts.stopOnFailure;
+    this.refresherOff = new Set(opts.refresherOffDuring ?? ['reload', 'segment']);
+    this.queryKey = opts.queryKey;
   }
 
-  /** Loads page 1 anew; resolves true when its reply was applied. With a gesture it is a pull-to-refresh. */
-  async reload(event?: GestureEvent): Promise<boolean> {
+  /** A summary figure shown beside the list: "-" while a failed load left nothing to count. */
+  figure<V>(value: V): V | '-' {
+    return this.failed() ? '-' : value;
+  }
+
+  /**
+   * Loads page 1 anew; resolves true when its reply was applied. With a gesture it is a pull-to-refresh of the
+   * same query; without, a new query unless told `{ query: 'same' }`.
+   */
+  async reload(how?: GestureEvent | ReloadOptions): Promise<boolean> {
+    const key = this.queryKey ? JSON.stringify(this.queryKey() ?? null) : null;
+    const { query, event } = readReload(how, key !== null && key === this.shownKey);
     const gen = ++this.generation;
     this._loading.set(true);
     this._refreshing.set(!!event);
     this._loadingMore.set(false);
+    this._reloadKind.set(query === 'segment' ? 'segment' : 'reload');
     try {
       const applied = await this.loadPage(1, gen);
-      if (!applied && gen === this.generation) this._stalled.set(true);
+      if (gen === this.generation) {
+        if (applied) this.shownKey = key;
+        else this.reloadFailed(query);
+      }
       return applied;
     } finally {
       if (gen === this.generation) {
@@ -174,7 +179,21 @@ export class PagedList<T, X = unknown> {
 
   /** Pull-to-refresh. */
   refresh(event: GestureEvent): Promise<boolean> {
-    return this.reload(event);
+    return this.reload({ event, query: 'same' });
+  }
+
+  /** Rows of a new query must not stand under it: they go with their figures and paging. */
+  private reloadFailed(query: ReloadQuery): void {
+    this._stalled.set(true);
+    this._failed.set(true);
+    if (query === 'same') return;
+    this.shownKey = null;
+    this.sentSoFar = 0;
+    this._rows.set([]);
+    this._page.set(0);
+    this._total.set(0);
+    this._ended.set(false);
+    this._extra.set(undefined);
   }
 
   /** Infinite scroll: the next page, unless the list has ended or another load runs. */
@@ -208,7 +227,7 @@ export class PagedList<T, X = unknown> {
 
   /** After rows were removed: reloads from page 1 when more pages remain (the server's offsets have shifted). */
   async reloadIfShifted(): Promise<boolean> {
-    if (this._page() > 0 && !this._ended() && !this._loading()) return this.reload();
+    if (this._page() > 0 && !this._ended() && !this._loading()) return this.reload({ query: 'same' });
     return false;
   }
 
@@ -225,6 +244,7 @@ export class PagedList<T, X = unknown> {
   /** Forgets everything; a reply still on its way is dropped. */
   clear(): void {
     this.generation++;
+    this.shownKey = null;
     this.sentSoFar = 0;
     this._rows.set([]);
     this._page.set(0);
@@ -235,6 +255,7 @@ export class PagedList<T, X = unknown> {
     this._loadingMore.set(false);
     this._settled.set(false);
     this._stalled.set(false);
+    this._failed.set(false);
     this._extra.set(undefined);
   }
 
@@ -253,6 +274,7 @@ export class PagedList<T, X = unknown> {
     }
     if (gen !== this.generation) return false;
     this._stalled.set(false);
+    if (page === 1) this._failed.set(false);
     this._settled.set(true);
     this._extra.set(reply?.extra);
     if (reply?.keepRows) {

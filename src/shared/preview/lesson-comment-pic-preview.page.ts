@@ -31,7 +31,7 @@ export interface PreviewPic {
         <div class="swiper-wrapper">
           @for (p of pics; track $index) {
             <div class="swiper-slide">
-              <div class="swiper-zoom-container"><img [src]="address(p)" alt="" /></div>
+              <div class="swiper-zoom-container"><img [src]="address(p)" alt="评价图片" /></div>
             </div>
           }
         </div>

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   template: `
     <div class="search-row">
       <button type="button" class="search-field" (click)="openSearch.emit()">
-        <ion-icon name="search"></ion-icon>
+        <ion-icon aria-hidden="true" name="search"></ion-icon>
         @if (keyword()) {
           <span class="search-text">{{ keyword() }}</span>
         } @else {
@@ -18,7 +18,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       </button>
       @if (filter()) {
         <button type="button" class="filter-button" (click)="openFilter.emit()">
-          <ion-icon name="funnel-outline"></ion-icon>筛选
+          <ion-icon aria-hidden="true" name="funnel-outline"></ion-icon>筛选
         </button>
       }
     </div>
@@ -49,10 +49,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       text-align: left;
     }
     .search-field ion-icon {
-      color: #999;
+      color: #6b6b6b;
     }
     .search-placeholder {
-      color: #999;
+      color: #6b6b6b;
     }
     .search-text {
       overflow: hidden;

@@ -60,6 +60,14 @@ export class SearchPage implements OnInit {
     this.text.set('');
   }
 
+  /**
+   * Escape closes the panel (the framework's overlay key) with the text as it stands; the search field's own
+   * Escape would empty it first.
+   */
+  protected keepOnEscape(event: Event): void {
+    event.preventDefault();
+  }
+
   protected choose(keyword: string): void {
     this.text.set(keyword);
     this.submit();

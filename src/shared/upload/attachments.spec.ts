@@ -233,6 +233,19 @@ describe('PictureAttachments on a phone', () => {
     expect(native.showToast).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a reply without its key', { code: 0 }],
+    ['a reply with an empty key', { code: 0, hash: '' }],
+  ])('says "图片上传失败，请重试" after %s and attaches nothing', async (_name, reply) => {
+    const { slot, native, uploadImage, choose } = setup('android');
+    await choose('从相册中选择');
+    uploadImage.mockResolvedValue(reply);
+    await expect(slot.upload()).rejects.toBeInstanceOf(TransferFailed);
+    expect(native.showToast.mock.calls).toEqual([[UPLOAD_FAILED_TEXT]]);
+    expect(slot.keys()).toEqual([]);
+    expect(slot.hasPending()).toBe(true);
+  });
+
   it('opens the viewer on the tapped picture with the whole list', async () => {
     const { slot, modal } = setup('android');
     slot.setKeys(['k1', 'k2']);

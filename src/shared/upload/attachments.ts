@@ -80,7 +80,7 @@ export async function uploadBatch(
         });
         const key = reply?.[keyField];
         // A reply without a key would save a picture that cannot be shown.
-        if (typeof key !== 'string' || key === '') throw new Error('no stored key');
+        if (typeof key !== 'string' || key === '') throw new TransferFailed('no stored key');
         f.url = key;
         f.uploaded = true;
         // A transfer that reported no progress is complete all the same.
@@ -179,7 +179,7 @@ export class PictureAttachments {
         () => this.changed(),
       );
     } catch (err) {
-      // A failed transfer has told nobody; the browser path and the token request have shown their message.
+      // These failures have told nobody; a refused token request or upload has shown its message.
       if (err instanceof TransferFailed) void this.overlay.showToast(UPLOAD_FAILED_TEXT);
       throw err;
     }

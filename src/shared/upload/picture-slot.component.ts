@@ -12,10 +12,10 @@ import { UploadButtonComponent } from './upload-button.component';
   imports: [UploadButtonComponent],
   template: `
     @if (attachments().isMobile) {
-      <img class="slot-img" [src]="image()" alt="" />
+      <img class="slot-img" [src]="image()" alt="选择图片" />
     } @else {
       <upload-button class="slot-upload" (btnCallback)="attachments().addFromBrowser($event)">
-        <img class="slot-img" [src]="image()" alt="" />
+        <img class="slot-img" [src]="image()" alt="选择图片" />
       </upload-button>
     }
     @if (attachments().files()[0]; as file) {

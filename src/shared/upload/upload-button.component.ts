@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output, input } from '@angular/core';
 
 /**
- * Opens the browser's file chooser when its content is tapped; emits the chosen files each time the choice
- * changes (choosing the same files again emits nothing).
+ * Opens the browser's file chooser when its content is tapped and emits the chosen files. The chooser is
+ * emptied after each pick, so the same file can be chosen again (after its picture was removed).
  */
 @Component({
   selector: 'upload-button',
@@ -33,10 +33,13 @@ export class UploadButtonComponent {
   readonly accept = input('image/*');
   readonly multiple = input(true);
   // An EventEmitter rather than output(): that one would add to the first bundle.
-  @Output() readonly btnCallback = new EventEmitter<FileList>();
+  @Output() readonly btnCallback = new EventEmitter<File[]>();
 
   protected chosen(event: Event): void {
-    const files = (event.target as HTMLInputElement).files;
-    if (files) this.btnCallback.emit(files);
+    const input = event.target as HTMLInputElement;
+    // copied first: emptying the chooser empties its FileList too
+    const files = Array.from(input.files ?? []);
+    input.value = '';
+    if (files.length) this.btnCallback.emit(files);
   }
 }

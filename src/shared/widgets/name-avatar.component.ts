@@ -68,7 +68,7 @@ function toLength(value: unknown): number | undefined {
       font-size: 20px;
     }
     .no-bg {
-      color: #f5734e;
+      color: #cd360c;
     }
   `,
 })

@@ -16,7 +16,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       align-items: center;
       justify-content: center;
       padding: 12px 16px;
-      color: #b2b2b2;
+      color: #6b6b6b;
       font-size: 12px;
     }
     .line {

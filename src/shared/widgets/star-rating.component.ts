@@ -19,9 +19,18 @@ export function starsOf(level: number | string | null | undefined, count = 5): b
 @Component({
   selector: 'star-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A screen reader hears the level as one figure ("3 星"), not five pictures.
+  host: { '[attr.role]': "editable() ? 'group' : 'img'", '[attr.aria-label]': 'chosen() + " 星"' },
   template: `@for (full of stars(); track $index) {
     @if (editable()) {
-      <button type="button" class="star" [class.full]="full" (click)="choose($index + 1)">
+      <button
+        type="button"
+        class="star"
+        [class.full]="full"
+        [attr.aria-label]="$index + 1 + ' 星'"
+        [attr.aria-pressed]="$index + 1 === chosen()"
+        (click)="choose($index + 1)"
+      >
         <img [src]="full ? pictures().full : pictures().empty" alt="" />
       </button>
     } @else {
@@ -58,6 +67,7 @@ export class StarRatingComponent {
   });
 
   protected readonly stars = computed(() => starsOf(this.level(), this.max()));
+  protected readonly chosen = computed(() => this.stars().filter((full) => full).length);
 
   protected choose(n: number): void {
     if (this.editable()) this.level.set(n);

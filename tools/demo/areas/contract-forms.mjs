@@ -2,11 +2,9 @@
 import { contract, fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { guarded } from '../access.mjs';
 import { num } from '../db.mjs';
+import { ownedByCustomer } from './contracts.mjs';
 
 const fen = (yuan) => Math.round((Number(yuan) || 0) * 100);
-
-/** The demo customer with a contract in signing (王若曦, one of the creator's own). */
-const SIGNING_CUSTOMER = 3;
 
 /** @param {{ db: Record<string, any>, session: any }} ctx */
 export default function contractForms(ctx) {
@@ -48,14 +46,9 @@ export default function contractForms(ctx) {
   return {
     'contract/customer-contract': (f, c) => {
       const pending = (r) => num(r.contract_type) === 0 && num(r.audit_status) === 3;
-      const own = ctx.db.contracts
+      const row = ctx.db.contracts
         .list(mine(c))
         .find((r) => pending(r) && String(r.customer_id) === String(f.customer_id));
-      const row =
-        own ??
-        (String(f.customer_id) === String(SIGNING_CUSTOMER)
-          ? ctx.db.contracts.list(mine(c)).find(pending)
-          : null);
       if (!row) return ok({ contract: null });
       return ok({
         contract: row,
@@ -78,6 +71,7 @@ export default function contractForms(ctx) {
           type: electronic ? 2 : 1,
         }),
       );
+      ownedByCustomer(row.id);
       const day = String(f.start_date ?? '').replaceAll('-', '');
       ctx.db.contracts.edit(row.id, {
         number: f.number || `${electronic ? 'LC' : 'HT'}${day}${String(row.id).slice(-3)}`,

@@ -84,9 +84,64 @@ function detailFlags(row) {
 /** The ability each change of a prepayment's state needs; income needs none. */
 const WRITE_OFF_ABILITY = { 1: '预收_撤销核销', 3: '预收_注销', 4: '预收_核销', 5: null };
 
+/**
+ * Each contract of an institution belongs to one of its customers and one of its series: the customer's id,
+ * names and phone, the series' id, price and length. The second contract of the first institution's list is
+ * the one in signing of its third customer (王若曦).
+ * @param {{ db: Record<string, any> }} ctx
+ */
+export function link(ctx) {
+  for (const ins of [11, 12]) {
+    const customers = ctx.db.customers.list((r) => r.institution_id === ins).sort((a, b) => a.id - b.id);
+    const suites = ctx.db.courseSuites.list((r) => r.institution_id === ins);
+    const rows = ctx.db.contracts
+      .list((r) => r.institution_id === ins && customerContracts.has(r.id))
+      .sort((a, b) => a.id - b.id);
+    rows.forEach((row, i) => {
+      const c = customers[(i + 1) % customers.length];
+      const suite = suites[i % suites.length];
+      ctx.db.contracts.edit(row.id, {
+        customer_id: c.id,
+        child_name: c.child_name,
+        parent_name: c.parent_name,
+        phone_number: c.parent_phone_number,
+        course_suite_id: suite.id,
+        lesson_price: suite.lesson_price,
+        lesson_time: suite.lesson_time,
+      });
+    });
+  }
+}
+
+/**
+ * The contracts of the customers' table (the seeded ones and those the editor saves); the student record's
+ * contracts name the students' table, whose ids overlap.
+ */
+const customerContracts = new Set();
+
+/** A contract the editor saved for a customer. @param {number} id */
+export const ownedByCustomer = (id) => customerContracts.add(id);
+
+/** The hours a customer still holds: those left on its passed fee contracts. */
+export function hoursLeft(ctx, customer) {
+  const held = ctx.db.contracts.list(
+    (r) =>
+      customerContracts.has(r.id) &&
+      r.institution_id === customer.institution_id &&
+      String(r.customer_id) === String(customer.id) &&
+      !isWithdrawal(r) &&
+      passed(r),
+  );
+  return {
+    charges_hours: held.reduce((n, r) => n + num(r.charges_hours_remain), 0),
+    complimentary_hours: held.reduce((n, r) => n + num(r.complimentary_hours_remain), 0),
+  };
+}
+
 /** @param {{ db: Record<string, any> }} ctx */
 export default function contracts(ctx) {
   ctx.db.contracts = new Table([...seed(11, contractRows(36, 481)), ...seed(12, contractRows(8, 601))]);
+  for (const r of ctx.db.contracts.list()) customerContracts.add(r.id);
   ctx.db.prepaids = new Table([...seed(11, prepaidRows(14, 9001)), ...seed(12, prepaidRows(3, 9101))]);
   const mine = (c) => (r) => r.institution_id === c.session.institutionId;
   const contractOf = (c, id) => ctx.db.contracts.list(mine(c)).find((r) => String(r.id) === String(id));
@@ -104,9 +159,18 @@ export default function contracts(ctx) {
       const row = contractOf(c, f.id);
       if (!row) return fail('合同不存在');
       const applicant = ctx.db.members?.get(row.withdrawal_member_id);
+      const suite = ctx.db.courseSuites?.get(row.course_suite_id);
       return ok(
         contractDetail(row, {
           ...detailFlags(row),
+          courseSuite: suite
+            ? {
+                id: suite.id,
+                name: suite.name,
+                lesson_price: suite.lesson_price,
+                lesson_time: suite.lesson_time,
+              }
+            : null,
           withDrawMember: applicant ? { id: applicant.id, name: applicant.name } : null,
         }),
       );

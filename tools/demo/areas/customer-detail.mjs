@@ -3,6 +3,7 @@
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { customerInfo } from '../../../e2e/fixtures/customers.mjs';
 import { guarded } from '../access.mjs';
+import { hoursLeft } from './contracts.mjs';
 import { num } from '../db.mjs';
 
 /** @param {{ db: Record<string, any>, session: any }} ctx */
@@ -25,11 +26,11 @@ export default function customerDetail(ctx) {
     const c = own(f.id);
     if (!c) return fail('该客户不存在');
     const parent = ctx.db.customerParents.get(c.parent_id);
-    const seed = c.id % 3;
     const { institution_id: _ins, ...row } = c;
     return ok(
       customerInfo(row, {
-        student_hours: c.student_hours ?? { charges_hours: seed * 8, complimentary_hours: seed },
+        // What its contracts leave: a customer without one holds none.
+        student_hours: c.student_hours ?? hoursLeft(ctx, c),
         // The latest follow-up, kept by the follow-up records' area.
         customer_sale_new: c.track ?? null,
         sale_plan_lesson: latestTask(c.id, 1),

@@ -14,7 +14,7 @@ import { num } from '../db.mjs';
 
 const NOT_FOUND = '该课不存在';
 
-/** @param {{ db: Record<string, any>, lessonOf?: Function, lessonStudentsJoin?: Function }} ctx */
+/** @param {{ db: Record<string, any>, lessonOf?: Function, lessonStudentsJoin?: Function, lessonCounted?: Function }} ctx */
 export default function lesson(ctx) {
   /** The students of a lesson: kept on a stored one, the showcase for an occurrence not stored yet. */
   const studentsOf = (row) => {
@@ -68,6 +68,17 @@ export default function lesson(ctx) {
       is_can_cancel_leaved: leaved ? 1 : 0,
     });
     return leaved ? ok(row.id) : ok({});
+  };
+
+  /**
+   * A lesson as a list shows it: the counts of the students its screen shows (those of the stored lesson when
+   * the row names one).
+   */
+  ctx.lessonCounted = (row) => {
+    const stored = num(row.id) > 0 ? ctx.db.lessons.get(row.id) : undefined;
+    const { student_total, leaved_count, offed_count } = counted(stored ?? row);
+    const { demo_students: _kept, ...shown } = row;
+    return { ...shown, student_total, leaved_count, offed_count };
   };
 
   ctx.lessonStudentsJoin = (row, ids) => {

@@ -68,16 +68,30 @@ export default function people(ctx) {
   ctx.db.attendanceSettings = { 11: attendanceSetting(), 12: attendanceSetting({ is_delow_ave: 0 }) };
   const record = lessonRecordPages();
   const mine = (c) => (s) => s.institution_id === c.session.institutionId;
-  const attendance = (c) =>
-    c.db.students
+  // Eight lessons due: those attended, one leave and the rest missed; the rate is attended over due.
+  const attendance = (c) => {
+    const teachers = staffOf(c, false)
+      .slice(1, 3)
+      .map((m) => ({ id: m.id, name: m.name }));
+    return c.db.students
       .list((s) => mine(c)(s) && s.state === 'normal')
       .slice(3, 9)
-      .map((s, i) =>
-        attendanceRow(s.id, {
+      .map((s, i) => {
+        const due = 8;
+        const attended = 6 - (i % 4);
+        return attendanceRow(s.id, {
           customer: s,
-          attendance: { should_attendance: 8, reality_attendance: 6 - (i % 4), date: `${75 - i * 8}%` },
-        }),
-      );
+          attendance: {
+            should_attendance: due,
+            reality_attendance: attended,
+            date: `${Number(((attended / due) * 100).toFixed(1))}%`,
+          },
+          leave: 1,
+          truancy: due - attended - 1,
+          teachers,
+        });
+      });
+  };
 
   return {
     'institution/customer': (f, c) => {

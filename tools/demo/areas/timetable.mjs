@@ -76,7 +76,8 @@ export default function timetable(ctx) {
   return {
     'lesson/list': (f, c) => {
       if (!f.start_date || !f.end_date) return fail('请选择日期');
-      return ok({ lessons: lessonsIn(c, f.start_date, f.end_date, num(f.member_id)) });
+      const lessons = lessonsIn(c, f.start_date, f.end_date, num(f.member_id));
+      return ok({ lessons: lessons.map((l) => c.lessonCounted?.(l) ?? l) });
     },
     'lesson/calendar': (f, c) => {
       const m = /^(\d{4})-(\d{2})$/.exec(f.date ?? '');

@@ -24,7 +24,7 @@ function seedPending() {
       {
         student_hours: { charges_hours: i % 6, complimentary_hours: i % 3 },
         member_id: nobody ? 0 : 7,
-        member: nobody ? null : i === 5 ? { id: 7 } : { id: 7, name: '周老师' },
+        member: nobody ? null : i === 5 ? { id: 7 } : { id: 7, name: '王老师' },
         is_distribution: nobody ? 1 : 0,
       },
       day(5 + i),
@@ -61,8 +61,26 @@ export default function waitLists(ctx) {
   const pending = seedPending();
   let reminders = salesReminders();
   const lessons = seedLessons();
+  // They are lessons of the first institution, taught by 李老师: stored, so the lesson screen opens them.
+  for (const l of [...lessons.course, ...lessons.comment]) {
+    const teacher = { id: 8, name: '李老师' };
+    ctx.db.lessons?.rows.push({ ...l, institution_id: 11, member_id: 8, teacher_id: 8, member: teacher });
+  }
+  /** The lessons of the asking institution, counted as their screen shows them. */
+  const shown = (rows, ins) =>
+    rows
+      .filter((l) => ctx.db.lessons?.get(l.id)?.institution_id === ins)
+      .map((l) => ctx.lessonCounted?.(l) ?? l);
   const scheduling = Array.from({ length: 25 }, (_, i) => mustScheduling(201 + i));
   // The thresholds are the settings group, which the thresholds modal and the settings area both save.
+  // The to-do tab's counters count these rows.
+  ctx.db.waitLists = {
+    pendingStudents: () => pending.length,
+    reminders: () => reminders.length,
+    todayLessons: (ins) => shown(lessons.course, ins).length,
+    commentLessons: (ins) => shown(lessons.comment, ins).length,
+    toSchedule: () => scheduling.length,
+  };
   const renewal = () => (ctx.db.insSettings ??= filledInsSettings()).institutionRenewal ?? {};
 
   const pendingPage = (f) => {
@@ -91,8 +109,8 @@ export default function waitLists(ctx) {
       ctx.db.salePlans?.edit(f.id, { active_result: Number(f.active_result) || f.active_result });
       return ok();
     }),
-    'matter/today-course': () => ok({ lessons: lessons.course }),
-    'matter/comments-course': () => ok({ lessons: lessons.comment }),
+    'matter/today-course': (_f, c) => ok({ lessons: shown(lessons.course, c.session.institutionId) }),
+    'matter/comments-course': (_f, c) => ok({ lessons: shown(lessons.comment, c.session.institutionId) }),
     'matter/must-scheduling': (f) => ok({ mustSchedulingList: page(scheduling, Number(f.page) || 1) }),
   };
 }

@@ -28,6 +28,11 @@ export class InsSelectPage {
   isModal = false;
   /** With exactly one institution listed, take it without asking. */
   autoSelect = false;
+  /**
+   * After a sign-in that a lost session asked for: the institution held may be taken again (the work left open
+   * belongs to it), and the modal may be closed without a choice.
+   */
+  resumeIns = false;
 
   protected readonly title = '选择校区';
   /** One page holds every institution; the list's refresher and spinner follow its loads. */
@@ -42,6 +47,13 @@ export class InsSelectPage {
   protected readonly rows = computed(() => {
     const current = this.currentIns();
     return this.list.rows().filter((ins) => !current || ins.id !== current.id);
+  });
+
+  /** The held institution's row, when the user may go on in it: it is still among theirs. */
+  protected readonly resumable = computed(() => {
+    const current = this.currentIns();
+    if (!this.resumeIns || !current) return null;
+    return this.list.rows().find((ins) => ins.id === current.id) ?? null;
   });
 
   /** One switch at a time: further choices are ignored until it ends. */
@@ -72,9 +84,20 @@ export class InsSelectPage {
     );
   }
 
+  /** Goes on in the held institution: its token is issued again, nothing the user left open is closed. */
+  protected resumeCurrent(): void {
+    const row = this.resumable();
+    if (row) void this.selectIns(row);
+  }
+
+  protected close(): Promise<boolean> {
+    return this.nav.dismiss();
+  }
+
   private async selectIns(ins: Institution): Promise<void> {
     if (this.switching) return;
     this.switching = true;
+    const heldId = this.globalData.currentIns?.id;
     try {
       await this.member.setCurrentIns(ins);
     } catch (reason) {
@@ -83,6 +106,8 @@ export class InsSelectPage {
       if (typeof reason === 'string' && reason) void this.overlay.showToast(reason);
       return;
     }
+    // What another institution left open must not post under the new token; going on in the held one keeps it.
+    if (heldId !== undefined && heldId !== ins.id) await this.nav.leaveInstitution();
     await this.navToHome();
   }
 

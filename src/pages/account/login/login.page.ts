@@ -62,6 +62,8 @@ export class LoginPage {
 
   /** Set when the page runs in a modal over the app; the whole road then ends by closing it. */
   isModal = false;
+  /** Opened because the session was lost mid-work: the choice that follows may go on in the institution held. */
+  resumeIns = false;
 
   /** The clear button's circled cross. */
   protected readonly clearIcon = CLEAR_ICON;
@@ -89,7 +91,7 @@ export class LoginPage {
   }
 
   private navToHome(): Promise<void> {
-    return this.nav.setRoot('page-ins-select', { isModal: this.isModal });
+    return this.nav.setRoot('page-ins-select', { isModal: this.isModal, resumeIns: this.resumeIns });
   }
 
   protected gotoRegister(): Promise<void> {

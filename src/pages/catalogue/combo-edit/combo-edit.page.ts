@@ -5,6 +5,7 @@ import { manageType } from '../../../core/manage-type';
 import { HttpService } from '../../../core/http.service';
 import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { firstNumberRefusal } from '../../../shared/validation';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
 import { chooseComboType, pickAgesInto, pickCategoryInto } from '../catalogue-pickers';
@@ -94,6 +95,15 @@ export class ComboEditPage implements OnInit {
       !!f.min_age && !!f.max_age && ![f.name, f.charges_hours, f.contract_amount].some(isEmptyText);
     if (!filled || (!this.isEdit && !this.typeReady())) {
       void this.overlay.showToast('请输入所有必填项');
+      return;
+    }
+    const refused = firstNumberRefusal([
+      [f.contract_amount, { kind: 'amount', label: '合同金额' }],
+      [f.charges_hours, { kind: 'hours', label: '合同课时' }],
+      [f.complimentary_hours, { kind: 'hours', label: '赠送课时' }],
+    ]);
+    if (refused) {
+      void this.overlay.showToast(refused);
       return;
     }
     const path = this.isEdit ? '/combo/edit' : '/combo/add';

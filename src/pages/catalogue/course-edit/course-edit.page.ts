@@ -4,6 +4,7 @@ import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { firstNumberRefusal } from '../../../shared/validation';
 import { AgeRange } from '../../../shared/age-select/age-select.page';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { injectAttachments } from '../../../shared/upload/attachments';
@@ -81,6 +82,11 @@ export class CourseEditPage implements OnInit {
     if (this.button.busy()) return;
     if (!courseComplete(this.form)) {
       void this.overlay.showToast(INCOMPLETE_COURSE_TEXT);
+      return;
+    }
+    const refused = firstNumberRefusal([[this.form.class_period, { kind: 'hours', label: '课时时长' }]]);
+    if (refused) {
+      void this.overlay.showToast(refused);
       return;
     }
     await this.button.submit(

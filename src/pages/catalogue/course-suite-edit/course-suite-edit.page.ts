@@ -4,6 +4,7 @@ import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { firstNumberRefusal } from '../../../shared/validation';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
 import { pickAgesInto, pickCategoryInto } from '../catalogue-pickers';
 import { FORM_ROWS } from '../form-rows/form-rows';
@@ -79,6 +80,14 @@ export class CourseSuiteEditPage implements OnInit {
     const f = this.form;
     if ([f.min_age, f.max_age, f.name, f.lesson_price, f.lesson_time].some(isBlank)) {
       void this.overlay.showToast('请输入所有必填项');
+      return;
+    }
+    const refused = firstNumberRefusal([
+      [f.lesson_price, { kind: 'amount', label: '课时价格' }],
+      [f.lesson_time, { kind: 'count', label: '课时时长' }],
+    ]);
+    if (refused) {
+      void this.overlay.showToast(refused);
       return;
     }
     let path = '/course-suite/edit';

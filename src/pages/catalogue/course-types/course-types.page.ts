@@ -8,6 +8,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
+import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseType } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
@@ -26,6 +27,7 @@ import { RowAction, editAndRemove } from '../catalogue-list';
     IonRadioGroup,
     IonRadio,
     AclHideDirective,
+    ListFailedComponent,
   ],
   templateUrl: './course-types.page.html',
   styleUrls: ['../catalogue-list.scss', './course-types.page.scss'],

@@ -37,6 +37,8 @@ import { LIST_PARTS } from '../../../shared/ionic';
         [name]="name()"
         [attr.type]="type()"
         [type]="type() ?? 'text'"
+        [attr.inputmode]="keyboard()"
+        [attr.min]="type() === 'number' ? 0 : null"
         [attr.placeholder]="placeholder()"
         [placeholder]="placeholder()"
         [ngModel]="value()"
@@ -56,6 +58,9 @@ export class InputRowComponent<T> {
   readonly name = input.required<string>();
   /** Left out for text (the field then carries no type attribute, as the forms always had it). */
   readonly type = input<'number'>();
+  /** The phone keyboard of a number field: decimals unless the value is whole. */
+  readonly inputmode = input<'decimal' | 'numeric'>('decimal');
+  protected readonly keyboard = computed(() => (this.type() === 'number' ? this.inputmode() : null));
   readonly placeholder = input('请输入');
   readonly unit = input('');
   readonly value = model.required<T>();

@@ -20,7 +20,7 @@ import { CustomerService } from '../../customers/customer.service';
 import { Contract } from '../contract.models';
 import '../contracts-icons';
 import { ContractsApi } from '../contracts-api';
-import { saveWithPictures } from '../save-with-pictures';
+import { CONTRACT_PICTURES, saveWithPictures } from '../save-with-pictures';
 import {
   ContractParams,
   contractBody,
@@ -28,6 +28,7 @@ import {
   editParams,
   hasCeiling,
   isElectronicMode,
+  moneyRefusal,
   newContractParams,
   saveRefusal,
   shownAmount,
@@ -70,9 +71,9 @@ export class ContractEditPage implements OnInit {
   protected readonly chosenCombo = signal<Combo | null>(null);
   protected readonly chosenSuite = signal<CourseSuite | null>(null);
   protected readonly amount = signal('0.00');
-  protected readonly gallery = injectAttachments({ max: 9 });
+  protected readonly gallery = injectAttachments(CONTRACT_PICTURES);
   protected form: ContractParams = newContractParams(dayjs().format('YYYY-MM-DD'));
-  /** The package's discount ceiling for this user: derived, neither shown nor enforced. */
+  /** The package's discount ceiling for this user; a save refuses a discount above it. */
   minDiscount = 100;
   maxMoney = 0;
   private canLeave = false;
@@ -216,7 +217,9 @@ export class ContractEditPage implements OnInit {
   }
 
   protected submit(): void {
-    const refused = saveRefusal(this.form, this.isElectContract);
+    const refused =
+      saveRefusal(this.form, this.isElectContract) ??
+      moneyRefusal(this.form, this.isElectContract, this.chosenCombo(), this.maxMoney);
     if (refused) {
       void this.overlay.showToast(refused);
       return;

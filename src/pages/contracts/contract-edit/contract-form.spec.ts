@@ -3,6 +3,7 @@ import {
   contractBody,
   discountCeiling,
   isElectronicMode,
+  moneyRefusal,
   newContractParams,
   oneYearOn,
   pendingDialog,
@@ -99,6 +100,50 @@ describe('contract form', () => {
     const combo = { contract_amount: '800.00', discount: 10, adv_discount: 20 };
     expect(discountCeiling(combo, false)).toEqual({ minDiscount: 10, maxMoney: 80 });
     expect(discountCeiling(combo, true)).toEqual({ minDiscount: 20, maxMoney: 160 });
+  });
+
+  describe('the money fields at a save', () => {
+    // A package of 800.00 whose ceiling for this user is 160.00; a package without one leaves 0 as maxMoney.
+    const capped = { contract_amount: '800.00', discount: 20, adv_discount: 0 };
+    const open = { contract_amount: '800.00', discount: 0, adv_discount: 0 };
+    type Combo = typeof capped;
+    type Case = [string, Combo, string | number | null, string | number | null, string, string | null];
+    it.each<Case>([
+      // what is typed (service, discount) → the amount shown, then the refusal (null: saved)
+      ['a plain discount', capped, 50, 30, '820.00', null],
+      ['two decimals', capped, '50.5', 30.25, '820.25', null],
+      ['emptied fields', capped, null, null, '800.00', null],
+      ['the ceiling itself', capped, 0, 160, '640.00', null],
+      ['above the ceiling', capped, 0, 160.01, '639.99', '优惠金额不能超过160.00元'],
+      ['no ceiling: up to the whole amount', open, 50, 850, '0.00', null],
+      ['below 0', open, 50, 850.01, '-0.01', '优惠金额不能超过850.00元'],
+      ['a negative discount', capped, 0, -100, '900.00', '请输入正确的优惠金额'],
+      ['three decimals', capped, 0, 1.005, '798.99', '请输入正确的优惠金额'],
+      ['a text', capped, 0, 'abc', '800.00', '请输入正确的优惠金额'],
+      ['"30元"', capped, 0, '30元', '800.00', '请输入正确的优惠金额'],
+      ['a negative service', capped, -5, 0, '795.00', '请输入正确的服务费'],
+      ['"1,000" as service', capped, '1,000', 0, '800.00', '请输入正确的服务费'],
+    ])('%s', (_, combo, service, discount, shown, refusal) => {
+      const p = { ...newContractParams('2026-01-15'), service_charge: service, discount };
+      expect(shownAmount(combo, service, discount)).toBe(shown);
+      const maxMoney = combo === capped ? 160 : 0;
+      expect(moneyRefusal(p, true, combo, maxMoney)).toBe(refusal);
+      if (refusal) return;
+      // What is saved gives the amount shown: P + S - D of the sent fields.
+      const body = contractBody(p, '');
+      const sent = (v: string | number) => Math.round(Number(v || 0) * 100);
+      expect(
+        ((sent(combo.contract_amount) + sent(body.service_charge) - sent(body.discount)) / 100).toFixed(2),
+      ).toBe(shown);
+      expect(body.service_charge).toBe(service === null ? '' : String(service));
+      expect(body.discount).toBe(discount === null ? '' : discount);
+    });
+
+    it('paper mode checks no hidden service charge, the discount still', () => {
+      const p = { ...newContractParams('2026-01-15'), service_charge: 'x', discount: 10 };
+      expect(moneyRefusal(p, false, capped, 160)).toBeNull();
+      expect(moneyRefusal({ ...p, discount: '1.1.1' }, false, capped, 160)).toBe('请输入正确的优惠金额');
+    });
   });
 
   it('the pending-contract lines escape record values and fall back to the original price', () => {

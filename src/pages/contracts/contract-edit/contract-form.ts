@@ -2,11 +2,26 @@ import dayjs from '../../../core/day';
 import { getPickedDateTimeValue } from '../../../core/dates';
 import { html } from '../../../shared/html';
 import { fenToYuanText, yuanToFen } from '../../../shared/money';
+import { firstNumberRefusal, numberText } from '../../../shared/validation';
 import type { Combo } from '../../catalogue/combo-edit/combo';
 import { Contract, ContractBody, CustomerContractReply } from '../contract.models';
 
-/** The editor's form, in the order the server takes it. */
-export type ContractParams = ContractBody;
+/** The editor's form, in the order the server takes it; a number field holds a number, or null once emptied. */
+export interface ContractParams {
+  id: number;
+  customer_id: number | string;
+  combo_id: number | string;
+  course_suite_id: number | string;
+  start_date: string;
+  end_date: string;
+  service_charge: string | number | null;
+  remark: string;
+  signed_type: number;
+  number: string;
+  pics: string;
+  discount: string | number | null;
+  original_amount: number;
+}
 
 /** The end of validity: the same calendar day a year on (29 February gives 28 February). */
 export function oneYearOn(date: string): string {
@@ -63,6 +78,28 @@ export function saveRefusal(p: ContractParams, electronic: boolean): string | nu
   return null;
 }
 
+/**
+ * The refusal of the money fields, after the gaps: "服务费" (electronic mode, where it shows) and "优惠金额" must be
+ * non-negative amounts with at most two decimals; the discount may exceed neither the package's ceiling for this
+ * user (`maxMoney`, when the package has one) nor the package and service together, so the amount is never below 0.
+ */
+export function moneyRefusal(
+  p: ContractParams,
+  electronic: boolean,
+  combo: Pick<Combo, 'contract_amount' | 'discount' | 'adv_discount'> | null,
+  maxMoney: number,
+): string | null {
+  const malformed = firstNumberRefusal([
+    ...(electronic ? [[p.service_charge, { kind: 'amount', label: '服务费' }] as const] : []),
+    [p.discount, { kind: 'amount', label: '优惠金额' }],
+  ]);
+  if (malformed) return malformed;
+  const discount = yuanToFen(numberText(p.discount));
+  const whole = yuanToFen(numberText(combo?.contract_amount)) + yuanToFen(numberText(p.service_charge));
+  const ceiling = hasCeiling(combo) ? Math.min(yuanToFen(maxMoney), whole) : whole;
+  return discount > ceiling ? `优惠金额不能超过${fenToYuanText(ceiling)}元` : null;
+}
+
 /** The amount shown in electronic mode, P + S - D in whole fen, as yuan with two decimals. */
 export function shownAmount(
   combo: Pick<Combo, 'contract_amount'> | null,
@@ -76,7 +113,7 @@ export function shownAmount(
 export const hasCeiling = (combo: Pick<Combo, 'discount' | 'adv_discount'> | null): boolean =>
   !!combo && (Number(combo.discount) > 0 || Number(combo.adv_discount) > 0);
 
-/** The discount ceiling for this user, as a percentage and as yuan; held, neither shown nor enforced. */
+/** The discount ceiling for this user, as a percentage and as yuan (the most a save lets through). */
 export function discountCeiling(
   combo: Pick<Combo, 'discount' | 'adv_discount' | 'contract_amount'>,
   advanced: boolean,
@@ -95,7 +132,7 @@ export function contractBody(p: ContractParams, pics: string): ContractBody {
     course_suite_id: p.course_suite_id,
     start_date: getPickedDateTimeValue(p.start_date, 'YYYY-MM-DD'),
     end_date: getPickedDateTimeValue(p.end_date, 'YYYY-MM-DD'),
-    service_charge: p.service_charge ?? '',
+    service_charge: numberText(p.service_charge),
     remark: p.remark ?? '',
     signed_type: p.signed_type,
     number: p.number ?? '',

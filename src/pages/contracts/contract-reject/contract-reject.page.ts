@@ -19,7 +19,7 @@ import { ContractsApi } from '../contracts-api';
         <ion-buttons slot="start">
           <ion-button class="reject-cancel" (click)="cancel()">取消</ion-button>
         </ion-buttons>
-        <ion-title>输入驳回原因</ion-title>
+        <ion-title role="heading" aria-level="1">输入驳回原因</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -12,9 +12,10 @@ import { InFlight } from '../../../shared/in-flight';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { injectAttachments } from '../../../shared/upload/attachments';
 import { PictureGridComponent } from '../../../shared/upload/picture-grid.component';
+import { numberRefusal, typedText } from '../../../shared/validation';
 import { Contract, StudentCombo } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
-import { saveWithPictures } from '../save-with-pictures';
+import { CONTRACT_PICTURES, saveWithPictures } from '../save-with-pictures';
 
 export const WITHDRAWAL_SAVING = '正在提交退学申请，请稍后...';
 
@@ -41,18 +42,19 @@ export class ContractWithDrawEditPage implements OnInit {
   studentCombo?: StudentCombo | null;
   uploadFiles?: UploadFile[] | null;
 
-  protected readonly gallery = injectAttachments({ max: 9 });
+  protected readonly gallery = injectAttachments(CONTRACT_PICTURES);
   // Not `combo`: the contract detail hands its package over under that name.
   protected readonly package = signal<StudentCombo | null>(null);
   protected readonly operator = this.global.loginUser?.name ?? '';
-  /** As typed; the number field may hand over a number, or null once emptied. */
-  protected amount: string | number | null = '';
+  /** As typed, trailing zeros included: the confirmation shows it and the server gets it so. */
+  protected readonly amount = signal('');
+  protected readonly typed = typedText;
   protected reason = '';
 
   ngOnInit(): void {
     this.package.set(this.studentCombo ?? null);
     this.gallery.files.set((this.uploadFiles ?? []).map((f) => ({ ...f })));
-    this.amount = String(this.contract.withdrawal_amount ?? '');
+    this.amount.set(String(this.contract.withdrawal_amount ?? ''));
     this.reason = String(this.contract.stop_reason ?? '');
     void this.getStudentCombo();
   }
@@ -67,9 +69,13 @@ export class ContractWithDrawEditPage implements OnInit {
   }
 
   protected submit(): void {
-    const amount = this.amount === null || this.amount === undefined ? '' : String(this.amount);
-    if (amount === '' || this.reason === '') {
-      void this.overlay.showToast('请输入退学金额和终止原因');
+    const amount = this.amount();
+    const refused =
+      amount === '' || this.reason === ''
+        ? '请输入退学金额和终止原因'
+        : numberRefusal(amount, { kind: 'amount', label: '退学金额' });
+    if (refused) {
+      void this.overlay.showToast(refused);
       return;
     }
     void this.overlay.confirm(

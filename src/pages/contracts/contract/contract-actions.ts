@@ -11,6 +11,7 @@ import { ContractAudit } from '../contract-audit';
 import { ContractsApi } from '../contracts-api';
 import { PrepaidFee, payTypeLabel, prepaidTypeLabel } from '../prepaid.models';
 import {
+  DUE_UNKNOWN,
   FOOTER_ABILITY,
   FooterAction,
   MenuOutcome,
@@ -170,6 +171,7 @@ export class ContractActions {
   collect(): void {
     const v = this.view;
     const outcome = collection(v.contract().payment_method, v.payAmount(), v.waitPrepayTotalAmount());
+    if (outcome.step === 'unknown') return void this.overlay.showToast(DUE_UNKNOWN);
     if (outcome.step === 'noMethod') return void this.overlay.showToast('请选择支付方式！');
     const go = () => this.collectBy(outcome.step, 'amount' in outcome ? outcome.amount : '');
     if (!outcome.remind) return go();

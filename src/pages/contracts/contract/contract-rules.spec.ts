@@ -12,7 +12,10 @@ import {
 import { amountDueFen } from '../../../shared/money';
 
 describe('collection decision', () => {
-  const cases: Array<[string, unknown, number, number, CollectionOutcome]> = [
+  const cases: Array<[string, unknown, number | null, number, CollectionOutcome]> = [
+    ['the totals not answered, online', 3, null, 0, { step: 'unknown' }],
+    ['the totals not answered, offline', 1, null, 500, { step: 'unknown' }],
+    ['the totals not answered, no method', 0, null, 0, { step: 'unknown' }],
     ['no method', 0, 1000, 0, { step: 'noMethod' }],
     ['an empty method', '', 1000, 500, { step: 'noMethod' }],
     ['offline, nothing awaiting', 1, 1000, 0, { step: 'offline', remind: false }],

@@ -113,8 +113,12 @@ export function payDescFor(method: unknown, electronic: boolean): string {
 
 export const PAY_DESC_AT_FIRST = '立即收款';
 
+/** The refusal of a collection while the prepayment totals have not answered. */
+export const DUE_UNKNOWN = '应收金额未加载，请下拉刷新';
+
 /** What the collection button comes to. */
 export type CollectionOutcome =
+  | { step: 'unknown' }
   | { step: 'noMethod' }
   | { step: 'offline'; remind: boolean }
   | { step: 'zero'; remind: false }
@@ -123,9 +127,11 @@ export type CollectionOutcome =
 
 /**
  * The collection decision from the way of payment, the amount due and the prepayments awaiting write-off (fen).
- * The reminder to write off comes first only when something is due and something awaits.
+ * The reminder to write off comes first only when something is due and something awaits. Nothing is collected
+ * while the amount due is unknown (null: the totals have not answered), so a failed load never reads as 0 due.
  */
-export function collection(method: unknown, dueFen: number, awaitingFen: number): CollectionOutcome {
+export function collection(method: unknown, dueFen: number | null, awaitingFen: number): CollectionOutcome {
+  if (dueFen === null) return { step: 'unknown' };
   const code = paymentCode(method);
   if (!(code > 0)) return { step: 'noMethod' };
   const remind = dueFen > 0 && awaitingFen > 0;

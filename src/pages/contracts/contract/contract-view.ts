@@ -44,7 +44,8 @@ export class ContractView {
   readonly uploadFiles = signal<UploadFile[]>([]);
   readonly waitPrepayTotalAmount = signal(0);
   readonly prepayAmount = signal(0);
-  readonly payAmount = signal(0);
+  /** The amount due in fen; null until the prepayment totals have answered. */
+  readonly payAmount = signal<number | null>(null);
   readonly payList = signal<PrepaidFee[]>([]);
   readonly studentCombo = signal<StudentCombo | null>(null);
 

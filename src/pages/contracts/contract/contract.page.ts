@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PAGE_FRAME } from '../../../shared/ionic';
-import { Fen2yuanPipe } from '../../../shared/pipes/fen2yuan.pipe';
+import { Fen2yuanPipe, fen2yuan } from '../../../shared/pipes/fen2yuan.pipe';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { Contract, isOnlinePayment, paymentMethodLabels } from '../contract.models';
 import '../contracts-icons';
@@ -20,7 +22,7 @@ type Section = 'combo' | 'courseSuite' | 'contract';
 @Component({
   selector: 'page-contract',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, Fen2yuanPipe, MoneyPipe],
+  imports: [PAGE_FRAME, IonRefresher, IonRefresherContent, Fen2yuanPipe, MoneyPipe],
   templateUrl: './contract.page.html',
   styleUrl: './contract.page.scss',
 })
@@ -59,6 +61,11 @@ export class ContractPage implements OnInit {
   );
   protected readonly online = computed(() => isOnlinePayment(this.c().payment_method));
   protected readonly discounted = computed(() => Number(this.c().discount) > 0);
+  /** The amount due as shown: "-" until the prepayment totals have answered. */
+  protected readonly due = computed(() => {
+    const fen = this.view.payAmount();
+    return fen === null ? '-' : fen2yuan(fen);
+  });
 
   private entered = false;
 
@@ -75,6 +82,12 @@ export class ContractPage implements OnInit {
     this.entered = true;
     // Opened by the editor: going back skips it.
     if (this.from === 'form') void this.nav.removeBelow();
+  }
+
+  /** Pull to refresh in the collection view: the full load again, e.g. after the totals failed. */
+  protected async refresh(event: Event): Promise<void> {
+    await this.view.loadAll();
+    await (event.target as HTMLIonRefresherElement).complete();
   }
 
   protected toggle(section: Section): void {

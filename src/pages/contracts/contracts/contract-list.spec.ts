@@ -1,5 +1,5 @@
 import { clearFilters, selectFilterItem } from '../../../shared/filter/filter-config';
-import { contractListFields, contractSegments, newSegmentQuery } from './contract-list';
+import { contractListFields, contractRowKey, contractSegments, newSegmentQuery } from './contract-list';
 
 const group = (q: ReturnType<typeof newSegmentQuery>, title: string) =>
   q.config.filters.find((g) => g.title === title)!;
@@ -7,6 +7,17 @@ const item = (q: ReturnType<typeof newSegmentQuery>, title: string, label: strin
   group(q, title).items.find((i) => i.label === label)!;
 
 describe('contract list requests', () => {
+  it('keys a fee contract and the withdrawal from it apart, whether the kind comes as number or text', () => {
+    const keys = [
+      { id: 481, contract_type: 0 },
+      { id: 481, contract_type: 1 },
+      { id: 481, contract_type: '1' },
+      { id: 482 },
+    ].map(contractRowKey);
+    expect(keys).toEqual(['0-481', '1-481', '1-481', '0-482']);
+    expect(new Set(keys.slice(0, 2)).size).toBe(2);
+  });
+
   it('offers the segments of the setting, in order', () => {
     expect(contractSegments(true).map((s) => [s.value, s.label])).toEqual([
       ['noSign', '未签约'],

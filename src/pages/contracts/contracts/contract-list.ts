@@ -113,3 +113,7 @@ export function contractListFields(
     ...filterFields(query.config),
   };
 }
+
+/** A row's key in the list: a withdrawal carries the id of the contract it withdraws from, so the kind goes too. */
+export const contractRowKey = (row: { id?: number | string; contract_type?: number | string }): string =>
+  `${Number(row.contract_type) || 0}-${row.id}`;

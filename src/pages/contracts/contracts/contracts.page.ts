@@ -19,6 +19,7 @@ import {
   ContractSegment,
   SegmentQuery,
   contractListFields,
+  contractRowKey,
   contractSegments,
   newSegmentQuery,
 } from './contract-list';
@@ -51,6 +52,7 @@ export class ContractsPage {
 
   protected readonly addAbility = ADD_CONTRACT_ABILITY;
   protected readonly withdrawalKind = ContractKind.withdrawal;
+  protected readonly rowKey = contractRowKey;
   /** Fixed when the page is created: a change of the setting counts from the next opening. */
   protected readonly segments = contractSegments(this.global.getCurrentInsCanElectContract());
   protected readonly segment = signal<ContractSegment>(this.segments[0].value);

@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component, OnChanges, input, signal } from '@a
     @if (drawn().src) {
       <img
         class="qr-image"
-        alt=""
+        alt="支付二维码"
         [attr.data-qr]="drawn().text"
         [src]="drawn().src"
         [width]="size()"

@@ -24,6 +24,9 @@ describe('the prepayment submit tests', () => {
     ['below 0', PHONE, '-1', { refuse: AMOUNT_RANGE, phoneFailed: false }],
     ['above 1000000', PHONE, '1000000.01', { refuse: AMOUNT_RANGE, phoneFailed: false }],
     ['no number at all', PHONE, 'abc', { refuse: AMOUNT_RANGE, phoneFailed: false }],
+    ['three decimals', PHONE, '12.345', { refuse: '请输入正确的收费金额', phoneFailed: false }],
+    ['three decimals, a tie in fen', PHONE, '2.675', { refuse: '请输入正确的收费金额', phoneFailed: false }],
+    ['two decimals with a trailing 0', PHONE, '12.50', { fen: 1250 }],
     ['1000000 itself', PHONE, '1000000', { fen: 100000000 }],
     ['0 counts as entered', PHONE, '0', { fen: 0 }],
     ['0.29', PHONE, '0.29', { fen: 29 }],
@@ -38,11 +41,17 @@ describe('the prepayment submit tests', () => {
     [2.675, 268, '2.68'],
     [0.015, 2, '0.02'],
     [19.99, 1999, '19.99'],
-  ])('%d yuan sends %i fen and the cashier shows %s', (yuan, fen, shown) => {
-    expect(typedYuanToFen(yuan)).toBe(fen);
-    expect(checkPrepay(PHONE, String(yuan))).toEqual({ fen });
-    expect(fenToYuanText(fen)).toBe(shown);
-  });
+  ])(
+    '%d yuan converts to %i fen and the cashier shows %s; the form takes two decimals only',
+    (yuan, fen, shown) => {
+      expect(typedYuanToFen(yuan)).toBe(fen);
+      const twoDecimals = !/\.\d{3}/.test(String(yuan));
+      expect(checkPrepay(PHONE, String(yuan))).toEqual(
+        twoDecimals ? { fen } : { refuse: '请输入正确的收费金额', phoneFailed: false },
+      );
+      expect(fenToYuanText(fen)).toBe(shown);
+    },
+  );
 
   it.each([
     [0, 0],

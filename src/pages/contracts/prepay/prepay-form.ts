@@ -4,12 +4,12 @@ import { OverlayService } from '../../../core/overlay.service';
 import { InFlight } from '../../../shared/in-flight';
 import { LatestRequest } from '../../../shared/list-kit/latest-request';
 import { typedYuanToFen } from '../../../shared/money';
-import { ValidationPatterns } from '../../../shared/validation';
+import { BAD_PHONE, ValidationPatterns, numberRefusal } from '../../../shared/validation';
 import { ContractsApi } from '../contracts-api';
 import type { PrepaidOrderFields } from '../prepaid.models';
 
 export const NO_PHONE = '请输入手机号！';
-export const BAD_PHONE = '手机号格式错误，请修改！';
+export { BAD_PHONE };
 export const NO_AMOUNT = '请输入收费金额！';
 export const AMOUNT_RANGE = '收费金额范围在0到1000000之间，请修改金额！';
 export const AMOUNT_MAX = 1000000;
@@ -26,7 +26,8 @@ export type PrepayCheck = { refuse: string; phoneFailed: boolean } | { fen: numb
 
 /**
  * The submit tests in their order: the phone missing, not 11 digits, the amount empty (before it is read as a
- * number: `Number("")` is 0), then out of 0…1000000 (a text that is no number counts as out of range). 0 passes.
+ * number: `Number("")` is 0), then out of 0…1000000 (a text that is no number counts as out of range), then more
+ * than two decimals, which no order can hold in whole fen. 0 passes.
  */
 export function checkPrepay(phone: string, amount: string): PrepayCheck {
   if (phone === '') return { refuse: NO_PHONE, phoneFailed: true };
@@ -34,6 +35,8 @@ export function checkPrepay(phone: string, amount: string): PrepayCheck {
   if (amount === '') return { refuse: NO_AMOUNT, phoneFailed: false };
   const yuan = Number(amount);
   if (!(yuan >= 0 && yuan <= AMOUNT_MAX)) return { refuse: AMOUNT_RANGE, phoneFailed: false };
+  const malformed = numberRefusal(amount, { kind: 'amount', label: '收费金额' });
+  if (malformed) return { refuse: malformed, phoneFailed: false };
   return { fen: typedYuanToFen(yuan) };
 }
 

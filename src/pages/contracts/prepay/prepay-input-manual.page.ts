@@ -15,7 +15,7 @@ import { PrepayMoneyRowsComponent } from './prepay-money-rows.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>手动添加定金</ion-title>
+        <ion-title role="heading" aria-level="1">手动添加定金</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LIST_PARTS } from '../../../shared/ionic';
+import { typedText } from '../../../shared/validation';
 import type { PrepayForm } from './prepay-form';
 
-/** Text of an Ionic field's input event; a cleared field gives "". */
-export const typedText = (event: Event): string => {
-  const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
-  return value === null || value === undefined ? '' : String(value);
-};
+export { typedText };
 
 /** The amount and remark rows of both prepayment forms; the bounds are the submit's tests. */
 @Component({
@@ -21,6 +18,7 @@ export const typedText = (event: Event): string => {
       <ion-input
         class="prepay-amount"
         type="number"
+        inputmode="decimal"
         min="0"
         max="1000000"
         step="100"
@@ -46,7 +44,7 @@ export const typedText = (event: Event): string => {
       display: block;
     }
     .star {
-      color: #f04141;
+      color: #eb1313;
     }
     .amount-row ion-label {
       flex: none;

@@ -31,7 +31,7 @@ export function listTitle(from: PrepayListSourceValue, customer: PrepayCustomer 
 /** The rules shown under the header. */
 export function ruleLines(from: PrepayListSourceValue): string[] {
   if (from === 'dingjin') {
-    return ['定金正常均需在钱合同时核销入账，如下情况需注销：', '1、定金已交退还', '2、忘记在合同中核销'];
+    return ['定金正常均需在签合同时核销入账，如下情况需注销：', '1、定金已交退还', '2、忘记在合同中核销'];
   }
   return [
     `预收款${from === 'wait' ? '（含定金）' : ''}正常均需在签合同时核销入账，其他情况如下：`,

@@ -5,6 +5,7 @@ import { injectNav } from '../../../app/nav.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { InFlight } from '../../../shared/in-flight';
+import { phoneRefusal } from '../../../shared/validation';
 import type { Contract, SignerFields } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
 import { SIGNER_ROWS, emptySigner, signerComplete, signerFields, signerOf, succeeded } from './signer';
@@ -43,6 +44,12 @@ export class ContractSignInfoPage implements OnInit {
   protected async submit(): Promise<void> {
     if (!signerComplete(this.params)) {
       void this.overlay.showToast('请完整填写认证信息');
+      return;
+    }
+    // The signer's phone is checked against the signing service later: it must be a mobile number.
+    const badPhone = phoneRefusal(this.params.addressee_phone);
+    if (badPhone) {
+      void this.overlay.showToast(badPhone);
       return;
     }
     const signer = signerFields(this.params);

@@ -71,7 +71,7 @@ type PickerValue = string | number | undefined;
       text-align: right;
     }
     .channel-placeholder {
-      color: #999;
+      color: #6b6b6b;
     }
     ion-modal.channel-picker-modal {
       --height: 256px;

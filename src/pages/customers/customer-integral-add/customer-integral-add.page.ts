@@ -9,12 +9,13 @@ import { injectNav } from '../../../app/nav.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { InFlight } from '../../../shared/in-flight';
+import { numberRefusal } from '../../../shared/validation';
 import { CustomerService } from '../customer.service';
 
 /** 1 increase, 2 decrease. */
 export type IntegralChange = 1 | 2;
 
-/** Why an adjustment may not be sent, or null when it may. Only emptiness and the balance are checked. */
+/** Why an adjustment may not be sent, or null when it may: emptiness, the balance, then whole points. */
 export function integralRefusal(
   type: IntegralChange,
   amount: string,
@@ -23,7 +24,7 @@ export function integralRefusal(
 ): string | null {
   if (amount === '' || remark === '') return '请输入要调整的积分和备注';
   if (type === 2 && Number(amount) > balance) return '减少的积分不能超过用户的总积分';
-  return null;
+  return numberRefusal(amount, { kind: 'count', label: '积分数量' });
 }
 
 /** Adds points to a customer's balance or takes them away; the server decides on everything else. */

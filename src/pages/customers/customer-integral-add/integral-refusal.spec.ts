@@ -10,6 +10,10 @@ describe('points adjustment checks', () => {
     [1, '999', '奖励', 0, null],
     [1, '0', '测试', 0, null],
     [2, ' ', ' ', 0, null],
+    [1, '-5', '奖励', 0, '请输入正确的积分数量'],
+    [1, '1.5', '奖励', 0, '请输入正确的积分数量'],
+    [1, 'abc', '奖励', 0, '请输入正确的积分数量'],
+    [2, '40', '兑换', 30, '减少的积分不能超过用户的总积分'],
   ] as const)('type %i, amount %j, remark %j, balance %i → %j', (type, amount, remark, balance, expected) =>
     expect(integralRefusal(type, amount, remark, balance)).toBe(expected),
   );

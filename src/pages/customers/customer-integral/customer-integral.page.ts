@@ -3,11 +3,12 @@ import { map } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { rowsOrKeep } from '../../../shared/list-kit/list-reply';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { IntegralRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';
+
+const asRows = (list: IntegralRecord[] | null | undefined) => (Array.isArray(list) ? list : []);
 
 /** One customer's movements of points, page by page; reloaded each time it shows and when the adjustment closes. */
 @Component({
@@ -26,11 +27,14 @@ export class CustomerIntegralPage {
 
   protected readonly list = new PagedList<IntegralRecord>({
     endRule: 'short-page',
-    fetch: (page) => this.customers.integrals(this.id, page).pipe(map((r) => rowsOrKeep(r.data?.list))),
+    // A reply without a list is an empty page: on page 1 nothing is listed, later it ends the list.
+    fetch: (page) =>
+      this.customers.integrals(this.id, page).pipe(map((r) => ({ rows: asRows(r.data?.list) }))),
   });
 
+  /** Always this customer's movements: a failed reload keeps the rows shown. */
   ionViewWillEnter(): void {
-    void this.list.reload();
+    void this.list.reload({ query: 'same' });
   }
 
   protected isDecrease(row: IntegralRecord): boolean {
@@ -40,6 +44,6 @@ export class CustomerIntegralPage {
   protected async add(): Promise<void> {
     await this.nav.modal('page-customer-integral-add', { id: this.id });
     // However it closed: a save, the back arrow or nothing.
-    void this.list.reload();
+    void this.list.reload({ query: 'same' });
   }
 }

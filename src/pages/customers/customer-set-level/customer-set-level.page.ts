@@ -52,7 +52,7 @@ const EDIT_STARS: StarPictures = {
     page-customer-set-level .level-note {
       padding-top: 14px;
       font-size: 12px;
-      color: #999;
+      color: #6b6b6b;
     }
     page-customer-set-level .level-submit {
       width: 100%;
@@ -60,7 +60,7 @@ const EDIT_STARS: StarPictures = {
       border: 0;
       border-top: 0.5px solid #e5e5e5;
       background: #fff;
-      color: #f5734e;
+      color: #cd360c;
       font-size: 16px;
     }
   `,

@@ -14,6 +14,7 @@ import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.compone
 import { StarRatingComponent } from '../../../shared/widgets/star-rating.component';
 import '../customer-icons';
 import { Customer, CustomerParent, CustomerPool } from '../customer.models';
+import { genderOf } from '../customer-list';
 import { CustomerService } from '../customer.service';
 import {
   DetailAction,
@@ -75,7 +76,7 @@ export class CustomerPage implements OnInit {
   protected readonly parent = signal<CustomerParent | null>(null);
   protected readonly enableRefresher = signal(false);
   protected readonly empty = computed(() => !hasAnySection(this.sections()));
-  protected readonly male = computed(() => this.record().child_gender === 1);
+  protected readonly male = computed(() => genderOf(this.record().child_gender) === 'male');
   protected readonly hasAge = computed(() => {
     const age = this.record().child_age;
     return age !== undefined && age !== null && age !== '';

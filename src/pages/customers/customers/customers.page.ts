@@ -22,6 +22,7 @@ import {
   CustomerPool,
   CustomerTotals,
   PRIVATE_TRACK_STATUS,
+  ShownTotals,
   PUBLIC_TRACK_STATUS,
 } from '../customer.models';
 import { CustomerService } from '../customer.service';
@@ -114,8 +115,10 @@ export class CustomersPage implements OnInit {
     },
   });
 
-  protected get totals(): CustomerTotals {
-    return this.list.extra() ?? NO_TOTALS;
+  protected get totals(): ShownTotals {
+    const t = this.list.extra() ?? NO_TOTALS;
+    const f = <V>(v: V) => this.list.figure(v);
+    return { total: f(t.total), follow_total: f(t.follow_total), renew_total: f(t.renew_total) };
   }
 
   ngOnInit(): void {

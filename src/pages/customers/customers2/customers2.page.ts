@@ -12,7 +12,7 @@ import { runInTurn } from '../../../shared/list-kit/run-in-turn';
 import { BATCH_ACTIONS, BatchAction, leftButtonText, sameKey } from '../batch-actions';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { CustomerRow, prepareCustomer, totalsOf } from '../customer-list';
-import { AllocationStaff, CustomerPool, CustomerTotals } from '../customer.models';
+import { AllocationStaff, CustomerPool, CustomerTotals, ShownTotals } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { InFlight } from '../../../shared/in-flight';
 
@@ -77,8 +77,10 @@ export class Customers2Page {
     },
   });
 
-  protected get totals(): CustomerTotals {
-    return this.list.extra() ?? NO_TOTALS;
+  protected get totals(): ShownTotals {
+    const t = this.list.extra() ?? NO_TOTALS;
+    const f = <V>(v: V) => this.list.figure(v);
+    return { total: f(t.total), follow_total: f(t.follow_total), renew_total: f(t.renew_total) };
   }
 
   ionViewWillEnter(): void {

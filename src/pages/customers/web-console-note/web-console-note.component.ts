@@ -11,7 +11,7 @@ import { APP_CONFIG } from '../../../core/config';
       margin: 0;
       padding: 10px 16px;
       font-size: 13px;
-      color: #999;
+      color: #6b6b6b;
       background: #f7f7f7;
     }
   `,

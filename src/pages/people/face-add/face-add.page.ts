@@ -90,7 +90,7 @@ export class FaceAddPage implements OnInit {
     if (this.isMobile) void this.enrolment.pickOnPhone();
   }
 
-  protected selectImageFromFile(files: FileList): void {
+  protected selectImageFromFile(files: File[]): void {
     this.enrolment.addFromBrowser(files);
   }
 

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { numberRefusal } from '../../../shared/validation';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { InFlight } from '../../../shared/in-flight';
 
@@ -43,6 +44,11 @@ export class StudentAttendanceSettingPage implements OnInit {
   }
 
   protected async save(): Promise<void> {
+    const refused = numberRefusal(this.run(), { kind: 'count', label: '连续缺课节数' });
+    if (refused) {
+      void this.overlay.showToast(refused);
+      return;
+    }
     const count = Number(this.run());
     if (!this.saving.take()) return;
     try {

@@ -34,6 +34,10 @@ describe('adjustment checks', () => {
     { mode: 'gift', f: form('', ''), text: '请输入要赠送的课时和备注信息' },
     { mode: 'gift', f: form('', '0', '备注'), text: '请输入要赠送的课时和备注信息' },
     { mode: 'gift', f: form('', '3'), text: null },
+    { mode: 'contract', f: form(-5, ''), text: '请输入正确的课时数' },
+    { mode: 'contract', f: form('1.255', ''), text: '请输入正确的课时数' },
+    { mode: 'gift', f: form('', -3), text: '请输入正确的课时数' },
+    { mode: 'gifted', f: form('', 2.5), text: null },
   ] as const)('$mode, minus $f.newHours, add $f.newIncHours: $text', ({ mode, f, text }) => {
     expect(comboRefusal(mode, f, combo())).toBe(text);
   });

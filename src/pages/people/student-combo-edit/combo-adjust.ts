@@ -1,4 +1,5 @@
 import { RequestBody } from '../../../core/models';
+import { firstNumberRefusal } from '../../../shared/validation';
 import { StudentHours } from '../people.models';
 import { HoursType, StudentCombo, hours } from '../student.models';
 
@@ -22,8 +23,21 @@ export function formHours(form: ComboForm): { minus: number; add: number } {
   return { minus: hours(form.newHours), add: hours(form.newIncHours) };
 }
 
-/** The first check that fails, in order; null when the form may be sent. */
+/**
+ * The first check that fails, in order; null when the form may be sent. Past the form's own checks, typed hours
+ * must be non-negative with at most two decimals (the sign is the row's).
+ */
 export function comboRefusal(mode: ComboMode, form: ComboForm, combo: StudentCombo): string | null {
+  return (
+    adjustRefusal(mode, form, combo) ??
+    firstNumberRefusal([
+      [form.newHours, { kind: 'hours', label: '课时数' }],
+      [form.newIncHours, { kind: 'hours', label: '课时数' }],
+    ])
+  );
+}
+
+function adjustRefusal(mode: ComboMode, form: ComboForm, combo: StudentCombo): string | null {
   const { minus, add } = formHours(form);
   switch (mode) {
     case 'gifted':

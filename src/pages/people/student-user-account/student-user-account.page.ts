@@ -8,6 +8,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
+import { phoneRefusal } from '../../../shared/validation';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { HomeSchoolAccount, StudentRecord } from '../student.models';
 
@@ -56,6 +57,11 @@ export class StudentUserAccountPage implements OnInit {
     const username = String(this.form.username ?? '');
     if (username === '') {
       void this.overlay.showToast('请填写客户手机号码来开通账号');
+      return;
+    }
+    const badPhone = phoneRefusal(username);
+    if (badPhone) {
+      void this.overlay.showToast(badPhone);
       return;
     }
     await this.button.submit(

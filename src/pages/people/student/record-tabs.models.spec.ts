@@ -23,16 +23,16 @@ describe('record tabs rows', () => {
   it('the status colour follows the withdrawal audit for a withdrawal contract, one per code', () => {
     const fee = (audit_status: number) => ({ contract_type: 0, audit_status, withdrawal_audit_status: 0 });
     expect([0, 1, 2, 3].map((s) => contractStatusColour(fee(s)))).toEqual([
-      '#FF423F',
-      '#00C47A',
-      '#FF9F00',
-      '#999999',
+      '#EC0400',
+      '#008754',
+      '#A66700',
+      '#757575',
     ]);
     expect(contractStatusColour({ contract_type: 1, audit_status: 1, withdrawal_audit_status: 0 })).toBe(
-      '#FF423F',
+      '#EC0400',
     );
     expect(contractStatusColour({ contract_type: 0, audit_status: 2, withdrawal_audit_status: 0 })).toBe(
-      '#FF9F00',
+      '#A66700',
     );
   });
 

@@ -39,11 +39,12 @@ export interface PeriodsReply<T> {
   periods?: T[] | null;
 }
 
+// Darker shades of red, green, amber and grey: each label keeps 4.5:1 on the white card.
 const STATUS_COLOURS: Readonly<Record<ContractAuditStatusCode, string>> = {
-  0: '#FF423F',
-  1: '#00C47A',
-  2: '#FF9F00',
-  3: '#999999',
+  0: '#EC0400',
+  1: '#008754',
+  2: '#A66700',
+  3: '#757575',
 };
 
 export const isWithdrawal = (c: Pick<Contract, 'contract_type'>) =>

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -62,7 +70,11 @@ export class StudentsPage implements OnInit {
   protected readonly segments = STUDENT_SEGMENTS;
   protected readonly listType = signal<StudentSegment>('normal');
   protected readonly keyword = signal('');
-  protected readonly totals = signal({ total: 0, red_total: 0 });
+  private readonly replyTotals = signal({ total: 0, red_total: 0 });
+  protected readonly totals = computed(() => {
+    const t = this.replyTotals();
+    return { total: this.list.figure(t.total), red_total: this.list.figure(t.red_total) };
+  });
   protected readonly shortName = shortName;
   private readonly config: FilterConfig = { title: '学员筛选', keyword: '', filters: studentFilters() };
   private choice = new StudentChoice(null, true);
@@ -72,13 +84,18 @@ export class StudentsPage implements OnInit {
 
   protected readonly list = new PagedList<StudentRow>({
     endRule: 'short-page',
+    // A segment change leaves pull-to-refresh on; entering, a search or a filter switch it off.
+    refresherOffDuring: ['reload'],
     fetch: (page) => {
       const seq = ++this.asked;
       return this.http.post<StudentListReply>('/institution/customer', this.request(page)).pipe(
         map((r) => {
           const sent = r.data?.customer ?? [];
           if (seq === this.asked) {
-            this.totals.set({ total: Number(r.data?.total) || 0, red_total: Number(r.data?.red_total) || 0 });
+            this.replyTotals.set({
+              total: Number(r.data?.total) || 0,
+              red_total: Number(r.data?.red_total) || 0,
+            });
           }
           const rows = this.isSelect ? this.choice.offer(sent) : sent;
           return { rows, sent: sent.length };
@@ -130,7 +147,7 @@ export class StudentsPage implements OnInit {
     this.listType.set(value);
     // The new segment starts at its top; left at the old one's end, its loader would fire at once.
     void this.content()?.scrollToTop(0);
-    void this.list.reload();
+    void this.list.reload({ query: 'segment' });
   }
 
   protected async gotoSearch(): Promise<void> {

@@ -72,6 +72,8 @@ export class TeacherPage implements OnInit {
 
   protected readonly list = new PagedList<LessonRecordEntry>({
     endRule: 'short-page',
+    // Off while any lesson-record load runs, a next page too.
+    refresherOffDuring: ['reload', 'segment', 'next-page'],
     fetch: (page, pageLimit) =>
       this.http
         .post<{ lessonList?: LessonRecordEntry[] | null }>('/member/lesson-record', {

@@ -30,7 +30,7 @@ import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.compone
       font-size: 15px;
     }
     .teacher-phone {
-      color: #999;
+      color: #6b6b6b;
       font-size: 13px;
     }
   `,

@@ -31,7 +31,7 @@ export const byCountDesc = (rows: ChannelCount[]): ChannelCount[] =>
               <span slot="end" class="summary-end">
                 <span class="channel-count">签单数量：{{ row.count }}</span>
                 @if (+row.count > 0) {
-                  <ion-icon class="channel-arrow" name="chevron-forward"></ion-icon>
+                  <ion-icon aria-hidden="true" class="channel-arrow" name="chevron-forward"></ion-icon>
                 }
               </span>
             </ion-item>

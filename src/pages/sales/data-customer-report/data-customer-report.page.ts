@@ -74,7 +74,7 @@ export function stageCustomerRow(row: StageCustomer): ReportRow {
     .stage-count {
       font-size: 18px;
       font-weight: 600;
-      color: #f5734e;
+      color: #cd360c;
     }
   `,
 })

@@ -19,7 +19,7 @@ import type { ReportRow } from './report-day-list';
       <div class="report-day">{{ day.date }}</div>
       <ion-list class="report-rows" lines="full">
         @for (row of day.list; track $index) {
-          <ion-item class="report-row">
+          <ion-item class="report-row" tabindex="0">
             @if (row.avatar !== undefined) {
               <name-avatar slot="start" [showName]="row.avatar" [showLen]="1" size="small"></name-avatar>
             }
@@ -41,7 +41,7 @@ import type { ReportRow } from './report-day-list';
     .report-day {
       padding: 10px 16px 6px;
       font-size: 13px;
-      color: #999;
+      color: #6b6b6b;
       background: #f5f5f5;
     }
     .report-rows {

@@ -18,7 +18,7 @@ import { ReportRange } from './report-range';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
     </ion-toolbar>
     @if (range(); as period) {
       <report-period [range]="period" (changed)="changed.emit()" />

@@ -39,7 +39,7 @@ import { ReportRange } from './report-range';
       color: #333;
     }
     .period-to {
-      color: #999;
+      color: #6b6b6b;
     }
   `,
 })

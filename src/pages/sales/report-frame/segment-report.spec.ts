@@ -78,12 +78,14 @@ describe('SegmentReport', () => {
 
     failWith(sent[0]);
     await settle();
-    expect(report.lists[0].list.empty()).toBe(true);
+    // A failure, not an empty list: its count is unknown.
+    expect(report.lists[0].list.failed()).toBe(true);
+    expect(report.lists[0].list.empty()).toBe(false);
     expect(titles(1)).toEqual(['b1']);
     report.select(1);
     expect(report.count()).toBe(57);
     report.select(0);
-    expect(report.count()).toBe(0);
+    expect(report.count()).toBe('-');
   });
 
   it('a confirmed date reloads both; a late reply of the old period is dropped in its own list only', async () => {

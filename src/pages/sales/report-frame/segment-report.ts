@@ -33,8 +33,8 @@ export class SegmentReport<E> {
   /** The index of the shown segment. */
   readonly selected = signal<0 | 1>(0);
   readonly shown = computed(() => this.lists[this.selected()]);
-  /** The latest applied reply's `total` of the shown list; 0 before one. */
-  readonly count = computed(() => this.shown().list.total());
+  /** The latest applied reply's `total` of the shown list; 0 before one, "-" after a failed load. */
+  readonly count = computed(() => this.shown().list.figure(this.shown().list.total()));
 
   constructor(
     readonly config: SegmentReportConfig<E>,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RequestBody } from '../../../core/models';
 import { setupCore } from '../../../testing/fake-http';
 import { ChannelSetting } from '../../customers/customer.models';
-import { ChannelLists, isSystemChannel } from './channel-lists';
+import { ChannelLists, isChannelOpen, isSystemChannel } from './channel-lists';
 
 const row = (id: number, name: string, over: Partial<ChannelSetting> = {}): ChannelSetting => ({
   id,
@@ -45,6 +45,16 @@ describe('ChannelLists', () => {
     [undefined, false],
   ])('is_system %j is a system channel: %s', (flag, system) => {
     expect(isSystemChannel({ name: 'x', value: 1, is_system: flag as number })).toBe(system);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('is_open %j shows the channel open: %s', (flag, open) => {
+    expect(isChannelOpen({ name: 'x', value: 1, is_open: flag as number })).toBe(open);
   });
 
   it('splits the answer in order, a missing list is empty, the indicator shows and hides', async () => {

@@ -17,6 +17,11 @@ export function isSystemChannel(row: ChannelSetting): boolean {
   return !!flag && flag !== '0';
 }
 
+/** Open only on 1; the server sends it as a number or as text. */
+export function isChannelOpen(row: ChannelSetting): boolean {
+  return Number(row.is_open) === 1;
+}
+
 /** A switch code of the server: 1 open, 0 closed. */
 const openCode = (on: boolean) => (on ? 1 : 0);
 

@@ -11,7 +11,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { GestureEvent } from '../../../shared/list-kit/paged-list';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { ChannelSetting } from '../../customers/customer.models';
-import { ChannelLists, ChannelPlace } from './channel-lists';
+import { ChannelLists, ChannelPlace, isChannelOpen } from './channel-lists';
 import { ChannelAction, ChannelLevel, openChannelPrompt } from './channel-prompt';
 import { InFlight } from '../../../shared/in-flight';
 
@@ -42,6 +42,7 @@ export class InsSettingsChannelPage {
 
   protected readonly type = signal<Segment>('ins-channel');
   protected readonly channels = new ChannelLists();
+  protected readonly isOpen = isChannelOpen;
 
   constructor() {
     void this.channels.load();

@@ -7,8 +7,8 @@ import { SettingsForm } from '../settings-form';
 import { IntegralSetting, fieldValue, isOn, switchCode } from '../settings.models';
 
 /**
- * Points for deducted class hours. The group is not part of the rebuilt bundle, so the form usually opens empty;
- * a save creates it in the held bundle until the next rebuild.
+ * Points for deducted class hours. The rebuilt bundle holds the group only when the server's answer carries it;
+ * otherwise the form opens empty and a save creates the group in the held bundle until the next rebuild.
  */
 @Component({
   selector: 'page-ins-settings-integral',
@@ -22,6 +22,7 @@ export class InsSettingsIntegralPage {
   protected readonly give = signal(isOn(this.form.values.is_reriod));
 
   protected submit(): void {
+    if (this.form.refuses([[this.form.values.integral, { kind: 'count', label: '每课时送积分' }]])) return;
     const sent = { is_reriod: switchCode(this.give()), integral: fieldValue(this.form.values.integral) };
     void this.form.save({
       path: 'integral/integral-setting-add',

@@ -34,6 +34,11 @@ export class InsSettingsJiaoanPage {
       void this.overlay.showToast('请选择开始结束时间', 2000);
       return;
     }
+    const days = [
+      [this.plan.teaching_plan_before, { kind: 'days', label: '开始时间' }],
+      [this.plan.teaching_plan_after, { kind: 'days', label: '结束时间' }],
+    ] as const;
+    if (this.open() && this.form.refuses(days)) return;
     const sent: LessonPlanFields = {
       teaching_plan_open: switchCode(this.open()),
       teaching_plan_before: fieldValue(this.plan.teaching_plan_before) as SettingValue,

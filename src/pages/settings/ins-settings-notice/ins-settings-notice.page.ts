@@ -51,6 +51,8 @@ export class InsSettingsNoticePage {
   }
 
   protected submit(fromButton = true): void {
+    if (this.form.refuses([[this.copy['new_member_time'], { kind: 'count', label: '接收新名单通知时间' }]]))
+      return;
     const body = noticeBody(this.copy);
     void this.form.save({
       path: 'institution/set-app-msg-remind',

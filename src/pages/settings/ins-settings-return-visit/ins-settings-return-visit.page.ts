@@ -13,7 +13,7 @@ const KEYS = ['STUDENT_VISIT_C_ACCESS_ENABLE', 'STUDENT_VISIT_QA_ENABLE'] as con
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>回访记录</ion-title>
+        <ion-title role="heading" aria-level="1">回访记录</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

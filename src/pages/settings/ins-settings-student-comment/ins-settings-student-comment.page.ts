@@ -13,7 +13,7 @@ const KEYS = ['STUDENT_COMMENT_ENABLE'] as const;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>学员评价</ion-title>
+        <ion-title role="heading" aria-level="1">学员评价</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -35,6 +35,11 @@ export class InsSettingsXiaokePage {
 
   protected submit(fromButton = true): void {
     const v = this.form.values;
+    const numbers = [
+      [v.leave_total_free, { kind: 'count', label: '免费请假次数' }],
+      [v.leave_expire_in, { kind: 'hours', label: '禁止请假时间' }],
+    ] as const;
+    if (this.rows().counts && this.form.refuses(numbers)) return;
     const sent: LessonOffSetting = {
       auto_deduction_period: deductionCode(this.auto()),
       deduction_period_not_leave: deductionCode(this.notLeave()),

@@ -21,6 +21,7 @@ export class InsSettingsXufeiPage {
 
   protected submit(): void {
     const v = this.form.values;
+    if (this.remind() && this.form.refuses([[v.remind_hours, { kind: 'hours', label: '提醒值' }]])) return;
     const body: RequestBody = {
       is_remind: switchCode(this.remind()),
       remind_hours: fieldValue(v.remind_hours),

@@ -1,3 +1,4 @@
+import { firstNumberRefusal } from '../../../shared/validation';
 import { CourseType } from '../../catalogue/catalogue.models';
 import { RedBag } from '../red-bag/red-bag';
 
@@ -48,7 +49,8 @@ export function sealBody(p: RedBagParams) {
 const missing = (v: unknown) => v === '' || v === null || v === undefined || v === 0;
 
 /**
- * The checks before sealing, in order; a one-subject institution gives dedicated hours of its first category.
+ * The checks before sealing, in order (the filled-in fields, then whole envelopes, hours and a value of at most
+ * two decimals, none negative); a one-subject institution gives dedicated hours of its first category.
  * Returns the toast that stops the seal, or null when it may go (the record may have been completed).
  */
 export function checkBeforeSeal(
@@ -59,6 +61,12 @@ export function checkBeforeSeal(
   if ([params.class_period, params.total, params.pay_password, params.description].some(missing)) {
     return '请输入所有必填项';
   }
+  const malformed = firstNumberRefusal([
+    [params.total, { kind: 'count', label: '红包个数' }],
+    [params.class_period, { kind: 'hours', label: '单个红包课时数' }],
+    [params.amount, { kind: 'amount', label: '单课时价值' }],
+  ]);
+  if (malformed) return malformed;
   if (manageType === 1 && courseTypes.length > 0) {
     params.course_type_id = courseTypes[0].id;
     params.combo_type = 1;

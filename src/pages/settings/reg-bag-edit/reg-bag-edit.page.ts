@@ -37,6 +37,7 @@ export class RegBagEditPage implements OnInit {
 
   protected params: RedBagParams = newRedBagParams(1);
   private courseTypes: CourseType[] = [];
+  private typesLoad: Promise<void> | null = null;
   protected readonly selectedCourseType = signal<CourseType | null>(null);
   protected readonly comboType = signal(1);
   protected readonly typeMap = COMBO_TYPE_LABELS;
@@ -49,11 +50,19 @@ export class RegBagEditPage implements OnInit {
 
   ngOnInit(): void {
     this.params = newRedBagParams(this.type);
-    // Asked once; a failure leaves the list empty (the HTTP layer has said why).
-    this.member
+    void this.loadCourseTypes();
+  }
+
+  /** A failure leaves the list empty (the HTTP layer has said why); loads running at once share one request. */
+  private loadCourseTypes(): Promise<void> {
+    this.typesLoad ??= this.member
       .getCourseTypes()
-      .then((rows) => (this.courseTypes = rows as CourseType[]))
-      .catch(() => undefined);
+      .then((rows) => {
+        this.courseTypes = rows as CourseType[];
+      })
+      .catch(() => undefined)
+      .finally(() => (this.typesLoad = null));
+    return this.typesLoad;
   }
 
   protected changed(): void {
@@ -84,6 +93,8 @@ export class RegBagEditPage implements OnInit {
 
   protected async submit(): Promise<void> {
     if (this.button.busy()) return;
+    // A one-subject institution seals with its first category: asked again when the first load brought none.
+    if (this.manageType() === 1 && this.courseTypes.length === 0) await this.loadCourseTypes();
     const refusal = checkBeforeSeal(this.params, this.manageType(), this.courseTypes);
     this.comboType.set(this.params.combo_type);
     if (refusal) {

@@ -12,7 +12,7 @@ import { RedBagType } from '../red-bag/red-bag';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>请选择红包类型</ion-title>
+        <ion-title role="heading" aria-level="1">请选择红包类型</ion-title>
         <ion-buttons slot="end">
           <ion-button class="records" (click)="gotoRedBagList()">记录</ion-button>
         </ion-buttons>
@@ -21,12 +21,16 @@ import { RedBagType } from '../red-bag/red-bag';
     <ion-content>
       <div class="types">
         <img
+          role="button"
+          tabindex="0"
           class="type-newcomers"
           src="assets/imgs/redbag/all-bao.png"
           alt="新人红包"
           (click)="gotoAddRedBag(types.newcomers)"
         />
         <img
+          role="button"
+          tabindex="0"
           class="type-everyone"
           src="assets/imgs/redbag/new-bao.png"
           alt="所有人红包"

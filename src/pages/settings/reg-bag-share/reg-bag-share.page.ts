@@ -12,7 +12,7 @@ import { RedBag, classHours, redBagSharer } from '../red-bag/red-bag';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>发红包</ion-title>
+        <ion-title role="heading" aria-level="1">发红包</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -32,7 +32,7 @@ import { RedBag, classHours, redBagSharer } from '../red-bag/red-bag';
       text-align: center;
     }
     .sealed-title {
-      color: #e53935;
+      color: #e32c27;
     }
     .sealed-note {
       color: #666;

@@ -17,7 +17,7 @@ import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>红包记录</ion-title>
+        <ion-title role="heading" aria-level="1">红包记录</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -54,12 +54,12 @@ import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
       text-align: right;
     }
     .hours {
-      color: #e53935;
+      color: #e32c27;
       font-size: 15px;
     }
     .claimed {
       margin-top: 4px;
-      color: #999;
+      color: #6b6b6b;
       font-size: 12px;
     }
   `,

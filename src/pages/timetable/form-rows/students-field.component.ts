@@ -19,12 +19,12 @@ import { NameAvatarComponent } from '../../../shared/widgets';
           点击添加学员
         }
       </span>
-      <ion-icon slot="end" class="add-icon" name="add-circle-outline"></ion-icon>
+      <ion-icon aria-hidden="true" slot="end" class="add-icon" name="add-circle-outline"></ion-icon>
     </ion-item>
     @if (students().length > 0) {
       <div class="student-grid">
         @for (s of students(); track s.id; let i = $index) {
-          <div class="student-cell" (click)="remove.emit(i)">
+          <div role="button" tabindex="0" class="student-cell" (click)="remove.emit(i)">
             <name-avatar [showName]="s.child_name ?? ''" [showLen]="2"></name-avatar>
             <span class="cell-delete">删除</span>
           </div>

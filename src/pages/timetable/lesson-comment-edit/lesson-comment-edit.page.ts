@@ -77,8 +77,8 @@ export class LessonCommentEditPage implements OnInit, OnDestroy {
     this.releasePreview();
   }
 
-  protected selectVideoFromFile(files: FileList | null): void {
-    const file = files?.[files.length - 1];
+  protected selectVideoFromFile(files: readonly File[]): void {
+    const file = files[files.length - 1];
     if (!file) return;
     this.releasePreview();
     this.objectUrl = URL.createObjectURL(file);

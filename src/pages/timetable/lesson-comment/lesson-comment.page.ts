@@ -50,6 +50,9 @@ export class LessonCommentPage implements OnInit {
   student_appraisal_images?: AppraisalImage[] | null;
 
   protected readonly appraisal = signal<StudentAppraisal | null>(null);
+  /** The series and course shown: the opener's, then the lesson's reload where it names them. */
+  private readonly suite = signal<Named>(undefined);
+  private readonly lessonCourse = signal<Named>(undefined);
   private images: AppraisalImage[] = [];
   protected readonly gallery = injectAttachments();
   protected lessonDateStart = '';
@@ -68,6 +71,8 @@ export class LessonCommentPage implements OnInit {
     this.lessonDateStart = `${this.lesson.date} ${this.lesson.start_time ?? ''}`;
     this.lessonDateEnd = `${this.lesson.date} ${this.lesson.end_time ?? ''}`;
     this.appraisal.set(this.student_appraisal ?? null);
+    this.suite.set(this.courseSuite);
+    this.lessonCourse.set(this.course);
     this.images = imagesOf(this.student_appraisal_images);
     this.initImage();
   }
@@ -80,6 +85,8 @@ export class LessonCommentPage implements OnInit {
   async getData(): Promise<void> {
     const result = await this.requests.info({ ...lessonKey(this.lesson) });
     if (!result || !('data' in result)) return;
+    if (result.data.course_suite) this.suite.set(result.data.course_suite);
+    if (result.data.course) this.lessonCourse.set(result.data.course);
     const rows = Array.isArray(result.data.lesson_students) ? result.data.lesson_students : [];
     const row = rows.find((r) => String(r.id) === String(this.lessonStudent.id));
     if (!row) return;
@@ -89,11 +96,11 @@ export class LessonCommentPage implements OnInit {
   }
 
   protected suiteName(): string {
-    return this.courseSuite?.name || '【系列待添加】';
+    return this.suite()?.name || '【系列待添加】';
   }
 
   protected courseName(): string {
-    return this.course?.name || '【课程待添加】';
+    return this.lessonCourse()?.name || '【课程待添加】';
   }
 
   protected edit(): void {

@@ -28,6 +28,8 @@ export class WaitPaikeStudentsPage {
   /** The page size is the server's: only `page` is sent. */
   protected readonly list = new PagedList<Customer>({
     endRule: 'short-page',
+    // One query only: a failed reload on return keeps the rows.
+    queryKey: () => 'all',
     fetch: (page) =>
       this.http
         .post<MustSchedulingReply>('/matter/must-scheduling', { page })

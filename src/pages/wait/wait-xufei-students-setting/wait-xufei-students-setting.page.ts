@@ -6,6 +6,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
+import { firstNumberRefusal } from '../../../shared/validation';
 import { daysToSend } from '../wait-lists';
 
 type Typed = number | string | null;
@@ -51,6 +52,15 @@ export class WaitXufeiStudentsSettingPage implements OnInit {
     const hours = this.hours();
     if (hours === '' || !(Number(hours) > 0)) {
       void this.overlay.showToast('剩余课时数必须大于0');
+      return;
+    }
+    // Past the required positive hours: hours of at most two decimals, whole days within the field's 0 to 365.
+    const refused = firstNumberRefusal([
+      [hours, { kind: 'hours', label: '剩余课时' }],
+      [this.days(), { kind: 'days', label: '剩余天数', max: 365 }],
+    ]);
+    if (refused) {
+      void this.overlay.showToast(refused);
       return;
     }
     const body = { is_remind: 1, remind_hours: Number(hours), remind_days: daysToSend(this.days()) };

@@ -70,6 +70,8 @@ export class WaitXufeiStudentsPage {
 
   protected readonly list = new PagedList<PendingStudent, RenewalThresholds | null>({
     endRule: 'short-page',
+    // Entering again or a search closed unchanged asks for the same rows: a failure keeps them.
+    queryKey: () => [this.keyword(), filterFields(this.config)],
     fetch: (page, pageLimit) => {
       const keyword = this.keyword();
       const body = {

@@ -16,7 +16,8 @@ import { Banner } from './wait-data';
 
 /**
  * The banners as slides with dots. The slides library comes with the first banners, so the tab never waits for
- * it; its timer ends with the carousel.
+ * it; its timer ends with the carousel. It runs only while the carousel is on screen: a slide changed under
+ * another tab or page never finishes its transition, and each one would leave its end listeners behind.
  */
 @Component({
   selector: 'banner-carousel',
@@ -25,9 +26,9 @@ import { Banner } from './wait-data';
   template: `
     <div class="swiper banner-slides" #slides>
       <div class="swiper-wrapper">
-        @for (ad of ads(); track ad) {
-          <div class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
-            <img [src]="global.getImageUrl(ad.img_url)" alt="" />
+        @for (ad of ads(); track $index + '|' + ad.img_url + '|' + ad.url) {
+          <div role="button" tabindex="0" class="swiper-slide banner-slide" (click)="opened.emit(ad.url)">
+            <img [src]="global.getImageUrl(ad.img_url)" alt="广告" />
           </div>
         }
       </div>
@@ -47,6 +48,7 @@ export class BannerCarouselComponent {
   private swiper: Swiper | null = null;
   private gone = false;
   private pending: ReturnType<typeof setTimeout> | undefined;
+  private onScreen = true;
 
   constructor() {
     // New banners: the slides are drawn in this round of change detection, the carousel is built after it.
@@ -55,8 +57,15 @@ export class BannerCarouselComponent {
       clearTimeout(this.pending);
       this.pending = setTimeout(() => void this.mount());
     });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const watch =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((seen) => this.shown(seen[seen.length - 1]?.isIntersecting ?? false));
+    watch?.observe(host);
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
+      watch?.disconnect();
       clearTimeout(this.pending);
       this.swiper?.destroy(true, false);
       this.swiper = null;
@@ -68,5 +77,14 @@ export class BannerCarouselComponent {
     if (this.gone) return;
     this.swiper?.destroy(true, true);
     this.swiper = mountCarousel(this.slides().nativeElement, this.dots().nativeElement);
+    if (!this.onScreen) this.swiper.autoplay?.stop();
+  }
+
+  private shown(visible: boolean): void {
+    this.onScreen = visible;
+    const autoplay = this.swiper?.autoplay;
+    if (!autoplay) return;
+    if (visible) autoplay.start();
+    else autoplay.stop();
   }
 }

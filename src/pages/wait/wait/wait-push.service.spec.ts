@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import type { PageNav } from '../../../app/nav.service';
 import { NativeService } from '../../../core/native.service';
+import type { JPushPlugin } from '../../../core/native/jpush';
+import { DeviceJPush } from '../../../core/native/jpush-device';
 import { institution, member } from '../../../testing/core-fixtures';
 import { setupCore } from '../../../testing/fake-http';
 import { WaitPushService } from './wait-push.service';
@@ -219,6 +221,63 @@ describe('WaitPushService', () => {
     message({ extras: { action: 'update_role' } });
     await t.flush();
     expect(t.http.paths()).toEqual(['/member/teacher-detail']);
+  });
+
+  it("routes and refreshes from the push plugin's own events, as each platform delivers them", async () => {
+    type Fire = (data: Record<string, unknown>) => void;
+    const fired = new Map<string, Fire>();
+    const plugin = {
+      startJPush: async () => undefined,
+      checkPermissions: async () => ({ permission: 'granted' as const }),
+      addListener: async (event: string, fn: Fire) => {
+        fired.set(event, fn);
+        return { remove: async () => undefined };
+      },
+    } as unknown as JPushPlugin;
+    await new DeviceJPush(plugin, document).start();
+    const cases: Array<[Platform, string, Record<string, unknown>, string[]]> = [
+      [
+        'android',
+        'notificationOpened',
+        { rawData: { extra: { notificationContent: '', notificationExtras: '{"type":6,"scope":1}' } } },
+        ['page-customers'],
+      ],
+      ['ios', 'notificationOpened', { rawData: { extra: { aps: {}, type: 8 } } }, ['page-face-list']],
+      ['ios', 'notificationReceived', { rawData: { extra: { aps: {}, type: 8 } } }, []],
+    ];
+    for (const [platform, event, data, pushes] of cases) {
+      const t = await setup({ platform });
+      await t.signIn(7, [3], 12);
+      t.start();
+      fired.get(event)?.(data);
+      await t.flush();
+      expect(
+        t.nav.push.mock.calls.map(([page]) => page),
+        `${platform} ${event}`,
+      ).toEqual(pushes);
+      t.svc.ngOnDestroy();
+      TestBed.resetTestingModule();
+    }
+
+    for (const [platform, event, data] of [
+      [
+        'android',
+        'notificationReceived',
+        { rawData: { extra: { message: '', extra: '{"action":"update_role"}' } } },
+      ],
+      ['ios', 'silentNotification', { action: 'update_role' }],
+    ] as const) {
+      const t = await setup({ platform });
+      await t.signIn(7, [3], 12);
+      t.start();
+      await t.flush();
+      t.http.on('/member/teacher-detail', { teacherInfo: member(7, [[4, '合同管理_查看']]) });
+      fired.get(event)?.(data);
+      await t.flush();
+      expect(t.http.paths(), platform).toEqual(['/member/teacher-detail']);
+      t.svc.ngOnDestroy();
+      TestBed.resetTestingModule();
+    }
   });
 
   it('ends with the page: no routing, no registration, no sign-out calls', async () => {

@@ -1,0 +1,5 @@
+package cn.quillmere.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,122 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { BackButtonService } from './back-button.service';
+import { NavService } from './nav.service';
+
+/** What this app writes into a history entry: which start of the app made it, and how deep it stands. */
+interface HistoryMark {
+  qmStart: string;
+  depth: number;
+}
+
+/** How long a step back of our own may take before the history is read as it stands. */
+const GO_LIMIT_MS = 1000;
+
+/**
+ * In a browser the page stack is kept in the history: every page pushed on the stack in use and every open modal
+ * stands on one entry above the start's own. The browser's Back (or a phone browser's back gesture) then closes
+ * the top modal or pops the top page by the back button's own rules (a page that asks before leaving still
+ * asks); a page popped or a modal closed by the app takes its entry back, so that history and stack stay in step.
+ * A reload starts from the stored state: entries of an earlier start are not ours.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserHistory {
+  private readonly nav = inject(NavService);
+  private readonly back = inject(BackButtonService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly start = Math.random().toString(36).slice(2);
+  private readonly modals = new Set<EventTarget>();
+  /** The depth of the entry shown, as this service last saw it. */
+  private shown = 0;
+  /** A step back of our own is on its way: its popstate is no Back of the user. */
+  private going: ReturnType<typeof setTimeout> | null = null;
+  /** Syncs and Back presses run one after another. */
+  private queue: Promise<void> = Promise.resolve();
+  private installed = false;
+
+  install(): void {
+    if (this.installed) return;
+    this.installed = true;
+    history.replaceState(this.mark(0), '');
+    const onChange = (ev: Event) => {
+      if (ev.type === 'ionModalDidPresent') this.modals.add(ev.target as EventTarget);
+      if (ev.type === 'ionModalWillDismiss') this.modals.delete(ev.target as EventTarget);
+      this.sync();
+    };
+    const events = ['ionNavDidChange', 'ionTabsDidChange', 'ionModalDidPresent', 'ionModalWillDismiss'];
+    // Navigation events do not bubble: caught on their way down.
+    for (const name of events) document.addEventListener(name, onChange, true);
+    const onPop = (ev: PopStateEvent) => this.popped(ev.state);
+    window.addEventListener('popstate', onPop);
+    this.destroyRef.onDestroy(() => {
+      for (const name of events) document.removeEventListener(name, onChange, true);
+      window.removeEventListener('popstate', onPop);
+      if (this.going) clearTimeout(this.going);
+    });
+    this.sync();
+  }
+
+  private mark(depth: number): HistoryMark {
+    return { qmStart: this.start, depth };
+  }
+
+  /** How deep the entry shown stands; 0 for one that this start did not write. */
+  private depthOf(state: unknown): number {
+    const mark = state as Partial<HistoryMark> | null;
+    return mark && mark.qmStart === this.start && typeof mark.depth === 'number' ? mark.depth : 0;
+  }
+
+  private enqueue(step: () => Promise<void>): void {
+    this.queue = this.queue.then(step).catch(() => undefined);
+  }
+
+  /** Adds or takes back entries until the history is as deep as what is open. */
+  private sync(): void {
+    this.enqueue(async () => {
+      if (this.going) return;
+      const want = await this.wanted();
+      if (this.going) return;
+      while (this.shown < want) history.pushState(this.mark(++this.shown), '');
+      if (this.shown > want) {
+        this.going = setTimeout(() => this.wentBack(), GO_LIMIT_MS);
+        history.go(want - this.shown);
+      }
+    });
+  }
+
+  private popped(state: unknown): void {
+    if (this.going) {
+      this.wentBack();
+      return;
+    }
+    // The user went back (or forward: then the sync steps back again). One press may leave several entries.
+    const depth = this.depthOf(state);
+    const steps = this.shown - depth;
+    this.shown = depth;
+    this.enqueue(async () => {
+      for (let i = 0; i < steps; i++) if (!(await this.back.closeOrPop())) break;
+    });
+    this.sync();
+  }
+
+  private wentBack(): void {
+    if (this.going) clearTimeout(this.going);
+    this.going = null;
+    this.shown = this.depthOf(history.state);
+    this.sync();
+  }
+
+  private async wanted(): Promise<number> {
+    const stack = this.nav.currentStack();
+    const pages = stack ? Math.max((await stackLength(stack)) - 1, 0) : 0;
+    return pages + this.modals.size;
+  }
+}
+
+async function stackLength(nav: IonNav): Promise<number> {
+  // The framework's wrapper of the stack offers no length: walk it until the views end.
+  let n = 0;
+  while (await nav.getByIndex(n)) n++;
+  return n;
+}

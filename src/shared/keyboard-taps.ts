@@ -1,0 +1,15 @@
+/**
+ * Enter and Space on an element that stands in for a button (a card or a picture with role="button") tap it, as
+ * they do on a native button: the keyboard reaches the card through its tabindex and can then open it.
+ */
+export function installKeyboardTaps(doc: Document): void {
+  doc.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
+    // Native controls answer the keys themselves.
+    if (target instanceof HTMLButtonElement || target instanceof HTMLAnchorElement) return;
+    event.preventDefault();
+    target.click();
+  });
+}
