@@ -121,7 +121,8 @@ export class MemberService {
     try {
       reply = await this.request<{ lessons_id: number }>('/lesson/add-student', body);
     } finally {
-      await this.overlay.hideLoading().catch(() => undefined);
+      // Not waited for: the caller's guard is free once the answer is in, not once the indicator has faded.
+      void this.overlay.hideLoading().catch(() => undefined);
     }
     adoptLessonId(lesson, '/lesson/add-student', reply.data);
     lesson.student_total = (Number(lesson.student_total) || 0) + studentIds.length;

@@ -35,3 +35,25 @@ export async function openAgePicker(nav: PageNav, current: AgeRange): Promise<Ag
   const take = (v: unknown, kept: number) => (Number(v) !== 0 ? Math.round(Number(v)) : kept);
   return { min: take(data.min, current.min), max: take(data.max, current.max) };
 }
+
+/** The category picker for a form: a category chosen goes into the form's `course_type_id` and is handed back. */
+export async function pickCategoryInto(
+  nav: PageNav,
+  form: { course_type_id: number },
+): Promise<CourseType | null> {
+  const picked = await openCategoryPicker(nav);
+  if (picked) form.course_type_id = picked.id;
+  return picked;
+}
+
+/** The age picker for a form, from the form's ages: a choice goes into both and is handed back. */
+export async function pickAgesInto(
+  nav: PageNav,
+  form: { min_age: number; max_age: number },
+): Promise<AgeRange | null> {
+  const ages = await openAgePicker(nav, { min: form.min_age, max: form.max_age });
+  if (!ages) return null;
+  form.min_age = ages.min;
+  form.max_age = ages.max;
+  return ages;
+}

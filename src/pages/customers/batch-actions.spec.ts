@@ -1,4 +1,4 @@
-import { BATCH_ACTIONS, leftButtonText } from './batch-actions';
+import { BATCH_ACTIONS, BatchAction, leftButtonText, sameKey } from './batch-actions';
 import { CustomerRow, prepareCustomer } from './customer-list';
 import { Customer } from './customer.models';
 
@@ -48,4 +48,24 @@ describe('batch actions', () => {
     b.checked = true;
     expect(leftButtonText([a, b])).toBe('全不选');
   });
+});
+
+describe('rows that go with a success', () => {
+  const del = BATCH_ACTIONS.public[2];
+  const withStudent = (id: number, student?: number) =>
+    row({ id, student: student === undefined ? undefined : ({ id: student } as Customer['student']) });
+  const cases: Array<[string, BatchAction, CustomerRow, CustomerRow, boolean]> = (() => {
+    const done = withStudent(1, 77);
+    const bare = withStudent(2);
+    return [
+      ['the same student on another row', del, done, withStudent(3, 77), true],
+      ['another student', del, done, withStudent(3, 78), false],
+      ['a row without a student, after one with', del, done, withStudent(3), false],
+      ['a row without a student, after another without', del, bare, withStudent(3), false],
+      ['the row that succeeded, without a student', del, bare, bare, true],
+      ['the same customer id, by id', BATCH_ACTIONS.private[0], withStudent(4), withStudent(4), true],
+    ];
+  })();
+  for (const [name, action, done, other, expected] of cases)
+    it(name, () => expect(sameKey(action, done, other)).toBe(expected));
 });

@@ -16,6 +16,16 @@ export interface BatchAction {
   key: (row: CustomerRow) => unknown;
 }
 
+/**
+ * Whether `row` goes with the row that succeeded: the row itself, or one whose key is defined and equal. A key
+ * that is missing (a customer without a student) matches no other row, not every other row without one.
+ */
+export function sameKey(action: BatchAction, done: CustomerRow, row: CustomerRow): boolean {
+  if (row === done) return true;
+  const key = action.key(done);
+  return key !== undefined && key !== null && action.key(row) === key;
+}
+
 const byId = (row: CustomerRow): unknown => row.id;
 const byStudent = (row: CustomerRow): unknown => row.student?.id;
 

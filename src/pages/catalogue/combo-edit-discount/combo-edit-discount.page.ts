@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -9,6 +7,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { recordBody } from '../catalogue.models';
 import { SubmitButton } from '../../../shared/submit-button';
 import { Combo, newCombo } from '../combo-edit/combo';
+import { FORM_ROWS } from '../form-rows/form-rows';
 
 /**
  * The two discount ceilings of a package, in percent. A filled-in value must be a percentage of 0 to 100 with at
@@ -17,7 +16,7 @@ import { Combo, newCombo } from '../combo-edit/combo';
 @Component({
   selector: 'page-combo-edit-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './combo-edit-discount.page.html',
   styleUrls: ['../catalogue-form.scss', './combo-edit-discount.page.scss'],
 })

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
 import { manageType } from '../../../core/manage-type';
@@ -10,7 +8,8 @@ import { OverlayService } from '../../../core/overlay.service';
 import { firstNumberRefusal } from '../../../shared/validation';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { CourseType, isEmptyText, recordBody } from '../catalogue.models';
-import { chooseComboType, openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { chooseComboType, pickAgesInto, pickCategoryInto } from '../catalogue-pickers';
+import { FORM_ROWS } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 import { COMBO_TYPE_LABELS, Combo, ComboType, agesText, newCombo, readAges } from './combo';
 
@@ -21,7 +20,7 @@ import { COMBO_TYPE_LABELS, Combo, ComboType, agesText, newCombo, readAges } fro
 @Component({
   selector: 'page-combo-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './combo-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })
@@ -77,18 +76,14 @@ export class ComboEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const picked = await openCategoryPicker(this.nav);
-    if (!picked) return;
     // The shown category and the id change; `courseTypeInfo` stays as the server delivered it.
-    this.selectedCourseType.set(picked);
-    this.form.course_type_id = picked.id;
+    const picked = await pickCategoryInto(this.nav, this.form);
+    if (picked) this.selectedCourseType.set(picked);
   }
 
   protected async pickAges(): Promise<void> {
-    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
+    const ages = await pickAgesInto(this.nav, this.form);
     if (!ages) return;
-    this.form.min_age = ages.min;
-    this.form.max_age = ages.max;
     this.form.for_people = agesText(ages.min, ages.max);
     this.ages.set(ages);
   }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { map } from 'rxjs';
@@ -11,10 +10,13 @@ import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
+import { SwipeOption, SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { Combo } from '../combo-edit/combo';
+
+type ComboAction = 'discount' | 'edit' | 'remove';
 
 /**
  * The institution's lesson packages; with `isSelect` the single-choice package picker. Openers present the
@@ -31,6 +33,7 @@ import { Combo } from '../combo-edit/combo';
     IonRadioGroup,
     IonRadio,
     ListFootComponent,
+    SwipeOptionsComponent,
     AclComponent,
     AclHideDirective,
   ],
@@ -55,6 +58,11 @@ export class CombosPage {
         .pipe(map((r) => ({ rows: r.data?.comboList ?? [] }))),
   });
   protected readonly chosen = signal<Combo | null>(null);
+  protected readonly rowOptions: ReadonlyArray<SwipeOption<ComboAction>> = [
+    { key: 'discount', text: '折扣', color: 'warning', ability: '课时套餐_编辑课时套餐' },
+    { key: 'edit', text: '编辑', color: 'primary', ability: '课时套餐_编辑课时套餐' },
+    { key: 'remove', text: '删除', color: 'danger', ability: '课时套餐_删除课时套餐' },
+  ];
 
   ionViewWillEnter(): void {
     void this.list.reload();
@@ -69,18 +77,13 @@ export class CombosPage {
     void this.nav.push('page-combo-edit');
   }
 
-  protected edit(row: Combo, sliding: IonItemSliding): void {
-    void sliding.close();
-    void this.nav.push('page-combo-edit', { combo: row });
+  protected act(action: ComboAction, row: Combo): void {
+    if (action === 'discount') void this.nav.push('page-combo-edit-discount', { combo: row });
+    else if (action === 'edit') void this.nav.push('page-combo-edit', { combo: row });
+    else this.remove(row);
   }
 
-  protected editDiscount(row: Combo, sliding: IonItemSliding): void {
-    void sliding.close();
-    void this.nav.push('page-combo-edit-discount', { combo: row });
-  }
-
-  protected remove(row: Combo, sliding: IonItemSliding): void {
-    void sliding.close();
+  private remove(row: Combo): void {
     confirmRemove(this.overlay, this.list, row, '确定要删除该套餐吗？', () =>
       this.http.post('/combo/del', { id: row.id }),
     );

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defer, firstValueFrom } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { GlobalData } from '../../../core/global-data';
@@ -15,6 +12,7 @@ import { PictureGridComponent } from '../../../shared/upload/picture-grid.compon
 import { PictureSlotComponent } from '../../../shared/upload/picture-slot.component';
 import { CourseSuite, isEmptyText, recordBody } from '../catalogue.models';
 import { Course, newCourse, picKeys } from '../course/course.model';
+import { FORM_ROWS } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 
 export const INCOMPLETE_COURSE_TEXT = '请完整填写课程内容后再尝试提交';
@@ -38,15 +36,7 @@ export function courseComplete(c: Course): boolean {
 @Component({
   selector: 'page-course-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PAGE_FRAME,
-    LIST_PARTS,
-    FormsModule,
-    IonInput,
-    IonTextarea,
-    PictureGridComponent,
-    PictureSlotComponent,
-  ],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS, PictureGridComponent, PictureSlotComponent],
   templateUrl: './course-edit.page.html',
   styleUrls: ['../catalogue-form.scss', './course-edit.page.scss'],
 })

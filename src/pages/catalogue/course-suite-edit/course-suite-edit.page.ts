@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { manageType } from '../../../core/manage-type';
 import { GlobalData } from '../../../core/global-data';
@@ -9,7 +6,8 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { firstNumberRefusal } from '../../../shared/validation';
 import { CourseSuite, CourseType, isBlank, newCourseSuite, recordBody } from '../catalogue.models';
-import { openAgePicker, openCategoryPicker } from '../catalogue-pickers';
+import { pickAgesInto, pickCategoryInto } from '../catalogue-pickers';
+import { FORM_ROWS } from '../form-rows/form-rows';
 import { SubmitButton } from '../../../shared/submit-button';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 
@@ -20,7 +18,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 @Component({
   selector: 'page-course-suite-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './course-suite-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })
@@ -68,18 +66,13 @@ export class CourseSuiteEditPage implements OnInit {
   }
 
   protected async pickCourseType(): Promise<void> {
-    const picked = await openCategoryPicker(this.nav);
-    if (!picked) return;
-    this.selectedCourseType.set(picked);
-    this.form.course_type_id = picked.id;
+    const picked = await pickCategoryInto(this.nav, this.form);
+    if (picked) this.selectedCourseType.set(picked);
   }
 
   protected async pickAges(): Promise<void> {
-    const ages = await openAgePicker(this.nav, { min: this.form.min_age, max: this.form.max_age });
-    if (!ages) return;
-    this.form.min_age = ages.min;
-    this.form.max_age = ages.max;
-    this.ages.set(ages);
+    const ages = await pickAgesInto(this.nav, this.form);
+    if (ages) this.ages.set(ages);
   }
 
   protected async save(): Promise<void> {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -16,10 +15,12 @@ import { SearchRowComponent } from '../../../shared/search/search-row.component'
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
+import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, CourseType, isBlank } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
+import { RowAction, editAndRemove } from '../catalogue-list';
 
 /** The institution's course series; with `isSelect` the series picker, or with `selectCourse` the series-and-course picker. */
 @Component({
@@ -29,6 +30,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     PAGE_FRAME,
     LIST_PARTS,
     SLIDING_PARTS,
+    SwipeOptionsComponent,
     REFRESH_PARTS,
     IonRadioGroup,
     IonRadio,
@@ -42,6 +44,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
 })
 export class CourseSuitePage implements OnInit {
   private readonly nav = injectNav();
+  protected readonly rowOptions = editAndRemove('校区课程_编辑系列', '校区课程_删除系列');
   private readonly global = inject(GlobalData);
   private readonly member = inject(MemberService);
   private readonly http = inject(HttpService);
@@ -150,13 +153,16 @@ export class CourseSuitePage implements OnInit {
     void this.nav.push('page-course-suite-edit', { courseTypes: this.courseTypes });
   }
 
-  protected edit(row: CourseSuite, sliding: IonItemSliding): void {
-    void sliding.close();
+  protected act(action: RowAction, row: CourseSuite): void {
+    if (action === 'edit') this.edit(row);
+    else this.remove(row);
+  }
+
+  private edit(row: CourseSuite): void {
     void this.nav.push('page-course-suite-edit', { courseSuite: row, courseTypes: this.courseTypes });
   }
 
-  protected remove(row: CourseSuite, sliding: IonItemSliding): void {
-    void sliding.close();
+  private remove(row: CourseSuite): void {
     confirmRemove(this.overlay, this.list, row, '确定要删除该系列吗？', () =>
       this.http.post('/course-suite/del', { id: row.id }),
     );

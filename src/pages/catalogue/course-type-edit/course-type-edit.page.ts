@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../../app/nav.service';
 import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { SubmitButton } from '../../../shared/submit-button';
 import { CourseType, isEmptyText, newCourseType, recordBody } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { FORM_ROWS } from '../form-rows/form-rows';
 
 /**
  * Adds or changes a subject category. The form edits a copy; the record it was given takes the values only
@@ -16,7 +14,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 @Component({
   selector: 'page-course-type-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea],
+  imports: [PAGE_FRAME, LIST_PARTS, FORM_ROWS],
   templateUrl: './course-type-edit.page.html',
   styleUrl: '../catalogue-form.scss',
 })

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { injectNav } from '../../../app/nav.service';
@@ -8,11 +7,12 @@ import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
+import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
-import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseType } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
+import { RowAction, editAndRemove } from '../catalogue-list';
 
 /** The institution's subject categories; with `isSelect` the single-choice category picker. */
 @Component({
@@ -22,10 +22,10 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
     PAGE_FRAME,
     LIST_PARTS,
     SLIDING_PARTS,
+    SwipeOptionsComponent,
     REFRESH_PARTS,
     IonRadioGroup,
     IonRadio,
-    AclComponent,
     AclHideDirective,
     ListFailedComponent,
   ],
@@ -34,6 +34,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
 })
 export class CourseTypesPage {
   private readonly nav = injectNav();
+  protected readonly rowOptions = editAndRemove('系列分类_编辑分类', '系列分类_删除分类');
   private readonly member = inject(MemberService);
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
@@ -56,13 +57,16 @@ export class CourseTypesPage {
     void this.nav.push('page-course-type-edit');
   }
 
-  protected edit(row: CourseType, sliding: IonItemSliding): void {
-    void sliding.close();
+  protected act(action: RowAction, row: CourseType): void {
+    if (action === 'edit') this.edit(row);
+    else this.remove(row);
+  }
+
+  private edit(row: CourseType): void {
     void this.nav.push('page-course-type-edit', { courseType: row });
   }
 
-  protected remove(row: CourseType, sliding: IonItemSliding): void {
-    void sliding.close();
+  private remove(row: CourseType): void {
     confirmRemove(this.overlay, this.list, row, '确定要删除该学科分类吗？', () =>
       this.http.post('/course-type/del', { id: row.id }),
     );

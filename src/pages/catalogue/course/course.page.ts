@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -12,12 +11,13 @@ import { MemberService } from '../../../core/member.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
+import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { PagedList } from '../../../shared/list-kit/paged-list';
-import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, newCourseSuite } from '../catalogue.models';
 import { Course } from './course.model';
+import { RowAction, editAndRemove } from '../catalogue-list';
 
 /** How long the picker's back button stays after each appearance. */
 export const PICKER_BACK_MS = 1000;
@@ -30,10 +30,10 @@ export const PICKER_BACK_MS = 1000;
     PAGE_FRAME,
     LIST_PARTS,
     SLIDING_PARTS,
+    SwipeOptionsComponent,
     REFRESH_PARTS,
     IonRadioGroup,
     IonRadio,
-    AclComponent,
     AclHideDirective,
     ListFootComponent,
   ],
@@ -42,6 +42,7 @@ export const PICKER_BACK_MS = 1000;
 })
 export class CoursePage implements OnInit {
   private readonly nav = injectNav();
+  protected readonly rowOptions = editAndRemove('校区课程_编辑课程', '校区课程_删除课程');
   private readonly global = inject(GlobalData);
   private readonly member = inject(MemberService);
   private readonly http = inject(HttpService);
@@ -110,13 +111,16 @@ export class CoursePage implements OnInit {
     void this.nav.push('page-course-edit', { courseSuite: this.suite });
   }
 
-  protected edit(row: Course, sliding: IonItemSliding): void {
-    void sliding.close();
+  protected act(action: RowAction, row: Course): void {
+    if (action === 'edit') this.edit(row);
+    else this.remove(row);
+  }
+
+  private edit(row: Course): void {
     void this.nav.push('page-course-edit', { courseSuite: this.suite, course: row });
   }
 
-  protected remove(row: Course, sliding: IonItemSliding): void {
-    void sliding.close();
+  private remove(row: Course): void {
     confirmRemove(this.overlay, this.list, row, '确定要删除该课程吗？', () =>
       this.http.post('/course/del', { id: row.id }),
     );

@@ -6,6 +6,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { Contract, paymentMethodLabels } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
 import { pendingDialog } from './contract-form';
+import { InFlight } from '../../../shared/in-flight';
 
 /**
  * Whether a customer already has a contract in signing. Every reply that names one opens a dialog of its own
@@ -16,6 +17,7 @@ export class PendingContractCheck {
   private readonly api = inject(ContractsApi);
   private readonly overlay = inject(OverlayService);
   private readonly alerts = lazyAlerts();
+  private readonly removing = new InFlight();
   private readonly paymentLabel = paymentMethodLabels(inject(GlobalData).enums?.['PaymentMethod']);
 
   /** `carryOn` runs on "继续签约" with the contract in signing. */
@@ -40,10 +42,14 @@ export class PendingContractCheck {
   }
 
   private async remove(id: number): Promise<void> {
+    // Two dialogs may be open: the second "删除重签" while the first delete is out sends nothing.
+    if (!this.removing.take()) return;
     try {
       await firstValueFrom(this.api.deleteContract(id));
     } catch {
       return;
+    } finally {
+      this.removing.release();
     }
     void this.overlay.showToast('删除成功');
   }

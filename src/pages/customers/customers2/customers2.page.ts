@@ -9,11 +9,12 @@ import { CHOICE_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
 import { GestureEvent, PagedList } from '../../../shared/list-kit/paged-list';
 import { runInTurn } from '../../../shared/list-kit/run-in-turn';
-import { BATCH_ACTIONS, BatchAction, leftButtonText } from '../batch-actions';
+import { BATCH_ACTIONS, BatchAction, leftButtonText, sameKey } from '../batch-actions';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { CustomerRow, prepareCustomer, totalsOf } from '../customer-list';
 import { AllocationStaff, CustomerPool, CustomerTotals, ShownTotals } from '../customer.models';
 import { CustomerService } from '../customer.service';
+import { InFlight } from '../../../shared/in-flight';
 
 const NO_TOTALS: CustomerTotals = { total: 0, follow_total: 0, renew_total: 0 };
 const DENIED = '没有权限进行该操作';
@@ -32,6 +33,7 @@ export class Customers2Page {
   private readonly overlay = inject(OverlayService);
   private readonly customers = inject(CustomerService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly running = new InFlight();
 
   /** Page parameters. */
   type: CustomerPool | '' | null | undefined = 'private';
@@ -173,14 +175,23 @@ export class Customers2Page {
 
   /** One request per row in turn; each success goes from whatever the list holds by then. */
   private async run(action: BatchAction, rows: CustomerRow[], memberId?: number): Promise<void> {
+    // A second dialog confirmed while a batch is out sends nothing.
+    if (!this.running.take()) return;
+    try {
+      await this.runBatch(action, rows, memberId);
+    } finally {
+      this.running.release();
+    }
+  }
+
+  private async runBatch(action: BatchAction, rows: CustomerRow[], memberId?: number): Promise<void> {
     let removed = false;
     await runInTurn(
       rows,
       (row) => this.send(action, row, memberId),
       (row) => {
         void this.overlay.showToast(action.toast);
-        const key = action.key(row);
-        removed = this.list.remove((r) => action.key(r) === key, { reload: false }) || removed;
+        removed = this.list.remove((r) => sameKey(action, row, r), { reload: false }) || removed;
       },
     );
     if (!removed) return;

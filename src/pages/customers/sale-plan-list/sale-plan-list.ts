@@ -14,6 +14,7 @@ import {
   resultLabel,
   showsResult,
 } from './sale-plan-kinds';
+import { InFlight } from '../../../shared/in-flight';
 
 /**
  * One customer's tasks of one kind, 20 a page, reloaded from page 1 each time the page shows; a result is set
@@ -24,6 +25,7 @@ export abstract class SalePlanListPage {
   private readonly nav = injectNav();
   private readonly overlay = inject(OverlayService);
   private readonly customers = inject(CustomerService);
+  private readonly saving = new InFlight();
 
   /** Page parameters. */
   customer: Pick<Customer, 'id'> | null = null;
@@ -75,11 +77,15 @@ export abstract class SalePlanListPage {
   }
 
   protected async saveResult(row: SalePlan, value: string): Promise<void> {
+    // A second sheet opened before the first answer sends nothing.
+    if (!this.saving.take()) return;
     try {
       await firstValueFrom(this.customers.setSalePlanResult(row.id, value));
     } catch {
       // The HTTP layer has said why; the row keeps its button.
       return;
+    } finally {
+      this.saving.release();
     }
     const activeResult = Number.isFinite(Number(value)) ? Number(value) : value;
     this.list.update((r) => r.id === row.id, { ...row, active_result: activeResult });

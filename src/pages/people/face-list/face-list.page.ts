@@ -23,6 +23,7 @@ import {
   relationText,
   toggledStatus,
 } from '../face/face.models';
+import { InFlight } from '../../../shared/in-flight';
 
 export const FACE_TIMEOUT_TEXT = '操作超时，结果未知，请下拉刷新页面';
 
@@ -49,6 +50,8 @@ export class FaceListPage implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
   private readonly batches = inject(FaceBatchService);
+  /** One device change at a time, from its request to the poll's end. */
+  private readonly changing = new InFlight();
 
   /** Page parameter: the student; a push route may open the page without it. */
   faceInfo?: FaceInfo;
@@ -141,17 +144,21 @@ export class FaceListPage implements OnDestroy {
 
   protected delete(face: FaceUser, sliding: IonItemSliding): void {
     void sliding.close();
-    const request = this.http.post<FaceBatchReply>('/face-recognition/del-user', { id: face.id ?? '' });
-    void this.runChange('delete', this.batches.change(request));
+    void this.changing.run(() => {
+      const request = this.http.post<FaceBatchReply>('/face-recognition/del-user', { id: face.id ?? '' });
+      return this.runChange('delete', this.batches.change(request));
+    });
   }
 
   protected toggle(face: FaceUser, sliding: IonItemSliding): void {
     void sliding.close();
-    const request = this.http.post<FaceBatchReply>('/face-recognition/edit-user-state', {
-      id: face.id ?? '',
-      status: toggledStatus(face),
+    void this.changing.run(() => {
+      const request = this.http.post<FaceBatchReply>('/face-recognition/edit-user-state', {
+        id: face.id ?? '',
+        status: toggledStatus(face),
+      });
+      return this.runChange('toggle', this.batches.change(request));
     });
-    void this.runChange('toggle', this.batches.change(request));
   }
 
   private async runChange(kind: keyof typeof CHANGE_TEXTS, change: Promise<BatchOutcome>): Promise<void> {

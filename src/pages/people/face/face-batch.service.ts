@@ -66,8 +66,8 @@ export class FaceBatchService {
     try {
       batch = (await firstValueFrom(request)).data?.batch;
     } catch {
-      // The HTTP layer has shown why; no batch to wait for.
-      await this.overlay.hideLoading();
+      // The HTTP layer has shown why; no batch to wait for. Not waited for: the next change may start at once.
+      void this.overlay.hideLoading();
       return 'refused';
     }
     const outcome = await this.poll(batch);

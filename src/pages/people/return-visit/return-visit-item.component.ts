@@ -7,6 +7,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import '../people-icons';
 import { OPINIONS, ReturnVisit, visitType } from './return-visit.models';
+import { InFlight } from '../../../shared/in-flight';
 
 /** One return visit: the parent's opinion, the record, and for a question its solution or "解决问题". */
 @Component({
@@ -20,6 +21,7 @@ export class ReturnVisitItemComponent {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly deleting = new InFlight();
 
   readonly returnVisit = input.required<ReturnVisit>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the record binds, as the card is known by
@@ -39,10 +41,13 @@ export class ReturnVisitItemComponent {
 
   private async del(): Promise<void> {
     const id = this.item().id;
+    if (!this.deleting.take()) return;
     try {
       await firstValueFrom(this.http.post<unknown>('/student/del-return-visit', { id }));
     } catch {
       return; // the HTTP layer has shown why; the card stays
+    } finally {
+      this.deleting.release();
     }
     this.onDel.emit(id);
   }

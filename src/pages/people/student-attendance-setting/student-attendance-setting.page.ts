@@ -7,6 +7,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { numberRefusal } from '../../../shared/validation';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
+import { InFlight } from '../../../shared/in-flight';
 
 /** The two attendance warning conditions; hands back {result: true} after a save, {result: false} from its back arrow. */
 @Component({
@@ -20,6 +21,7 @@ export class StudentAttendanceSettingPage implements OnInit {
   private readonly nav = injectNav();
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly saving = new InFlight();
 
   /** Page parameters: the conditions in force (null before they were read). */
   isDelowAve: number | null = null;
@@ -48,6 +50,7 @@ export class StudentAttendanceSettingPage implements OnInit {
       return;
     }
     const count = Number(this.run());
+    if (!this.saving.take()) return;
     try {
       await firstValueFrom(
         this.http.post('attendance/set', {
@@ -57,6 +60,7 @@ export class StudentAttendanceSettingPage implements OnInit {
       );
     } catch {
       // The server's verdict has been shown; the values stay for another try.
+      this.saving.release();
       return;
     }
     void this.overlay.showToast('设置成功');

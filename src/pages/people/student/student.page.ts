@@ -47,6 +47,7 @@ import {
   isWithdrawal,
   lessonForScreen,
 } from './record-tabs.models';
+import { InFlight } from '../../../shared/in-flight';
 
 /**
  * One enrolled student: the header with the family's balances and hours, the life-cycle menu, the footer and
@@ -79,6 +80,8 @@ export class StudentPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** One change at a time: a second tap, or a second dialog's confirm, sends nothing while one is out. */
+  private readonly posting = new InFlight();
 
   /** Page parameter: the enrolled customer, with at least its `id` and its nested `student`. */
   student!: StudentRecord;
@@ -215,10 +218,13 @@ export class StudentPage implements OnInit {
 
   /** 停课, 重新上课, 结业: the info is loaded again only after a stored change. */
   private async changeState(path: string, body: Record<string, number>): Promise<void> {
+    if (!this.posting.take()) return;
     try {
       await firstValueFrom(this.http.post(path, body));
     } catch {
       return;
+    } finally {
+      this.posting.release();
     }
     void this.getInfo();
   }
@@ -229,11 +235,14 @@ export class StudentPage implements OnInit {
   }
 
   private async delete(r: StudentRecord): Promise<void> {
+    if (!this.posting.take()) return;
     try {
       await firstValueFrom(this.http.post('/student/del', { student_id: r.student.id }));
     } catch {
+      this.posting.release();
       return;
     }
+    // Released never: the page leaves.
     void this.overlay.showToast('删除成功');
     void this.nav.pop();
   }

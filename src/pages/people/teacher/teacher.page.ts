@@ -14,6 +14,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.component';
 import '../people-icons';
 import { LessonRecordEntry, TeacherClassInfo } from '../people.models';
+import { InFlight } from '../../../shared/in-flight';
 
 type TeacherView = 'hours' | 'lessons';
 
@@ -58,6 +59,7 @@ export class TeacherPage implements OnInit {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly posting = new InFlight();
 
   /** Page parameters: the teacher list's row and its list type (0 in service, 1 departed). */
   teacher!: Member;
@@ -129,6 +131,7 @@ export class TeacherPage implements OnInit {
   }
 
   private async markDeparted(): Promise<void> {
+    if (!this.posting.take()) return;
     await this.overlay.showLoading().catch(() => undefined);
     let msg: string;
     try {
@@ -140,6 +143,7 @@ export class TeacherPage implements OnInit {
       return;
     } finally {
       await this.overlay.hideLoading().catch(() => undefined);
+      this.posting.release();
     }
     void this.overlay.showToast(msg);
     this.teacherType.set(1);

@@ -14,6 +14,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
 import { ChannelSetting } from '../../customers/customer.models';
 import { ChannelLists, ChannelPlace, isChannelOpen } from './channel-lists';
 import { ChannelAction, ChannelLevel, openChannelPrompt } from './channel-prompt';
+import { InFlight } from '../../../shared/in-flight';
 
 type Segment = 'ins-channel' | 'own-channel';
 
@@ -39,6 +40,7 @@ export class InsSettingsChannelPage {
   private readonly http = inject(HttpService);
   private readonly native = inject(OverlayService);
   private readonly alerts = inject(AlertController);
+  private readonly removing = new InFlight();
 
   protected readonly type = signal<Segment>('ins-channel');
   protected readonly channels = new ChannelLists();
@@ -66,7 +68,7 @@ export class InsSettingsChannelPage {
 
   protected delItem(place: ChannelPlace, sliding: IonItemSliding): void {
     void sliding.close();
-    void this.channels.remove(place);
+    void this.removing.run(() => this.channels.remove(place));
   }
 
   protected updateState(place: ChannelPlace, event: Event): void {

@@ -23,6 +23,7 @@ import {
 } from '../curriculum.models';
 import { CurriculumMenuEntry, curriculumMenu } from './curriculum-menu';
 import '../timetable-icons';
+import { InFlight } from '../../../shared/in-flight';
 
 /** One weekly schedule with its students: stop or resume it, edit it, delete it, remove a student. */
 @Component({
@@ -47,6 +48,7 @@ export class CurriculumPage implements OnInit {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly posting = new InFlight();
 
   /** Page parameter: the list's row, which each load updates. */
   curriculum!: Curriculum;
@@ -138,13 +140,19 @@ export class CurriculumPage implements OnInit {
     }
   }
 
-  /** True when the server took the change; a failure has been shown by the HTTP layer. */
+  /**
+   * True when the server took the change; a failure has been shown by the HTTP layer. False without a request
+   * while another change is out (a second tap, or a second dialog's confirm).
+   */
   private async send(path: string, body: RequestBody): Promise<boolean> {
+    if (!this.posting.take()) return false;
     try {
       await firstValueFrom(this.http.post(path, body));
       return true;
     } catch {
       return false;
+    } finally {
+      this.posting.release();
     }
   }
 

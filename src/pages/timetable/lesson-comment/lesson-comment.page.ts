@@ -13,6 +13,7 @@ import { injectAttachments } from '../../../shared/upload/attachments';
 import { PictureGridComponent } from '../../../shared/upload/picture-grid.component';
 import { LessonRequests } from '../lesson/lesson-requests';
 import { AppraisalImage, StudentAppraisal, appraisalOf, imagesOf } from './appraisal';
+import { InFlight } from '../../../shared/in-flight';
 
 interface LessonShareReply {
   scene?: string[] | null;
@@ -37,6 +38,7 @@ export class LessonCommentPage implements OnInit {
   private readonly overlay = inject(OverlayService);
   private readonly global = inject(GlobalData);
   private readonly requests = new LessonRequests(this.http, this.overlay);
+  private readonly sharing = new InFlight();
 
   /** Page parameters. */
   lesson!: Lesson;
@@ -110,7 +112,12 @@ export class LessonCommentPage implements OnInit {
     });
   }
 
-  protected async share(): Promise<void> {
+  protected share(): Promise<boolean> {
+    // One share sheet per tap burst: a second tap while the link is asked for sends nothing.
+    return this.sharing.run(() => this.openShare());
+  }
+
+  private async openShare(): Promise<void> {
     await this.overlay.showLoading(SHARE_LOADING_TEXT).catch(() => undefined);
     let data: LessonShareReply;
     try {

@@ -10,6 +10,7 @@ import { CHOICE_PARTS, LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { LatestRequest } from '../../../shared/list-kit/latest-request';
 import { AudioTimePipe } from '../../../shared/pipes';
+import { InFlight } from '../../../shared/in-flight';
 
 /** One video of the institution's library of after-class reviews. */
 export interface AfterClassVideo {
@@ -42,6 +43,7 @@ export class LessonVideosPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
   private readonly guard = new LatestRequest();
+  private readonly saving = new InFlight();
 
   /** Page parameters: the lesson (its `id` and `course_id` are sent); only `true` opens in edit mode. */
   lesson!: Lesson;
@@ -113,7 +115,7 @@ export class LessonVideosPage implements OnInit {
 
   private async submit(): Promise<void> {
     const picked = this.selectedVideoNew();
-    if (!picked) return;
+    if (!picked || !this.saving.take()) return;
     let saved = false;
     try {
       const body = { ...storedLessonId(this.lesson), video_id: picked.id };
@@ -122,6 +124,7 @@ export class LessonVideosPage implements OnInit {
     } catch {
       // Shown by the HTTP layer; the lesson keeps its video.
     }
+    this.saving.release();
     this.editing.set(false);
     this.selectedVideoNew.set(null);
     if (saved) await this.getData();

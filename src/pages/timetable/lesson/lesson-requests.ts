@@ -3,6 +3,7 @@ import { HttpService } from '../../../core/http.service';
 import { Lesson, LessonStudent, adoptLessonId } from '../../../core/lesson';
 import { Member, RequestBody } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
+import { InFlight } from '../../../shared/in-flight';
 import { LatestRequest } from '../../../shared/list-kit/latest-request';
 
 export interface LessonInfoReply {
@@ -31,6 +32,8 @@ export interface StudentCommentsReply {
 /** The lesson screen's requests: loading with the newest reply winning, and changes that may store the lesson. */
 export class LessonRequests {
   private readonly infoGuard = new LatestRequest();
+  /** One change of the lesson at a time: a second tap, or a second dialog's confirm, waits for nothing. */
+  private readonly changing = new InFlight();
 
   constructor(
     private readonly http: HttpService,
@@ -60,9 +63,11 @@ export class LessonRequests {
 
   /**
    * Posts a change of the lesson, behind a loading indicator when one is named, and writes a returned id into the
-   * lesson before the caller reloads. Resolves false on failure (already shown by the HTTP layer).
+   * lesson before the caller reloads. Resolves false on failure (already shown by the HTTP layer) and when another
+   * change is still out (then nothing is sent).
    */
   async change(lesson: Lesson, path: string, body: RequestBody, indicator?: string): Promise<boolean> {
+    if (!this.changing.take()) return false;
     if (indicator) await this.overlay.showLoading(indicator).catch(() => undefined);
     try {
       const reply = await firstValueFrom(this.http.post<unknown>(path, body));
@@ -72,6 +77,12 @@ export class LessonRequests {
       return false;
     } finally {
       if (indicator) await this.overlay.hideLoading().catch(() => undefined);
+      this.changing.release();
     }
+  }
+
+  /** Runs a change made elsewhere under the same guard; false when another change was still out. */
+  exclusive(work: () => Promise<unknown>): Promise<boolean> {
+    return this.changing.run(work);
   }
 }

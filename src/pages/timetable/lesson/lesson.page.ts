@@ -285,14 +285,18 @@ export class LessonPage implements OnInit, LessonHost {
 
   private async updateStudents(customers: LessonCustomer[]): Promise<void> {
     const ids = customers.map((c) => c.student?.id ?? 0);
+    let added = false;
     try {
-      await this.member.addStudentsToLesson(this.lesson, ids);
+      await this.requests.exclusive(async () => {
+        await this.member.addStudentsToLesson(this.lesson, ids);
+        added = true;
+      });
     } catch {
       return;
     } finally {
       this.show();
     }
-    void this.getData();
+    if (added) void this.getData();
   }
 
   private showStop(): void {

@@ -8,6 +8,7 @@ import { MemberService } from '../../../core/member.service';
 import { Member, RequestBody } from '../../../core/models';
 import { OverlayService } from '../../../core/overlay.service';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
+import { InFlight } from '../../../shared/in-flight';
 import { PAGE_FRAME } from '../../../shared/ionic';
 import { ListFailedComponent } from '../../../shared/list-kit/list-failed.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -65,6 +66,7 @@ export class LessonsPage implements OnInit {
 
   protected readonly filter = signal<Member | null>(null);
   protected readonly addMode = signal<{ on: boolean; studentId: number }>({ on: false, studentId: 0 });
+  private readonly adding = new InFlight();
   protected canSeeAll = false;
 
   protected readonly title = computed(() => {
@@ -161,12 +163,14 @@ export class LessonsPage implements OnInit {
   protected async addStudent(lesson: Lesson, event: Event): Promise<void> {
     event.stopPropagation();
     this.collapseCalendar();
+    if (!this.adding.take()) return;
     try {
       await this.member.addStudentsToLesson(lesson, [this.addMode().studentId]);
     } catch {
       // Shown by the HTTP layer; the mode stays so that another lesson can be tried.
       return;
     } finally {
+      this.adding.release();
       // The row changed in place (its id, its count).
       this.loads.touch();
     }

@@ -16,6 +16,7 @@ import {
   reminderHeading,
   reminderKind,
 } from '../wait-lists';
+import { InFlight } from '../../../shared/in-flight';
 
 interface ReminderCard {
   row: SalePlanRow;
@@ -36,6 +37,7 @@ export class WaitSalesReminderPage {
   private readonly global = inject(GlobalData);
   private readonly http = inject(HttpService);
   private readonly overlay = inject(OverlayService);
+  private readonly saving = new InFlight();
 
   /** Only until the first reply or failure; later loads keep the cards on screen. */
   protected readonly loading = signal(true);
@@ -87,6 +89,8 @@ export class WaitSalesReminderPage {
       void this.overlay.showToast('没有权限进行该操作');
       return;
     }
+    // A second sheet opened before the first answer sends nothing.
+    if (!this.saving.take()) return;
     try {
       await firstValueFrom(
         this.http.post<unknown>('/customer/sale-plan-set-result', {
@@ -97,6 +101,8 @@ export class WaitSalesReminderPage {
     } catch {
       // The server's message has been shown; the list stays.
       return;
+    } finally {
+      this.saving.release();
     }
     await this.getData();
   }
