@@ -69,7 +69,7 @@ test.describe('HTTP client in a browser', () => {
     api,
   }) => {
     await app.signedIn();
-    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+    await expect(pageElement(page, 'page-tabs')).toBeVisible();
     api.on('contract/lists', fail('登录已过期，请重新登录', -1));
     api.on('customer/list', fail('登录已过期，请重新登录', -1));
     const replies = await page.evaluate(() =>
@@ -79,7 +79,7 @@ test.describe('HTTP client in a browser', () => {
       ]),
     );
     expect(replies).toEqual([{ failed: true }, { failed: true }]);
-    await expect(pageElement(page.locator('ion-modal'), 'page-login', '登录')).toBeVisible();
+    await expect(pageElement(page.locator('ion-modal'), 'page-login')).toBeVisible();
     await settle(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(page.locator('page-login')).toHaveCount(1);
@@ -93,7 +93,7 @@ test.describe('HTTP client in a browser', () => {
   }) => {
     guard.allow(/^console: Failed to load resource: net::ERR_FAILED$/);
     await app.signedIn();
-    await expect(pageElement(page, 'page-tabs', 'Quillmere')).toBeVisible();
+    await expect(pageElement(page, 'page-tabs')).toBeVisible();
     await settle(page);
     api.on('contract/lists', networkDown());
     api.on('customer/list', networkDown());

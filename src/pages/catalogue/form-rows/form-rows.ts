@@ -114,7 +114,8 @@ export function agesRowText(ages: { min: number; max: number }): string {
       (tapped)="tapped.emit()"
     />
   `,
-  styles: ':host { display: contents; }',
+  // A host style, not a stylesheet: the builder hangs on two identical inline stylesheets in one file.
+  host: { style: 'display: contents' },
 })
 export class AgesRowComponent {
   readonly ages = input.required<{ min: number; max: number }>();
@@ -137,7 +138,8 @@ export class AgesRowComponent {
       (tapped)="tapped.emit()"
     />
   `,
-  styles: ':host { display: contents; }',
+  // A host style, not a stylesheet: the builder hangs on two identical inline stylesheets in one file.
+  host: { style: 'display: contents' },
 })
 export class CategoryRowComponent {
   readonly label = input.required<string>();
