@@ -288,6 +288,50 @@ test.describe('contract editor: edits and pictures', () => {
     await expect(page.locator('page-wait')).toBeVisible();
   });
 
+  for (const [label, pendingId, asked] of [
+    ['its own contract in signing asks nothing', 481, false],
+    ['another contract in signing of its customer is still shown', 482, true],
+  ] as const) {
+    test(`an edit: ${label}`, async ({ page, app, api }) => {
+      answerPickers(api);
+      await signInForContracts(app, api);
+      api.on(
+        'contract/customer-contract',
+        ok({ contract: contract({ id: pendingId, number: `HT${pendingId}` }), isDel: 1 }),
+      );
+      await app.open('page-contract-edit', {
+        contract: contract({ id: 481, number: 'HT481', audit_status: 3 }),
+        combo: {
+          id: 21,
+          name: '少儿美术',
+          contract_amount: '5760.00',
+          charges_hours: 48,
+          complimentary_hours: 4,
+        },
+        courseSuite: null,
+        uploadFiles: [],
+        customer: customer(31),
+      });
+      await expect
+        .poll(() => api.calls('contract/customer-contract').map((c) => c.entries))
+        .toEqual([[['customer_id', '31']]]);
+      await expect(editor(page).locator('.combo-hours')).toHaveText('课时：48 + 4（赠） 课时');
+      if (asked) {
+        await expect(alertTitle(page)).toHaveText(/^该客户已有一份合同（合同编号：HT482）正在签约中！/);
+        return;
+      }
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await editor(page).locator('.remark textarea').fill('改为周日');
+      api.on('contract/edit', ok());
+      answerDetail(api, { row: { id: 481, remark: '改为周日' } });
+      await saveButton(page).click();
+      await expect(detailPage(page).locator('.remark .value')).toHaveText('改为周日');
+      expect(api.calls('contract/del')).toEqual([]);
+      expect(api.last('contract/edit')!.fields).toMatchObject({ id: '481', remark: '改为周日' });
+    });
+  }
+
   test('removing every handed-over picture sends `pics` empty', async ({ page, app, api }) => {
     answerPickers(api);
     await signInForContracts(app, api);

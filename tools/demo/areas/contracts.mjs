@@ -160,9 +160,13 @@ export default function contracts(ctx) {
       if (!row) return fail('合同不存在');
       const applicant = ctx.db.members?.get(row.withdrawal_member_id);
       const suite = ctx.db.courseSuites?.get(row.course_suite_id);
+      // The package as the catalogue holds it (hours, ceilings); the contract's copy once it is gone.
+      const combo = ctx.db.combos?.get(row.combo_id);
+      const sold = combo?.institution_id === row.institution_id ? { combo } : {};
       return ok(
         contractDetail(row, {
           ...detailFlags(row),
+          ...sold,
           courseSuite: suite
             ? {
                 id: suite.id,

@@ -122,10 +122,14 @@ export class ContractEditPage implements OnInit {
   }
 
   private checkUserUnsignContract(customerId: number): void {
-    void this.pending.check(customerId, (found) => {
-      this.canLeave = true;
-      void this.nav.push('page-contract', { contract: { id: found.id, contract_type: 0 }, from: 'form' });
-    });
+    void this.pending.check(
+      customerId,
+      (found) => {
+        this.canLeave = true;
+        void this.nav.push('page-contract', { contract: { id: found.id, contract_type: 0 }, from: 'form' });
+      },
+      this.contract?.id,
+    );
   }
 
   protected async showCustomerSelect(): Promise<void> {

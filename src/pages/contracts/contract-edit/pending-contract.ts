@@ -20,8 +20,15 @@ export class PendingContractCheck {
   private readonly removing = new InFlight();
   private readonly paymentLabel = paymentMethodLabels(inject(GlobalData).enums?.['PaymentMethod']);
 
-  /** `carryOn` runs on "继续签约" with the contract in signing. */
-  async check(customerId: number | string, carryOn: (contract: Contract) => void): Promise<void> {
+  /**
+   * `carryOn` runs on "继续签约" with the contract in signing. An edit names its own contract as `editing`: that
+   * one is the contract being changed, not another in the way.
+   */
+  async check(
+    customerId: number | string,
+    carryOn: (contract: Contract) => void,
+    editing?: number | string,
+  ): Promise<void> {
     let contract: Contract | null | undefined;
     let reply;
     try {
@@ -31,6 +38,7 @@ export class PendingContractCheck {
       return;
     }
     if (!reply || !contract || !contract.id) return;
+    if (editing !== undefined && String(contract.id) === String(editing)) return;
     const { title, message } = pendingDialog({ ...reply, contract }, this.paymentLabel);
     const found = contract;
     const buttons = [
