@@ -95,7 +95,11 @@ test.describe('prepayment collection form', () => {
     expect(api.last(ORDER)!.fields['prepaid_type']).toBe('3');
   });
 
-  test('refusals in order, sending nothing; 1000000 and 0 pass', async ({ page, app, api }) => {
+  test('refusals in order, sending nothing; 0 counts as missing; 1000000 and 0.01 pass', async ({
+    page,
+    app,
+    api,
+  }) => {
     await openPrepayForm(page, app, api);
     const f = form(page);
     api.on(ORDER, fail('暂停收款'));
@@ -107,8 +111,10 @@ test.describe('prepayment collection form', () => {
       [{ phone: PHONE, amount: '' }, '请输入收费金额！'],
       [{ amount: '-1' }, '收费金额范围在0到1000000之间，请修改金额！'],
       [{ amount: '1000000.01' }, '收费金额范围在0到1000000之间，请修改金额！'],
+      [{ amount: '0' }, '请输入收费金额！'],
+      [{ amount: '0.00' }, '请输入收费金额！'],
       [{ amount: '1000000' }, null],
-      [{ amount: '0' }, null],
+      [{ amount: '0.01' }, null],
     ];
     for (const [fields, refusal] of cases) {
       const before = api.calls(ORDER).length;

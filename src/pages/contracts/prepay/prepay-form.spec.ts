@@ -28,7 +28,10 @@ describe('the prepayment submit tests', () => {
     ['three decimals, a tie in fen', PHONE, '2.675', { refuse: '请输入正确的收费金额', phoneFailed: false }],
     ['two decimals with a trailing 0', PHONE, '12.50', { fen: 1250 }],
     ['1000000 itself', PHONE, '1000000', { fen: 100000000 }],
-    ['0 counts as entered', PHONE, '0', { fen: 0 }],
+    ['0 counts as missing', PHONE, '0', { refuse: NO_AMOUNT, phoneFailed: false }],
+    ['0.00 counts as missing', PHONE, '0.00', { refuse: NO_AMOUNT, phoneFailed: false }],
+    ['a blank counts as missing', PHONE, ' ', { refuse: NO_AMOUNT, phoneFailed: false }],
+    ['one fen is an amount', PHONE, '0.01', { fen: 1 }],
     ['0.29', PHONE, '0.29', { fen: 29 }],
   ])('%s', (_, phone, amount, expected) => {
     expect(checkPrepay(phone, amount)).toEqual(expected);

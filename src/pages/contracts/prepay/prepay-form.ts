@@ -25,15 +25,15 @@ export const PREPAID_TYPE_NOTES: Readonly<Record<1 | 2 | 3, string>> = {
 export type PrepayCheck = { refuse: string; phoneFailed: boolean } | { fen: number };
 
 /**
- * The submit tests in their order: the phone missing, not 11 digits, the amount empty (before it is read as a
- * number: `Number("")` is 0), then out of 0…1000000 (a text that is no number counts as out of range), then more
- * than two decimals, which no order can hold in whole fen. 0 passes.
+ * The submit tests in their order: the phone missing, not 11 digits, the amount empty or 0 (an order of nothing
+ * would open the cashier for ￥0), then out of 0…1000000 (a text that is no number counts as out of range), then
+ * more than two decimals, which no order can hold in whole fen.
  */
 export function checkPrepay(phone: string, amount: string): PrepayCheck {
   if (phone === '') return { refuse: NO_PHONE, phoneFailed: true };
   if (!ValidationPatterns.phoneReg.test(phone)) return { refuse: BAD_PHONE, phoneFailed: true };
-  if (amount === '') return { refuse: NO_AMOUNT, phoneFailed: false };
   const yuan = Number(amount);
+  if (amount.trim() === '' || yuan === 0) return { refuse: NO_AMOUNT, phoneFailed: false };
   if (!(yuan >= 0 && yuan <= AMOUNT_MAX)) return { refuse: AMOUNT_RANGE, phoneFailed: false };
   const malformed = numberRefusal(amount, { kind: 'amount', label: '收费金额' });
   if (malformed) return { refuse: malformed, phoneFailed: false };
