@@ -3,6 +3,7 @@ import {
   CurriculumDraft,
   checkDraft,
   draftOf,
+  endsTooEarly,
   fullClassFields,
   mergeStudents,
   newDraft,
@@ -32,6 +33,19 @@ describe('checkDraft', () => {
     ['no series', { course_suite_id: 0 }, true, '请输入所有必填项'],
     ['no start time', { start_time: '' }, false, '请输入所有必填项'],
     ['no end time', { end_time: '' }, false, '请输入所有必填项'],
+    [
+      'an end before the start',
+      { start_time: '10:00', end_time: '08:30:00' },
+      false,
+      '下课时间须晚于上课时间',
+    ],
+    ['an end at the start', { start_time: '10:00:00', end_time: '10:00' }, true, '下课时间须晚于上课时间'],
+    [
+      'an end before, then a size',
+      { end_time: '08:00', is_full: true, full_num: '' },
+      true,
+      '下课时间须晚于上课时间',
+    ],
     ['size "0"', { is_full: true, full_num: '0' }, true, '请输入满班人数'],
     ['size ""', { is_full: true, full_num: '' }, true, '请输入满班人数'],
     ['size null', { is_full: true, full_num: null }, true, '请输入满班人数'],
@@ -54,6 +68,13 @@ describe('checkDraft', () => {
       draft: ready({ start_time: '08:30:00', end_time: '10:00:00', full_num: null }),
     });
   });
+
+  it.each([
+    ['08:30', '08:31', false],
+    ['23:59:58', '23:59:59', false],
+    ['9:05', '09:05:00', true],
+    ['08:30', 'later', false],
+  ])('endsTooEarly(%j, %j) is %j', (start, end, early) => expect(endsTooEarly(start, end)).toBe(early));
 
   it.each([
     ['08:30', '08:30:00'],

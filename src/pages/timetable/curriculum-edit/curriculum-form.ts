@@ -72,6 +72,21 @@ export function draftOf(
 export const withSeconds = (time: string): string =>
   time && time.split(':').length < 3 ? `${time}:00` : time;
 
+export const END_NOT_AFTER_START = '下课时间须晚于上课时间';
+
+/** Seconds into the day of "HH:mm" or "HH:mm:ss"; null for anything else. */
+function secondsOfDay(time: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(time.trim());
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3] ?? 0) : null;
+}
+
+/** Whether a lesson ending at `end` ends before or when it starts; a time that is no time is left to the server. */
+export function endsTooEarly(start: string, end: string): boolean {
+  const from = secondsOfDay(start);
+  const to = secondsOfDay(end);
+  return from !== null && to !== null && to <= from;
+}
+
 export type DraftCheck = { refusal: string } | { draft: CurriculumDraft };
 
 /**
@@ -82,6 +97,7 @@ export function checkDraft(d: CurriculumDraft, canSetFull: boolean): DraftCheck 
   if (!Number(d.teacher_id) || !Number(d.course_suite_id) || !d.start_time || !d.end_time) {
     return { refusal: '请输入所有必填项' };
   }
+  if (endsTooEarly(d.start_time, d.end_time)) return { refusal: END_NOT_AFTER_START };
   let draft = { ...d };
   if (canSetFull) {
     if (draft.is_full && fullSize(draft.full_num) === null) return { refusal: '请输入满班人数' };

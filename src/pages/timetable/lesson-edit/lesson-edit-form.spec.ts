@@ -16,15 +16,26 @@ describe('one-off lesson submit', () => {
     ['start', { start_time: '' }],
     ['end', { end_time: '' }],
   ])('refuses without the %s', (_name, missing) => {
-    expect(checkOneOff({ ...filled(), ...missing })).toBeNull();
+    expect(checkOneOff({ ...filled(), ...missing })).toEqual({ refusal: '请输入所有必填项' });
   });
 
-  it('needs no course, no students and does not compare the times', () => {
-    expect(checkOneOff({ ...filled(), course_id: 0, start_time: '11:00', end_time: '10:00' })).not.toBeNull();
+  it.each([
+    ['before the start', '09:39', '08:00', '下课时间须晚于上课时间'],
+    ['at the start, seconds or not', '09:30', '09:30:00', '下课时间须晚于上课时间'],
+    ['a minute after', '09:30:00', '09:31', null],
+  ])('an end %s: %j', (_name, start, end, refusal) => {
+    const checked = checkOneOff({ ...filled(), start_time: start, end_time: end });
+    expect('refusal' in checked ? checked.refusal : null).toBe(refusal);
+  });
+
+  it('needs no course and no students', () => {
+    expect(checkOneOff({ ...filled(), course_id: 0 })).toHaveProperty('lesson');
   });
 
   it('gives a time its seconds once; the fields and the students listed, in order', () => {
-    const sent = checkOneOff(filled())!;
+    const checked = checkOneOff(filled());
+    if (!('lesson' in checked)) throw new Error('refused');
+    const sent = checked.lesson;
     expect(sent.start_time).toBe('09:30:00');
     expect(sent.end_time).toBe('10:30:00');
     const students = [

@@ -1,6 +1,6 @@
 import { indexedKeys } from '../../../core/lesson';
 import { RequestBody } from '../../../core/models';
-import { withSeconds } from '../curriculum-edit/curriculum-form';
+import { END_NOT_AFTER_START, endsTooEarly, withSeconds } from '../curriculum-edit/curriculum-form';
 
 /** The one-off lesson as it is entered, which is also the request's body. */
 export interface OneOffLesson {
@@ -33,10 +33,16 @@ export const newOneOff = (date: string, teacherId: number): OneOffLesson => ({
   member: '',
 });
 
-/** The lesson as sent: the times with seconds; null while a required field is missing (students are optional). */
-export function checkOneOff(l: OneOffLesson): OneOffLesson | null {
-  if (!Number(l.teacher_id) || !Number(l.course_suite_id) || !l.start_time || !l.end_time) return null;
-  return { ...l, start_time: withSeconds(l.start_time), end_time: withSeconds(l.end_time) };
+/**
+ * The lesson as sent (the times with seconds), or the refusal: a required field missing (students are optional),
+ * then an end not after the start.
+ */
+export function checkOneOff(l: OneOffLesson): { refusal: string } | { lesson: OneOffLesson } {
+  if (!Number(l.teacher_id) || !Number(l.course_suite_id) || !l.start_time || !l.end_time) {
+    return { refusal: '请输入所有必填项' };
+  }
+  if (endsTooEarly(l.start_time, l.end_time)) return { refusal: END_NOT_AFTER_START };
+  return { lesson: { ...l, start_time: withSeconds(l.start_time), end_time: withSeconds(l.end_time) } };
 }
 
 /** The request: the lesson's fields and the students listed now, as `students[0]` onward. */

@@ -103,13 +103,13 @@ export class LessonEditPage implements OnInit {
   protected async submit(): Promise<void> {
     if (this.button.busy()) return;
     const checked = checkOneOff(this.lesson());
-    if (!checked) {
-      void this.overlay.showToast('请输入所有必填项');
+    if ('refusal' in checked) {
+      void this.overlay.showToast(checked.refusal);
       return;
     }
     // The form shows what is sent: times with their seconds.
-    this.lesson.set(checked);
-    const body = oneOffFields(checked, this.students());
+    this.lesson.set(checked.lesson);
+    const body = oneOffFields(checked.lesson, this.students());
     await this.button.submit(
       () => this.http.post<unknown>('/lesson/add-temp-lesson', body),
       () => this.nav.pop(),
