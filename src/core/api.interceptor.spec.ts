@@ -13,6 +13,7 @@ import { OverlayService } from './overlay.service';
 import { SessionPrompts } from './session-prompts';
 
 const UPLOAD = 'http://upload.test';
+const API = 'http://api.test/contract/edit';
 
 describe('apiInterceptor', () => {
   let client: HttpClient;
@@ -94,6 +95,52 @@ describe('apiInterceptor', () => {
     client.post(`${UPLOAD}/text`, 'a=1').subscribe();
     expect(ctrl.expectOne(UPLOAD).request.body).toBe(form);
     expect(ctrl.expectOne(`${UPLOAD}/text`).request.body).toBe('a=1');
+  });
+
+  describe('the time limit', () => {
+    const TIMED_OUT = [['请检查网络环境是否正常，错误信息: 请求超时']];
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends a request whose reply has not come in 30 s, aborting it and saying so once', () => {
+      let failure: unknown;
+      client.post(API, { id: 1 }).subscribe({ error: (e) => (failure = e) });
+      const req = ctrl.expectOne(API);
+      vi.advanceTimersByTime(29_999);
+      expect(failure).toBeUndefined();
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect((failure as Error).name).toBe('TimeoutError');
+      expect(req.cancelled).toBe(true);
+      expect(showToast.mock.calls).toEqual(TIMED_OUT);
+    });
+
+    it('lets an upload run while its progress moves, and ends it once it stalls for 30 s', () => {
+      const seen: HttpEventType[] = [];
+      let failure: unknown;
+      const send = () =>
+        client
+          .post(UPLOAD, { file: new Blob(['x']) }, { reportProgress: true, observe: 'events' })
+          .subscribe({ next: (e) => seen.push(e.type), error: (e) => (failure = e) });
+      send();
+      const moving = ctrl.expectOne(UPLOAD);
+      for (let loaded = 1; loaded <= 6; loaded++) {
+        vi.advanceTimersByTime(20_000);
+        moving.event({ type: HttpEventType.UploadProgress, loaded, total: 6 });
+      }
+      vi.advanceTimersByTime(20_000);
+      moving.flush({ code: 0, hash: 'k4' });
+      expect(seen.at(-1)).toBe(HttpEventType.Response);
+      expect(failure).toBeUndefined();
+
+      send();
+      const stalled = ctrl.expectOne(UPLOAD);
+      stalled.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 6 });
+      vi.advanceTimersByTime(30_000);
+      expect(stalled.cancelled).toBe(true);
+      expect((failure as Error).name).toBe('TimeoutError');
+      expect(showToast.mock.calls).toEqual(TIMED_OUT);
+    });
   });
 
   it('shows the network message once for a failed upload', () => {

@@ -7,10 +7,17 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 import { ApiEnvelope, ReplyCode } from './models';
 import { OverlayService } from './overlay.service';
 import { SessionPrompts, promptOnce } from './session-prompts';
+
+/**
+ * How long a request may go without a sign of life before it ends as timed out, as the phone path's limit: a
+ * plain request has this long for its reply; an upload, whose every progress report counts, runs as long as its
+ * bytes keep moving and ends only when it stalls this long.
+ */
+export const REQUEST_IDLE_LIMIT_MS = 30_000;
 
 /** Set by `HttpService.post`: the reply must be an envelope, anything else is a failure. */
 export const EXPECTS_ENVELOPE = new HttpContextToken<boolean>(() => false);
@@ -40,6 +47,8 @@ export const apiInterceptor: HttpInterceptorFn = (req, next) => {
   const sent = isRecord(req.body) ? req.clone({ body: toFormData(req.body) }) : req;
 
   return next(sent).pipe(
+    // Ending the stream aborts the request itself.
+    timeout({ each: REQUEST_IDLE_LIMIT_MS }),
     map((event) => (event instanceof HttpResponse ? checkReply(event, req, injector, toast) : event)),
     catchError((failure: unknown) => {
       if (!isReported(failure)) {
