@@ -44,8 +44,12 @@ export class ContractView {
   readonly uploadFiles = signal<UploadFile[]>([]);
   readonly waitPrepayTotalAmount = signal(0);
   readonly prepayAmount = signal(0);
-  /** The amount due in fen; null until the prepayment totals have answered. */
+  /**
+   * The amount due in fen; null while the prepayment totals are unknown: until they have answered, and again
+   * after a reload that did not bring them (a write-off elsewhere may have changed them).
+   */
   readonly payAmount = signal<number | null>(null);
+  readonly totalsKnown = computed(() => this.payAmount() !== null);
   readonly payList = signal<PrepaidFee[]>([]);
   readonly studentCombo = signal<StudentCombo | null>(null);
 
@@ -64,6 +68,7 @@ export class ContractView {
 
   async loadDetailAndTotals(): Promise<void> {
     if (await this.loadDetail()) await this.loadTotals();
+    else this.payAmount.set(null);
   }
 
   /** True when the detail arrived; a failure keeps what is shown. */
@@ -107,13 +112,17 @@ export class ContractView {
     const c = this.contract();
     try {
       const totals = (await firstValueFrom(this.api.contractPrepaids(c))).data;
-      if (!totals) return;
-      this.waitPrepayTotalAmount.set(fenOf(totals.no_prepaid_fee));
-      this.prepayAmount.set(fenOf(totals.consumed_prepaid_fee));
-      this.payAmount.set(amountDueFen(c.amount, totals.consumed_prepaid_fee));
+      if (totals) {
+        this.waitPrepayTotalAmount.set(fenOf(totals.no_prepaid_fee));
+        this.prepayAmount.set(fenOf(totals.consumed_prepaid_fee));
+        this.payAmount.set(amountDueFen(c.amount, totals.consumed_prepaid_fee));
+        return;
+      }
     } catch {
-      // the previous totals stay
+      // shown by the HTTP layer
     }
+    // Earlier totals would offer a collection of an amount that may no longer be due.
+    this.payAmount.set(null);
   }
 
   private async loadPayList(): Promise<void> {
