@@ -4,9 +4,7 @@ import { JPushEvent, JPushEventData, PluginPushEvent, appEvent } from './jpush-e
 import { lazyPlugin } from './lazy-plugin';
 
 // Imported on the first call: the package's modules do not load under Node, where the unit tests import this file.
-const jpushPlugin = lazyPlugin<JPushPlugin>(() =>
-  import('capacitor-plugin-jpush').then((m) => m.JPush as unknown as JPushPlugin),
-);
+const jpushPlugin = lazyPlugin(() => import('capacitor-plugin-jpush'), 'JPush') as unknown as JPushPlugin;
 
 const PLUGIN_EVENTS: PluginPushEvent[] = ['notificationOpened', 'notificationReceived', 'silentNotification'];
 
@@ -92,3 +90,6 @@ export class DeviceJPush implements JPush {
     }
   }
 }
+
+/** The phone's one instance, which the app's JPush loads with this file. */
+export const deviceJPush = new DeviceJPush();

@@ -40,7 +40,7 @@ export type JPushPlugin = Pick<
   // The device side and its plugin are fetched on the first call, on a phone only.
   useFactory: () =>
     inject(AppInfo).isNative()
-      ? lazyPlugin<JPush>(() => import('./jpush-device').then((m) => new m.DeviceJPush()))
+      ? lazyPlugin(() => import('./jpush-device'), 'deviceJPush')
       : new BrowserJPush(),
 })
 export abstract class JPush {
