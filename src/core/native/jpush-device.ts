@@ -19,6 +19,7 @@ const unimplemented = (err: unknown): boolean =>
  */
 export class DeviceJPush implements JPush {
   private forwarding = false;
+  private untaken: JPushEventData[] = [];
 
   constructor(
     private readonly bridge: JPushPlugin = jpushPlugin,
@@ -68,6 +69,12 @@ export class DeviceJPush implements JPush {
     return this.bridge.setBadgeNumber({ badge });
   }
 
+  takeUntakenOpened(): JPushEventData[] {
+    const kept = this.untaken;
+    this.untaken = [];
+    return kept;
+  }
+
   /** The app's events, as the document carries them once the service has started. */
   async addListener(
     event: JPushEvent,
@@ -85,7 +92,11 @@ export class DeviceJPush implements JPush {
     for (const name of PLUGIN_EVENTS) {
       await this.bridge.addListener(name, (data) => {
         const ev = appEvent(name, data);
-        if (ev) this.doc.dispatchEvent(new CustomEvent(`jpush.${ev.name}`, { detail: ev.detail }));
+        if (!ev) return;
+        const opened = ev.name === 'openNotification';
+        const event = new CustomEvent(`jpush.${ev.name}`, { detail: ev.detail, cancelable: opened });
+        // Not taken: the page that routes it does not listen yet; it asks for these once it does.
+        if (this.doc.dispatchEvent(event) && opened) this.untaken.push(ev.detail);
       });
     }
   }
