@@ -371,14 +371,14 @@ describe('DeviceJPush', () => {
     await jpush.start();
     const tap = (type: number) => p.fire('notificationOpened', { rawData: { extra: { aps: {}, type } } });
     tap(8);
-    expect(jpush.takeUntakenOpened().map((d) => d['type'])).toEqual([8]);
-    expect(jpush.takeUntakenOpened()).toEqual([]);
+    expect((await jpush.takeUntakenOpened()).map((d) => d['type'])).toEqual([8]);
+    await expect(jpush.takeUntakenOpened()).resolves.toEqual([]);
     // Seen but not taken is kept too; taken is not.
     expect(seen('jpush.openNotification', () => tap(6))).toHaveLength(1);
     const take = (e: Event) => e.preventDefault();
     document.addEventListener('jpush.openNotification', take);
     tap(2);
     document.removeEventListener('jpush.openNotification', take);
-    expect(jpush.takeUntakenOpened().map((d) => d['type'])).toEqual([6]);
+    expect((await jpush.takeUntakenOpened()).map((d) => d['type'])).toEqual([6]);
   });
 });

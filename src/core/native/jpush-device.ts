@@ -69,7 +69,7 @@ export class DeviceJPush implements JPush {
     return this.bridge.setBadgeNumber({ badge });
   }
 
-  takeUntakenOpened(): JPushEventData[] {
+  async takeUntakenOpened(): Promise<JPushEventData[]> {
     const kept = this.untaken;
     this.untaken = [];
     return kept;

@@ -64,7 +64,7 @@ export abstract class JPush {
    * Opened notifications that reached the document before anything there took them (a tap that started the
    * app), each handed over once. A document listener takes one by calling `preventDefault()` on its event.
    */
-  abstract takeUntakenOpened(): JPushEventData[];
+  abstract takeUntakenOpened(): Promise<JPushEventData[]>;
 }
 
 const absent = (): Promise<never> => Promise.reject(new Error('JPush is not available in a browser'));
@@ -84,7 +84,7 @@ export class BrowserJPush extends JPush {
   async addListener(): Promise<PluginListenerHandle> {
     return { remove: async () => undefined };
   }
-  takeUntakenOpened(): JPushEventData[] {
+  async takeUntakenOpened(): Promise<JPushEventData[]> {
     return [];
   }
 }

@@ -29,7 +29,7 @@ function fakeBridge(registrationId: () => Promise<string>) {
     resetBadge: op('resetBadge'),
     setBadge: op('setBadge'),
     setApplicationIconBadgeNumber: op('setApplicationIconBadgeNumber'),
-    takeUntakenOpened: () => [],
+    takeUntakenOpened: async () => [],
   };
 }
 
@@ -228,7 +228,7 @@ describe('WaitPushService', () => {
     const t = await setup({ platform: 'android' });
     await t.signIn(7, [3], 12);
     const kept = [[{ extras: { type: 8 } }], []];
-    Object.assign(t.bridge, { takeUntakenOpened: () => kept.shift() ?? [] });
+    Object.assign(t.bridge, { takeUntakenOpened: async () => kept.shift() ?? [] });
     t.start();
     await t.flush();
     expect(t.nav.push.mock.calls.map(([page]) => page)).toEqual(['page-face-list']);

@@ -132,7 +132,10 @@ export class WaitPushService implements OnDestroy {
     this.listen('jpush.receiveNotification', ignore);
     this.listen('jpush.receiveMessage', (data) => this.onMessage(isRecord(data) ? data.extras : undefined));
     // A tap that started the app may have come before this page listened.
-    for (const data of this.jpush.takeUntakenOpened()) this.route(this.notificationExtras(data));
+    this.jpush
+      .takeUntakenOpened()
+      .then((kept) => kept.forEach((data) => this.route(this.notificationExtras(data))))
+      .catch(ignore);
   }
 
   private listen(name: string, handle: (data: unknown) => void, take = false): void {

@@ -13,8 +13,7 @@ const refused = () => Promise.reject(new Error('JPush is not available in a brow
 /** The page as a browser builds it: every push call refused, no version check, a resume stream to feed. */
 async function setup() {
   const resumed = new Subject<void>();
-  // Only the hand-over of kept notifications answers at once, with none, as in a browser.
-  const jpush = new Proxy({}, { get: (_t, name) => (name === 'takeUntakenOpened' ? () => [] : refused) });
+  const jpush = new Proxy({}, { get: () => refused });
   const native = {
     jpush,
     resumed,
