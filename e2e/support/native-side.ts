@@ -91,6 +91,23 @@ export class FakeNative {
     return to.length;
   }
 
+  /**
+   * Android's back key as Capacitor's App plugin handles it: with a listener, the event and the document's
+   * "backbutton"; without one, the web view's own history (none here), so the app is left.
+   */
+  async pressBack(): Promise<void> {
+    if (!this.listens('App', 'backButton')) {
+      this.calls.push({ plugin: 'App', method: '(back key left the app)', options: {} });
+      return;
+    }
+    await this.emit('App', 'backButton', { canGoBack: false });
+    await this.page.evaluate(() =>
+      (
+        window as unknown as { Capacitor: { triggerEvent: (e: string, t: string) => void } }
+      ).Capacitor.triggerEvent('backbutton', 'document'),
+    );
+  }
+
   /** The page is gone with a reload: its listeners with it. */
   forgetListeners(): void {
     this.listeners = [];
