@@ -30,6 +30,7 @@ for (const platform of PLATFORMS) {
         const check = api.last('public/check-app-version');
         expect(check?.entries).toEqual([]);
         expect([check?.headers['appver'], check?.headers['appbuild']]).toEqual(['3.2.1', '321']);
+        await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
         if (must === 0) await page.screenshot({ path: `/tmp/shots/native-${platform}-version.png` });
 
         expect(native.callsOf('Browser.open')).toEqual([]);

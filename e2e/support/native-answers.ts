@@ -15,7 +15,13 @@ export interface NativeState {
   photosPermission: 'granted' | 'denied' | 'prompt' | 'limited';
   /** Files the camera and the library hand out, in order. */
   photoPaths: string[];
+  /** Bytes of a file by its path, for the file transfer's progress (2048 when not given). */
+  fileSizes: Map<string, number>;
 }
+
+/** A 1×1 picture: what the phone's files hold here. */
+export const PICTURE_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 export const refused = (message: string, code?: string): Answer => ({ error: { message, code } });
 const done: Answer = { data: {} };
@@ -75,7 +81,7 @@ const PLUGINS: Record<string, Record<string, Handler>> = {
     }),
   },
   Filesystem: {
-    readFile: () => ({ data: { data: 'AAAA' } }),
+    readFile: () => ({ data: { data: PICTURE_BASE64 } }),
     writeFile: (o) => ({ data: { uri: `file:///data/${String(o['path'])}` } }),
     getUri: (o) => ({ data: { uri: `file:///data/${String(o['path'])}` } }),
     deleteFile: () => done,

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { type Answer, type NativeState, pluginHandler, pluginHeaders } from './native-answers';
+import {
+  type Answer,
+  type NativeState,
+  PICTURE_BASE64,
+  pluginHandler,
+  pluginHeaders,
+} from './native-answers';
 import { type BridgeAnswer, type BridgeCall, type Platform, installBridge } from './native-bridge';
 import { answerHttp } from './native-http';
 import { answerUpload } from './native-transfer';
@@ -42,10 +48,15 @@ export class FakeNative {
       cameraPermission: 'granted',
       photosPermission: 'granted',
       photoPaths: [],
+      fileSizes: new Map(),
     };
   }
 
   async install(): Promise<void> {
+    // Android's web view serves the phone's files under its own address.
+    await this.page.route('https://localhost/_capacitor_file_/**', (r) =>
+      r.fulfill({ contentType: 'image/png', body: Buffer.from(PICTURE_BASE64, 'base64') }),
+    );
     this.deliver = await installBridge(this.page, this.platform, pluginHeaders(this.platform), (c) => {
       const work = this.receive(c).catch(() => undefined);
       this.pending.add(work);

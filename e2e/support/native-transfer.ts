@@ -1,7 +1,7 @@
 import type { Answer } from './native-answers';
 import type { FakeNative } from './native-side';
 
-const PICTURE_BYTES = 2048;
+const DEFAULT_BYTES = 2048;
 
 /** Posts the file as multipart from the page, so that the fake object store receives and records it. */
 async function postInPage(x: {
@@ -20,32 +20,33 @@ async function postInPage(x: {
 }
 
 /**
- * The file transfer plugin's upload: progress events for the transfer's own address (with its fragment) when
- * asked for, then the store's reply as text.
+ * The file transfer plugin's upload. Asked for progress, it reports the first 1024 bytes for the transfer's own
+ * address (fragment included) while the store has not answered, and the whole file once it has; then the
+ * store's reply as text.
  */
 export async function answerUpload(native: FakeNative, o: Record<string, unknown>): Promise<Answer> {
   const url = String(o['url']);
   const path = String(o['path']);
-  if (o['progress'] === true) {
-    for (const bytes of [PICTURE_BYTES / 2, PICTURE_BYTES]) {
-      await native.emit('FileTransfer', 'progress', {
-        type: 'upload',
-        url,
-        bytes,
-        contentLength: PICTURE_BYTES,
-        lengthComputable: true,
-      });
-    }
-  }
+  const size = native.state.fileSizes.get(path) ?? DEFAULT_BYTES;
+  const progress = (bytes: number) =>
+    o['progress'] === true
+      ? native.emit('FileTransfer', 'progress', {
+          type: 'upload',
+          url,
+          bytes,
+          contentLength: size,
+          lengthComputable: true,
+        })
+      : Promise.resolve(0);
+  await progress(Math.min(1024, size));
   const r = await native.page.evaluate(postInPage, {
-    url: url.split('#')[0],
+    url: url.split('#')[0] ?? url,
     fileKey: String(o['fileKey'] ?? 'file'),
     name: path.split('/').at(-1) ?? 'file',
     mimeType: String(o['mimeType'] ?? 'application/octet-stream'),
     params: (o['params'] ?? {}) as Record<string, string>,
-    size: PICTURE_BYTES,
+    size,
   });
-  return {
-    data: { bytesSent: PICTURE_BYTES, responseCode: String(r.status), response: r.text, headers: {} },
-  };
+  await progress(size);
+  return { data: { bytesSent: size, responseCode: String(r.status), response: r.text, headers: {} } };
 }
