@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, PLATFORMS, startSignedIn } from '../support/native-test';
 import { institution, ok } from '../fixtures/builders.mjs';
 import { objectStore, uploadedName, uploads } from '../support/uploads';
+import { PICTURE_BASE64 } from '../support/native-answers';
 import { settle, toast } from '../support/ui';
 import { addTile, editor, headerButton, profileUser, tiles } from '../member/profile';
 
@@ -59,6 +60,16 @@ for (const platform of PLATFORMS) {
       expect(native.callsOf('Camera.pickImages').map((c) => c.options)).toEqual([{ limit: 9, quality: 85 }]);
       // Android asks whether the library may be read first; iOS opens the picker at once.
       expect(native.callsOf('Camera.checkPermissions')).toHaveLength(platform === 'android' ? 1 : 0);
+      // Android's web view shows a picture from its own address; iOS reads it as data.
+      const previews = await tiles(page)
+        .locator('img.pic')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+      expect(previews).toEqual(
+        platform === 'android'
+          ? [CAMERA, ALBUM].map((p) => `https://localhost/_capacitor_file_${p}`)
+          : [1, 2].map(() => `data:image/jpeg;base64,${PICTURE_BASE64}`),
+      );
+      expect(native.callsOf('Filesystem.readFile')).toHaveLength(platform === 'ios' ? 2 : 0);
 
       const held = [api.hold(''), api.hold('')];
       await headerButton(page).click();
@@ -98,5 +109,31 @@ for (const platform of PLATFORMS) {
       await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(native.callsOf('FileTransfer')).toEqual([]);
     });
+
+    if (platform === 'android') {
+      test('without the library permission, Android asks for it and opens no picker', async ({
+        page,
+        app,
+        api,
+        native,
+      }) => {
+        native.state.photosPermission = 'prompt';
+        native.on('Camera.requestPermissions', () => ({ data: { camera: 'granted', photos: 'granted' } }));
+        const user = profileUser();
+        api.on('member/teacher-detail', ok({ teacherInfo: user }));
+        await startSignedIn(app, native, {
+          member: user,
+          institution: institution({ creator_member_id: 1 }),
+        });
+        await openEditor(page);
+        await pick(page, '从相册中选择');
+        await expect(toast(page)).toHaveText('授权成功，请重新选择相册');
+        expect(native.callsOf('Camera.requestPermissions').map((c) => c.options)).toEqual([
+          { permissions: ['photos'] },
+        ]);
+        expect(native.callsOf('Camera.pickImages')).toEqual([]);
+        await expect(tiles(page)).toHaveCount(0);
+      });
+    }
   });
 }

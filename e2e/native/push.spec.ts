@@ -7,9 +7,10 @@ import { insRows, pressDialog } from '../account/road';
 const ADMIN = member({ id: 1, roles: [] });
 
 // Who signs in on which phone, and the tags the device registers (the push plugin's tag call differs).
-const REGISTRATIONS: Array<[Platform, Record<string, unknown>, string, string, string[]]> = [
-  ['android', member(), '7', 'setTags', ['android', 'teacher', 'role_3', 'ins_11']],
-  ['ios', ADMIN, '1', 'addTags', ['ios', 'admin', 'ins_11']],
+// The notification permission is asked for only while undecided.
+const REGISTRATIONS: Array<[Platform, Record<string, unknown>, string, string, string[], string]> = [
+  ['android', member(), '7', 'setTags', ['android', 'teacher', 'role_3', 'ins_11'], 'prompt'],
+  ['ios', ADMIN, '1', 'addTags', ['ios', 'admin', 'ins_11'], 'granted'],
 ];
 
 /** An opened or received notification as each platform's push plugin reports it. */
@@ -46,7 +47,7 @@ async function customMessage(native: FakeNative, fields: Record<string, unknown>
 const pushes = (native: FakeNative) =>
   native.callsOf('JPush').map((c) => `${c.method} ${JSON.stringify(c.options)}`);
 
-for (const [platform, who, alias, tagCall, tags] of REGISTRATIONS) {
+for (const [platform, who, alias, tagCall, tags, permission] of REGISTRATIONS) {
   test.describe(`${platform}: push`, () => {
     test.use({ platform });
 
@@ -57,8 +58,10 @@ for (const [platform, who, alias, tagCall, tags] of REGISTRATIONS) {
       native,
     }) => {
       api.on('member/teacher-detail', ok({ teacherInfo: who }));
+      native.on('JPush.checkPermissions', () => ({ data: { permission } }));
       await startSignedIn(app, native, { member: who });
       await expect.poll(() => native.callsOf(`JPush.${tagCall}`).length).toBe(1);
+      expect(native.callsOf('JPush.requestPermissions')).toHaveLength(permission === 'prompt' ? 1 : 0);
       expect(pushes(native)).toEqual(
         expect.arrayContaining([
           'startJPush {}',
@@ -88,6 +91,11 @@ for (const [platform, who, alias, tagCall, tags] of REGISTRATIONS) {
         ['cleanTags', {}],
         ['deleteTags', { tags: ['admin', 'teacher', 'ins_11'] }],
       ]);
+      // Signed out: the keystore holds no token.
+      expect(native.callsOf('SecureStorage.internalRemoveItem').map((c) => c.options['prefixedKey'])).toEqual(
+        ['capacitor-storage_token'],
+      );
+      expect([...native.state.vault.keys()]).toEqual([]);
     });
 
     test('opened notifications of type 6, 2 and 8 open their pages; "update_role" refreshes the member', async ({

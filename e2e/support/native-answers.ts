@@ -128,7 +128,6 @@ export function pluginHandler(state: NativeState, plugin: string, method: string
   return PLUGINS[plugin]?.[method];
 }
 
-const LISTENING = ['addListener', 'removeListener', 'removeAllListeners'];
 const ANSWERED_ELSEWHERE: Record<string, string[]> = {
   FileTransfer: ['uploadFile'],
   CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
@@ -136,18 +135,21 @@ const ANSWERED_ELSEWHERE: Record<string, string[]> = {
 
 /** The headers the native layer installs: every method of every plugin, the push tag call per platform. */
 export function pluginHeaders(platform: Platform): PluginHeader[] {
-  return Object.entries(PLUGINS).map(([name, methods]) => ({
-    name,
-    methods: [
+  return Object.entries(PLUGINS).map(([name, methods]) => {
+    const calls = [
       ...Object.keys(methods),
       ...(ANSWERED_ELSEWHERE[name] ?? []),
       ...(name === 'JPush' ? [TAGS[platform]] : []),
-    ]
-      .map((m) => ({ name: m, rtype: 'promise' as const }))
-      .concat(
-        LISTENING.map(
-          (m) => ({ name: m, rtype: m === 'removeAllListeners' ? 'promise' : 'callback' }) as const,
-        ),
-      ),
-  }));
+      'removeAllListeners',
+    ];
+    // Listeners are callbacks: their answers come again and again.
+    const listening = ['addListener', 'removeListener'];
+    return {
+      name,
+      methods: [
+        ...calls.map((m) => ({ name: m, rtype: 'promise' as const })),
+        ...listening.map((m) => ({ name: m, rtype: 'callback' as const })),
+      ],
+    };
+  });
 }
