@@ -61,7 +61,10 @@ for (const [platform, who, alias, tagCall, tags, permission] of REGISTRATIONS) {
       native.on('JPush.checkPermissions', () => ({ data: { permission } }));
       await startSignedIn(app, native, { member: who });
       await expect.poll(() => native.callsOf(`JPush.${tagCall}`).length).toBe(1);
-      expect(native.callsOf('JPush.requestPermissions')).toHaveLength(permission === 'prompt' ? 1 : 0);
+      await expect.poll(() => native.callsOf('JPush.checkPermissions').length).toBe(1);
+      await expect
+        .poll(() => native.callsOf('JPush.requestPermissions').length)
+        .toBe(permission === 'prompt' ? 1 : 0);
       expect(pushes(native)).toEqual(
         expect.arrayContaining([
           'startJPush {}',
