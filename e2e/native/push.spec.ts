@@ -1,4 +1,11 @@
-import { test, expect, type FakeNative, type Platform, startSignedIn } from '../support/native-test';
+import {
+  test,
+  expect,
+  type FakeNative,
+  type Platform,
+  startSignedIn,
+  VAULT_TOKEN,
+} from '../support/native-test';
 import { member, ok } from '../fixtures/builders.mjs';
 import { contract } from '../fixtures/contracts.mjs';
 import { pageElement } from '../support/ui';
@@ -141,7 +148,7 @@ for (const [platform, who, alias, tagCall, tags, permission] of REGISTRATIONS) {
       app,
       native,
     }) => {
-      native.state.vault.set('capacitor-storage_token', 'tok-phone');
+      native.state.vault.set(VAULT_TOKEN, 'tok-phone');
       await app.seed({ 'login-user': member() });
       await app.start();
       await expect(pageElement(page, 'page-ins-select')).toBeVisible();
