@@ -1,7 +1,7 @@
 import { test, expect, PLATFORMS, VAULT_TOKEN, restart } from '../support/native-test';
 import { member, ok } from '../fixtures/builders.mjs';
 import { raw } from '../support/fake-server';
-import { pageElement, toast } from '../support/ui';
+import { pageElement, settle, toast } from '../support/ui';
 import { insRows, pressDialog, signIn, tabShell } from '../account/road';
 
 const REFRESHES = ['institution/all-setting', 'member/teacher-detail', 'institution/enums-all'];
@@ -49,6 +49,9 @@ for (const platform of PLATFORMS) {
       expect(await app.stored('token')).toBeNull();
       expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('tok-');
 
+      // The first run's push registration and tab requests have gone out before the restart.
+      await expect.poll(() => native.callsOf('JPush.getRegistrationID').length).toBe(1);
+      await settle(page);
       const before = api.all.length;
       const nativeBefore = native.calls.length;
       await restart(native);
@@ -57,10 +60,11 @@ for (const platform of PLATFORMS) {
       const after = api.paths().slice(before);
       expect(after.filter((p) => REFRESHES.includes(p))).toEqual(REFRESHES);
       // The keystore is read before anything is asked of the server, which then gets its token.
-      const first = native.calls
-        .slice(nativeBefore)
-        .find((c) => c.plugin !== 'App' && c.plugin !== 'Keyboard');
-      expect(first).toMatchObject({ plugin: 'SecureStorage', method: 'internalGetItem' });
+      const since = native.names().slice(nativeBefore);
+      expect(since.indexOf('SecureStorage.internalGetItem')).toBeGreaterThanOrEqual(0);
+      expect(since.indexOf('SecureStorage.internalGetItem')).toBeLessThan(
+        since.indexOf('CapacitorHttp.request'),
+      );
       expect(api.calls('member/teacher-detail').at(-1)?.headers['authorization']).toBe('Bearer tok-ins-11');
       await page.screenshot({ path: `/tmp/shots/native-${platform}-restart.png` });
     });
