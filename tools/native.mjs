@@ -39,9 +39,20 @@ const variables = [
   '// Written by `npm run native` from the build variables; not committed.',
   `QM_WECHAT_APPID = ${env('QM_WECHAT_APPID')}`,
   `QM_WECHAT_LINK_HOST = ${linkHost}`,
+  // Without a universal link there is no domain to associate: an empty "applinks:" would fail the signing.
+  ...(linkHost ? ['QM_ENTITLEMENTS = App/App-links.entitlements'] : []),
   '',
 ].join('\n');
 const variablesFile = 'ios/variables.xcconfig';
 if (!existsSync(variablesFile) || readFileSync(variablesFile, 'utf8') !== variables) {
   writeFileSync(variablesFile, variables);
 }
+
+// The push service's APNs environment is fixed at sync, the app's push entitlement by the build configuration
+// (Debug: development, Release: production): say which was written, so that the build chosen matches it.
+const apns = env('QM_JPUSH_APNS') === 'development' ? 'development' : 'production';
+console.log(
+  apns === 'development'
+    ? "iOS push: written for Apple's development service, for Debug builds; without QM_JPUSH_APNS for Release."
+    : "iOS push: written for Apple's production service, for Release builds; QM_JPUSH_APNS=development for Debug.",
+);

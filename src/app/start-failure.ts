@@ -7,8 +7,7 @@ export const START_FAILURE_TEXT = '应用启动失败，请稍后重新打开';
 type Splash = Pick<SplashScreenPlugin, 'hide'>;
 
 // Loaded only when a start fails on a phone: no plugin code in the first bundle.
-const splashPlugin = () =>
-  lazyPlugin<Splash>(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen));
+const splashPlugin = () => lazyPlugin(() => import('@capacitor/splash-screen'), 'SplashScreen');
 
 /**
  * A start that failed would leave a blank page (on phones, the splash screen that the app hides itself): put a

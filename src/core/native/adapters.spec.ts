@@ -364,4 +364,21 @@ describe('DeviceJPush', () => {
     p.fire('silentNotification', { action: 'b' });
     expect(got).toEqual([{ action: 'a' }]);
   });
+
+  it('keeps an opened notification that nothing on the document took, and hands it over once', async () => {
+    const p = pushPlugin();
+    const jpush: JPush = new DeviceJPush(p.bridge, document);
+    await jpush.start();
+    const tap = (type: number) => p.fire('notificationOpened', { rawData: { extra: { aps: {}, type } } });
+    tap(8);
+    expect((await jpush.takeUntakenOpened()).map((d) => d['type'])).toEqual([8]);
+    await expect(jpush.takeUntakenOpened()).resolves.toEqual([]);
+    // Seen but not taken is kept too; taken is not.
+    expect(seen('jpush.openNotification', () => tap(6))).toHaveLength(1);
+    const take = (e: Event) => e.preventDefault();
+    document.addEventListener('jpush.openNotification', take);
+    tap(2);
+    document.removeEventListener('jpush.openNotification', take);
+    expect((await jpush.takeUntakenOpened()).map((d) => d['type'])).toEqual([6]);
+  });
 });

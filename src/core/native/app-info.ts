@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import type { AppPlugin } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { lazyPlugin } from './lazy-plugin';
 
-const App = lazyPlugin<Pick<AppPlugin, 'getInfo'>>(() => import('@capacitor/app').then((m) => m.App));
+const App = lazyPlugin(() => import('@capacitor/app'), 'App');
 
 /** The app's version number and build code from the native layer; empty texts in a browser. */
 @Injectable({ providedIn: 'root' })

@@ -45,12 +45,8 @@ export class WindowBrowsers extends Browsers {
 
 type InAppCalls = Pick<InAppBrowserPlugin, 'openInWebView' | 'close' | 'addListener'>;
 
-const inAppPlugin = lazyPlugin<InAppCalls>(() =>
-  import('@capacitor/inappbrowser').then((m) => m.InAppBrowser),
-);
-const systemPlugin = lazyPlugin<Pick<BrowserPlugin, 'open'>>(() =>
-  import('@capacitor/browser').then((m) => m.Browser),
-);
+const inAppPlugin = lazyPlugin(() => import('@capacitor/inappbrowser'), 'InAppBrowser');
+const systemPlugin = lazyPlugin(() => import('@capacitor/browser'), 'Browser');
 
 export class DeviceBrowsers extends Browsers {
   private listeners: PluginListenerHandle[] = [];

@@ -17,7 +17,7 @@ export interface FilePlugins {
 export const FILE_PLUGINS = new InjectionToken<FilePlugins>('FilePlugins', {
   providedIn: 'root',
   factory: () => ({
-    filesystem: lazyPlugin(() => import('@capacitor/filesystem').then((m) => m.Filesystem)),
-    transfer: lazyPlugin(() => import('@capacitor/file-transfer').then((m) => m.FileTransfer)),
+    filesystem: lazyPlugin(() => import('@capacitor/filesystem'), 'Filesystem'),
+    transfer: lazyPlugin(() => import('@capacitor/file-transfer'), 'FileTransfer'),
   }),
 });

@@ -4,9 +4,7 @@ import { JPushEvent, JPushEventData, PluginPushEvent, appEvent } from './jpush-e
 import { lazyPlugin } from './lazy-plugin';
 
 // Imported on the first call: the package's modules do not load under Node, where the unit tests import this file.
-const jpushPlugin = lazyPlugin<JPushPlugin>(() =>
-  import('capacitor-plugin-jpush').then((m) => m.JPush as unknown as JPushPlugin),
-);
+const jpushPlugin = lazyPlugin(() => import('capacitor-plugin-jpush'), 'JPush') as unknown as JPushPlugin;
 
 const PLUGIN_EVENTS: PluginPushEvent[] = ['notificationOpened', 'notificationReceived', 'silentNotification'];
 
@@ -21,6 +19,7 @@ const unimplemented = (err: unknown): boolean =>
  */
 export class DeviceJPush implements JPush {
   private forwarding = false;
+  private untaken: JPushEventData[] = [];
 
   constructor(
     private readonly bridge: JPushPlugin = jpushPlugin,
@@ -70,6 +69,12 @@ export class DeviceJPush implements JPush {
     return this.bridge.setBadgeNumber({ badge });
   }
 
+  async takeUntakenOpened(): Promise<JPushEventData[]> {
+    const kept = this.untaken;
+    this.untaken = [];
+    return kept;
+  }
+
   /** The app's events, as the document carries them once the service has started. */
   async addListener(
     event: JPushEvent,
@@ -87,8 +92,15 @@ export class DeviceJPush implements JPush {
     for (const name of PLUGIN_EVENTS) {
       await this.bridge.addListener(name, (data) => {
         const ev = appEvent(name, data);
-        if (ev) this.doc.dispatchEvent(new CustomEvent(`jpush.${ev.name}`, { detail: ev.detail }));
+        if (!ev) return;
+        const opened = ev.name === 'openNotification';
+        const event = new CustomEvent(`jpush.${ev.name}`, { detail: ev.detail, cancelable: opened });
+        // Not taken: the page that routes it does not listen yet; it asks for these once it does.
+        if (this.doc.dispatchEvent(event) && opened) this.untaken.push(ev.detail);
       });
     }
   }
 }
+
+/** The phone's one instance, which the app's JPush loads with this file. */
+export const deviceJPush = new DeviceJPush();

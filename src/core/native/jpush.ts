@@ -40,7 +40,7 @@ export type JPushPlugin = Pick<
   // The device side and its plugin are fetched on the first call, on a phone only.
   useFactory: () =>
     inject(AppInfo).isNative()
-      ? lazyPlugin<JPush>(() => import('./jpush-device').then((m) => new m.DeviceJPush()))
+      ? lazyPlugin(() => import('./jpush-device'), 'deviceJPush')
       : new BrowserJPush(),
 })
 export abstract class JPush {
@@ -60,6 +60,11 @@ export abstract class JPush {
     event: JPushEvent,
     listener: (data: JPushEventData) => void,
   ): Promise<PluginListenerHandle>;
+  /**
+   * Opened notifications that reached the document before anything there took them (a tap that started the
+   * app), each handed over once. A document listener takes one by calling `preventDefault()` on its event.
+   */
+  abstract takeUntakenOpened(): Promise<JPushEventData[]>;
 }
 
 const absent = (): Promise<never> => Promise.reject(new Error('JPush is not available in a browser'));
@@ -78,5 +83,8 @@ export class BrowserJPush extends JPush {
   setApplicationIconBadgeNumber = absent;
   async addListener(): Promise<PluginListenerHandle> {
     return { remove: async () => undefined };
+  }
+  async takeUntakenOpened(): Promise<JPushEventData[]> {
+    return [];
   }
 }

@@ -9,6 +9,9 @@ const read = (path: string): string => readFileSync(join(process.cwd(), path), '
 const ANDROID_PLUGINS = 'android/app/src/main/assets/capacitor.plugins.json';
 const ANDROID_SETTINGS = 'android/capacitor.settings.gradle';
 const ANDROID_BUILD = 'android/app/build.gradle';
+const ANDROID_DEPENDENCIES = 'android/app/capacitor.build.gradle';
+const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const ANDROID_VARIABLES = 'android/variables.gradle';
 const IOS_PACKAGES = 'ios/App/CapApp-SPM/Package.swift';
 const IOS_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
 
@@ -47,7 +50,25 @@ function nativeSides(pkg: string): { android: boolean; ios: boolean } {
 interface NativeFiles {
   androidPlugins: string;
   androidSettings: string;
+  androidDependencies: string;
   iosPackages: string;
+}
+
+/** The Gradle project name that `cap sync` gives a plugin package: "@capgo/capacitor-wechat" → "capgo-capacitor-wechat". */
+const gradleName = (pkg: string): string => pkg.replace(/^@/, '').replace(/\//g, '-');
+
+/** The iOS target's product list: the `dependencies` of the `.target(...)` in Package.swift. */
+function iosTargetProducts(packages: string): string {
+  const target = packages.indexOf('.target(');
+  return target < 0 ? '' : packages.slice(target);
+}
+
+/** The Swift package name that Package.swift gives the plugin at node_modules/<pkg>. */
+function swiftPackageName(packages: string, pkg: string): string | undefined {
+  const escaped = pkg.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return new RegExp(
+    `\\.package\\(name: "([^"]+)", path: "\\.\\./\\.\\./\\.\\./node_modules/${escaped}"\\)`,
+  ).exec(packages)?.[1];
 }
 
 /** What a project lacks for each plugin, one line each; empty when nothing is missing. */
@@ -62,8 +83,19 @@ function missingPlugins(
     if (android && !files.androidSettings.includes(`'../node_modules/${pkg}/android'`)) {
       problems.push(`${pkg}: not in ${ANDROID_SETTINGS}`);
     }
-    if (ios && !files.iosPackages.includes(`path: "../../../node_modules/${pkg}"`)) {
-      problems.push(`${pkg}: not in ${IOS_PACKAGES}`);
+    if (android && !files.androidDependencies.includes(`implementation project(':${gradleName(pkg)}')`)) {
+      problems.push(`${pkg}: not in ${ANDROID_DEPENDENCIES}`);
+    }
+    const swiftName = swiftPackageName(files.iosPackages, pkg);
+    if (ios && !swiftName) problems.push(`${pkg}: not in ${IOS_PACKAGES}`);
+    if (
+      ios &&
+      swiftName &&
+      !iosTargetProducts(files.iosPackages).includes(
+        `.product(name: "${swiftName}", package: "${swiftName}")`,
+      )
+    ) {
+      problems.push(`${pkg}: not among the app target's products in ${IOS_PACKAGES}`);
     }
   }
   return problems;
@@ -86,8 +118,46 @@ function appIds(texts: {
 const files = (): NativeFiles => ({
   androidPlugins: read(ANDROID_PLUGINS),
   androidSettings: read(ANDROID_SETTINGS),
+  androidDependencies: read(ANDROID_DEPENDENCIES),
   iosPackages: read(IOS_PACKAGES),
 });
+
+/** Permissions that plugins' manifests ask for and the app removes, as the app's manifest states them. */
+const REMOVED_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_BACKGROUND_LOCATION',
+  'READ_PHONE_STATE',
+  'GET_TASKS',
+];
+
+/** The app manifest's `uses-permission` elements by permission name, as attribute texts. */
+function permissions(manifest: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const m of manifest.matchAll(/<uses-permission\s([^>]*)\/>/g)) {
+    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(m[1])?.[1];
+    if (name) found.set(name, m[1]);
+  }
+  return found;
+}
+
+/** What the app's manifest lets the push plugin's merge bring in, one line each. */
+function permissionLeaks(manifest: string): string[] {
+  const declared = permissions(manifest);
+  const leaks = REMOVED_PERMISSIONS.filter((p) => !/tools:node="remove"/.test(declared.get(p) ?? '')).map(
+    (p) => `${p}: not removed`,
+  );
+  for (const [p, max] of [
+    ['READ_EXTERNAL_STORAGE', '32'],
+    ['WRITE_EXTERNAL_STORAGE', '29'],
+  ]) {
+    const attrs = declared.get(p) ?? '';
+    if (!attrs.includes(`android:maxSdkVersion="${max}"`) || !attrs.includes('tools:node="replace"')) {
+      leaks.push(`${p}: not limited to SDK ${max} over the plugins' own`);
+    }
+  }
+  return leaks;
+}
 
 const plugins = () =>
   [...importedPackages()]
@@ -131,6 +201,64 @@ describe('the committed phone projects', () => {
     expect(missingPlugins(jpush, { ...f, iosPackages })).toEqual([
       `capacitor-plugin-jpush: not in ${IOS_PACKAGES}`,
     ]);
+  });
+
+  it('would be caught lacking WeChat in the Android dependencies or the iOS target', () => {
+    const f = files();
+    const wechat = [{ pkg: '@capgo/capacitor-wechat', android: true, ios: true }];
+    expect(missingPlugins(wechat, f)).toEqual([]);
+    const androidDependencies = f.androidDependencies.replace(
+      "implementation project(':capgo-capacitor-wechat')",
+      '',
+    );
+    const iosPackages = f.iosPackages.replace(
+      /,?\s*\.product\(name: "CapgoCapacitorWechat", package: "CapgoCapacitorWechat"\)/,
+      '',
+    );
+    expect(iosPackages).toContain('path: "../../../node_modules/@capgo/capacitor-wechat"');
+    expect(missingPlugins(wechat, { ...f, androidDependencies, iosPackages })).toEqual([
+      `@capgo/capacitor-wechat: not in ${ANDROID_DEPENDENCIES}`,
+      `@capgo/capacitor-wechat: not among the app target's products in ${IOS_PACKAGES}`,
+    ]);
+  });
+
+  it('keep out the permissions the push plugin merges in, and run from Android 8 (SDK 26)', () => {
+    const manifest = read(ANDROID_MANIFEST);
+    expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    expect(permissionLeaks(manifest)).toEqual([]);
+    // What a dropped removal looks like.
+    const leaky = manifest
+      .replace(/(GET_TASKS"[^>]*?) tools:node="remove"/, '$1')
+      .replace(/ tools:node="replace"/, '');
+    expect(permissionLeaks(leaky)).toEqual([
+      'GET_TASKS: not removed',
+      "READ_EXTERNAL_STORAGE: not limited to SDK 32 over the plugins' own",
+    ]);
+    expect(/^\s*minSdkVersion = (\d+)$/m.exec(read(ANDROID_VARIABLES))?.[1]).toBe('26');
+  });
+
+  it("associate no empty domain with the iOS app: the universal link's entitlements only once one is set", () => {
+    const plain = read('ios/App/App/App.entitlements');
+    expect(plain).toContain('<key>aps-environment</key>');
+    expect(plain).not.toContain('applinks:');
+    expect(read('ios/App/App/App-links.entitlements')).toContain(
+      '<string>applinks:$(QM_WECHAT_LINK_HOST)</string>',
+    );
+    for (const config of ['ios/debug.xcconfig', 'ios/release.xcconfig']) {
+      expect(read(config)).toMatch(
+        /^QM_ENTITLEMENTS = App\/App\.entitlements\n#include\? "variables\.xcconfig"$/m,
+      );
+    }
+    const project = read(IOS_PROJECT);
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = "\$\(QM_ENTITLEMENTS\)";/g)).toHaveLength(2);
+    expect(read('tools/native.mjs')).toContain(
+      "...(linkHost ? ['QM_ENTITLEMENTS = App/App-links.entitlements'] : [])",
+    );
+  });
+
+  it('keep no template test that names another app', () => {
+    expect(existsSync(join(process.cwd(), 'android/app/src/androidTest'))).toBe(false);
+    expect(existsSync(join(process.cwd(), 'android/app/src/test'))).toBe(false);
   });
 
   it('agree with capacitor.config.ts on the app id, and keep the WeChat return activities in its package', () => {

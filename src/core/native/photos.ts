@@ -50,7 +50,7 @@ export class BrowserPhotos extends Photos {
 
 type CameraCalls = Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions' | 'pickImages' | 'getPhoto'>;
 
-const cameraPlugin = lazyPlugin<CameraCalls>(() => import('@capacitor/camera').then((m) => m.Camera));
+const cameraPlugin = lazyPlugin(() => import('@capacitor/camera'), 'Camera');
 
 const held = (state: string): boolean => state === 'granted' || state === 'limited';
 

@@ -41,13 +41,9 @@ function longHex(color: string): string {
 type StatusBarCalls = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setStyle'>;
 type AppCalls = Pick<AppPlugin, 'exitApp' | 'addListener'>;
 
-const statusBarPlugin = lazyPlugin<StatusBarCalls>(() =>
-  import('@capacitor/status-bar').then((m) => m.StatusBar),
-);
-const splashPlugin = lazyPlugin<Pick<SplashScreenPlugin, 'hide'>>(() =>
-  import('@capacitor/splash-screen').then((m) => m.SplashScreen),
-);
-const appPlugin = lazyPlugin<AppCalls>(() => import('@capacitor/app').then((m) => m.App));
+const statusBarPlugin = lazyPlugin(() => import('@capacitor/status-bar'), 'StatusBar');
+const splashPlugin = lazyPlugin(() => import('@capacitor/splash-screen'), 'SplashScreen');
+const appPlugin = lazyPlugin(() => import('@capacitor/app'), 'App');
 
 export class DeviceSystemUi extends SystemUi {
   private backListener: PluginListenerHandle | null = null;

@@ -35,9 +35,7 @@ export class StoreTokenVault extends TokenVault {
 
 type SecureItems = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
 
-const secureStorage = lazyPlugin<SecureItems>(() =>
-  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
-);
+const secureStorage = lazyPlugin(() => import('@aparajita/capacitor-secure-storage'), 'SecureStorage');
 
 /**
  * Phones: the Keychain on iOS, Keystore-encrypted storage on Android. Older installs kept the token in the clear

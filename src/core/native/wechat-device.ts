@@ -51,3 +51,6 @@ export class DeviceWechat implements Wechat {
     await this.bridge.share(shareOptions(request));
   }
 }
+
+/** The phone's one instance, which the app's Wechat loads with this file. */
+export const deviceWechat = new DeviceWechat();

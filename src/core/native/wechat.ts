@@ -19,7 +19,7 @@ export type WechatPlugin = Pick<CapacitorWechatPlugin, 'isInstalled' | 'share'>;
   // The device side and its plugin are fetched on the first call, on a phone only.
   useFactory: () =>
     inject(AppInfo).isNative()
-      ? lazyPlugin<Wechat>(() => import('./wechat-device').then((m) => new m.DeviceWechat()))
+      ? lazyPlugin(() => import('./wechat-device'), 'deviceWechat')
       : new BrowserWechat(),
 })
 export abstract class Wechat {

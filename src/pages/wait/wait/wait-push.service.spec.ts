@@ -29,6 +29,7 @@ function fakeBridge(registrationId: () => Promise<string>) {
     resetBadge: op('resetBadge'),
     setBadge: op('setBadge'),
     setApplicationIconBadgeNumber: op('setApplicationIconBadgeNumber'),
+    takeUntakenOpened: async () => [],
   };
 }
 
@@ -221,6 +222,23 @@ describe('WaitPushService', () => {
     message({ extras: { action: 'update_role' } });
     await t.flush();
     expect(t.http.paths()).toEqual(['/member/teacher-detail']);
+  });
+
+  it('routes an opened notification that came before the page listened, once', async () => {
+    const t = await setup({ platform: 'android' });
+    await t.signIn(7, [3], 12);
+    const kept = [[{ extras: { type: 8 } }], []];
+    Object.assign(t.bridge, { takeUntakenOpened: async () => kept.shift() ?? [] });
+    t.start();
+    await t.flush();
+    expect(t.nav.push.mock.calls.map(([page]) => page)).toEqual(['page-face-list']);
+    // The page's own listener takes what it routes, so that it is not kept for another.
+    const ev = new CustomEvent('jpush.openNotification', {
+      detail: { extras: { type: 8 } },
+      cancelable: true,
+    });
+    expect(document.dispatchEvent(ev)).toBe(false);
+    t.svc.ngOnDestroy();
   });
 
   it("routes and refreshes from the push plugin's own events, as each platform delivers them", async () => {

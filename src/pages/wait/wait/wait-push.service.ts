@@ -127,13 +127,22 @@ export class WaitPushService implements OnDestroy {
     this.jpush.resetBadge().catch(ignore);
     this.jpush.setBadge(0).catch(ignore);
     this.jpush.setApplicationIconBadgeNumber(0).catch(ignore);
-    this.listen('jpush.openNotification', (data) => this.route(this.notificationExtras(data)));
+    // Taken, so that the push service does not keep it for a later listener.
+    this.listen('jpush.openNotification', (data) => this.route(this.notificationExtras(data)), true);
     this.listen('jpush.receiveNotification', ignore);
     this.listen('jpush.receiveMessage', (data) => this.onMessage(isRecord(data) ? data.extras : undefined));
+    // A tap that started the app may have come before this page listened.
+    this.jpush
+      .takeUntakenOpened()
+      .then((kept) => kept.forEach((data) => this.route(this.notificationExtras(data))))
+      .catch(ignore);
   }
 
-  private listen(name: string, handle: (data: unknown) => void): void {
-    const fn = (ev: Event) => handle((ev as CustomEvent<unknown>).detail);
+  private listen(name: string, handle: (data: unknown) => void, take = false): void {
+    const fn = (ev: Event) => {
+      if (take) ev.preventDefault();
+      handle((ev as CustomEvent<unknown>).detail);
+    };
     this.doc.addEventListener(name, fn);
     this.listeners.push([name, fn]);
   }
