@@ -53,14 +53,10 @@ test('the back key closes the keyboard, a dialog, a modal, a toast, pops a page,
   await expect(page.locator('page-member')).toHaveCount(0);
 
   // At the root: the hint, then leaving. A press counts once the one before has done its work (the hint is in).
-  const hintShown = page.evaluate(
-    () => new Promise((shown) => document.addEventListener('ionToastDidPresent', shown, { once: true })),
-  );
   await native.pressBack();
-  await hintShown;
   await expect(toast(page)).toHaveText('再按一次退出应用');
   expect(native.callsOf('App.exitApp')).toEqual([]);
-  // Inside the hint's two seconds.
+  // At once, while the hint may still be sliding in: the press must not be lost.
   await native.pressBack();
   await expect.poll(() => native.callsOf('App.exitApp').length).toBe(1);
   await page.screenshot({ path: '/tmp/shots/native-android-back-exit.png' });

@@ -106,6 +106,7 @@ export class BackButtonService {
     void hint.onDidDismiss().then(() => {
       if (this.exitToast === hint) this.exitToast = null;
     });
-    await hint.present();
+    // Not awaited: the platform drops presses while a handler runs, and the hint takes a moment to slide in.
+    void hint.present();
   }
 }
