@@ -30,9 +30,10 @@
  *   superseded requests are dropped, and their gesture is still completed. Of overlapping loads the newest wins.
  * - The refresher stays enabled during its own refresh; `refresherOffDuring` names the other loads that switch
  *   it off until they end: 'reload' (entering, a keyword or filter), 'segment', 'next-page'; by default the first two.
- * - `reload()` is a new query (entering, a segment, keyword or filter) unless the list's `queryKey` is unchanged;
- *   `reload(event)` from the refresher and `reload({ query: 'same' })` the same query again;
- *   `reload({ query: 'segment' })` a new segment.
+ * - `reload()` and `reload(event)` from the refresher are the same query again (entering, a return, a retry);
+ *   the caller says when it is not: `reload({ query: 'new' })` (a keyword, filter or other parameter changed),
+ *   `reload({ query: 'segment' })` (a new segment). A list with a `queryKey` makes a plain reload new when the key
+ *   differs from that of the rows shown.
  * - End rules count the rows the server sent: a page that hides rows before showing them says how many came in
  *   `sent`, so a full page whose rows are all hidden does not end the list: the next page is asked for at once
  *   (nothing was added to scroll to). An empty page always ends the list; the 'total' rule counts only when the
@@ -150,12 +151,12 @@ export class PagedList<T, X = unknown> {
   }
 
   /**
-   * Loads page 1 anew; resolves true when its reply was applied. With a gesture it is a pull-to-refresh of the
-   * same query; without, a new query unless told `{ query: 'same' }`.
+   * Loads page 1 anew; resolves true when its reply was applied. The same query unless told `{ query: 'new' }`
+   * or `{ query: 'segment' }` (or the list's query key changed).
    */
   async reload(how?: GestureEvent | ReloadOptions): Promise<boolean> {
     const key = this.queryKey ? JSON.stringify(this.queryKey() ?? null) : null;
-    const { query, event } = readReload(how, key !== null && key === this.shownKey);
+    const { query, event } = readReload(how, key !== null && key !== this.shownKey);
     const gen = ++this.generation;
     this._loading.set(true);
     this._refreshing.set(!!event);

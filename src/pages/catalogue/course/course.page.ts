@@ -13,7 +13,7 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { PagedList } from '../../../shared/list-kit/paged-list';
+import { PagedList, ReloadOptions } from '../../../shared/list-kit/paged-list';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, newCourseSuite } from '../catalogue.models';
 import { Course } from './course.model';
@@ -92,8 +92,8 @@ export class CoursePage implements OnInit {
     this.clearBackTimer();
   }
 
-  protected async reload(event?: Event): Promise<void> {
-    await this.list.reload(event);
+  protected async reload(how?: Event | ReloadOptions): Promise<void> {
+    await this.list.reload(how);
     this.canLoad = true;
   }
 
@@ -104,7 +104,7 @@ export class CoursePage implements OnInit {
   protected async openSearch(): Promise<void> {
     this.canLoad = false;
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
-    await this.reload();
+    await this.reload({ query: 'new' });
   }
 
   protected add(): void {

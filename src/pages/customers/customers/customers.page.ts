@@ -11,7 +11,7 @@ import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-pa
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { CHOICE_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { PagedList } from '../../../shared/list-kit/paged-list';
+import { PagedList, ReloadOptions } from '../../../shared/list-kit/paged-list';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { customerFilterConfig, readCustomerFilter } from '../customer-filter';
@@ -180,8 +180,8 @@ export class CustomersPage implements OnInit {
   }
 
   /** The full reload: superseded replies are dropped by the list. */
-  protected async doRefresh(event?: Event): Promise<void> {
-    await this.list.reload(event);
+  protected async doRefresh(how?: Event | ReloadOptions): Promise<void> {
+    await this.list.reload(how);
     this.canLoad = true;
   }
 
@@ -189,7 +189,7 @@ export class CustomersPage implements OnInit {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if ((value !== 'private' && value !== 'public') || value === this.pool()) return;
     this.pool.set(value);
-    void this.doRefresh();
+    void this.doRefresh({ query: 'segment' });
   }
 
   protected gotoCustomer(row: CustomerRow): void {
@@ -209,7 +209,7 @@ export class CustomersPage implements OnInit {
   protected async gotoSearch(): Promise<void> {
     this.canLoad = false;
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
-    await this.doRefresh();
+    await this.doRefresh({ query: 'new' });
   }
 
   protected async showFilter(): Promise<void> {
@@ -231,7 +231,7 @@ export class CustomersPage implements OnInit {
     if (this.pool() === 'public') this.publicTrackStatus = next.trackStatus;
     else this.privateTrackStatus = next.trackStatus;
     this.namesFroms = next.namesFroms;
-    await this.doRefresh();
+    await this.doRefresh({ query: 'new' });
   }
 
   protected presentPopover(event: Event): void {

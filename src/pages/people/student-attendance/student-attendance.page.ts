@@ -93,7 +93,7 @@ export class StudentAttendancePage {
 
   protected async gotoSearch(): Promise<void> {
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   protected async showFilter(): Promise<void> {
@@ -102,7 +102,7 @@ export class StudentAttendancePage {
     this.months = chosen.months;
     this.order = chosen.order;
     this.bounds = periodBounds(this.months);
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   protected async showSetting(): Promise<void> {
@@ -113,7 +113,7 @@ export class StudentAttendancePage {
     });
     if (data?.result !== true) return;
     void this.getSetting();
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   protected gotoStudent(customer: StudentRow | null | undefined): void {

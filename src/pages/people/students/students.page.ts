@@ -153,12 +153,12 @@ export class StudentsPage implements OnInit {
   protected async gotoSearch(): Promise<void> {
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     this.config.keyword = this.keyword();
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   /** Marks changed in a panel closed without "确定" stay in the groups and count from the next load on. */
   protected async showFilter(): Promise<void> {
-    if (await openFilterPanel(this.nav, this.config)) await this.list.reload();
+    if (await openFilterPanel(this.nav, this.config)) await this.list.reload({ query: 'new' });
   }
 
   protected gotoStudent(row: StudentRow): void {
