@@ -45,7 +45,8 @@
  *   failed reload of the same query keeps its rows but turns the loader and the end marker off until a reload
  *   succeeds; a failed reload of a new query drops the old query's rows and figures, so they never stand under
  *   the new one. With no rows left, `failed()` holds: list-foot shows its failure state instead of the empty
- *   one, and `list.figure(n)` shows a summary figure as "-".
+ *   one, and `list.figure(n)` shows a summary figure as "-". A fetch that reads its reply with `dataOf`
+ *   (src/core/reply-data.ts) fails on a success without its data; the failure state then says why.
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
  *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
  *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
@@ -58,6 +59,7 @@
  */
 import { computed, signal } from '@angular/core';
 import { firstValueFrom, isObservable } from 'rxjs';
+import { failureNote } from '../../core/reply-data';
 import {
   DEFAULT_PAGE_LIMIT,
   EndRule,
@@ -98,6 +100,8 @@ export class PagedList<T, X = unknown> {
   private readonly _stalled = signal(false);
   /** The last load from page 1 failed; cleared by one that succeeds. */
   private readonly _failed = signal(false);
+  /** Why it failed, where the failure state says it (a reply without its data). */
+  private readonly _failNote = signal<string | null>(null);
   /** What the running reload switches off: 'reload' or 'segment'. */
   private readonly _reloadKind = signal<RefresherOff>('reload');
   /** Rows the server has sent since page 1, hidden ones included. */
@@ -130,6 +134,8 @@ export class PagedList<T, X = unknown> {
   readonly showEndMarker = computed(() => this._ended() && this._page() > 1 && !this._stalled());
   /** The last load from page 1 failed and left no rows: a failure, not an empty list (also while retrying). */
   readonly failed = computed(() => this._failed() && this._rows().length === 0);
+  /** What the failure state says under its heading, if anything. */
+  readonly failNote = this._failNote.asReadonly();
   /** Nothing to show once a load has succeeded. */
   readonly empty = computed(
     () => this._settled() && !this._loading() && this._rows().length === 0 && !this._failed(),
@@ -257,6 +263,7 @@ export class PagedList<T, X = unknown> {
     this._settled.set(false);
     this._stalled.set(false);
     this._failed.set(false);
+    this._failNote.set(null);
     this._extra.set(undefined);
   }
 
@@ -265,9 +272,10 @@ export class PagedList<T, X = unknown> {
     try {
       const pending = this.fetch(page, this.pageLimit);
       reply = await (isObservable(pending) ? firstValueFrom(pending) : pending);
-    } catch {
+    } catch (failure) {
       // The HTTP layer has shown the failure; rows and paging stay as they were.
       if (gen === this.generation) {
+        if (page === 1) this._failNote.set(failureNote(failure));
         this._settled.set(true);
         if (this.stopOnFailure) this._stalled.set(true);
       }

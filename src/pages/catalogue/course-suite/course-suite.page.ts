@@ -21,6 +21,7 @@ import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, CourseType, isBlank } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { RowAction, editAndRemove } from '../catalogue-list';
+import { dataOf } from '../../../core/reply-data';
 
 /** The institution's course series; with `isSelect` the series picker, or with `selectCourse` the series-and-course picker. */
 @Component({
@@ -78,9 +79,10 @@ export class CourseSuitePage implements OnInit {
         ...(keyword !== '' ? { keyword } : {}),
         ...filterFields(this.config),
       };
-      return this.member
-        .getCourseSuite(fields)
-        .pipe(map((r) => ({ rows: r.data?.course_suites ?? [], total: r.data?.total })));
+      return this.member.getCourseSuite(fields).pipe(
+        map((r) => dataOf(r)),
+        map((data) => ({ rows: data.course_suites ?? [], total: data.total })),
+      );
     },
   });
 

@@ -18,6 +18,7 @@ import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, newCourseSuite } from '../catalogue.models';
 import { Course } from './course.model';
 import { RowAction, editAndRemove } from '../catalogue-list';
+import { dataOf } from '../../../core/reply-data';
 
 /** How long the picker's back button stays after each appearance. */
 export const PICKER_BACK_MS = 1000;
@@ -66,7 +67,7 @@ export class CoursePage implements OnInit {
     fetch: () =>
       this.member
         .getCourses(this.suite.id, this.keyword())
-        .pipe(map((r) => ({ rows: (r.data?.courses ?? []) as Course[] }))),
+        .pipe(map((r) => ({ rows: (dataOf(r).courses ?? []) as Course[] }))),
   });
 
   protected suite: CourseSuite = newCourseSuite();

@@ -23,6 +23,7 @@ import {
   contractSegments,
   newSegmentQuery,
 } from './contract-list';
+import { dataOf } from '../../../core/reply-data';
 
 export const ADD_CONTRACT_ABILITY = '合同管理_添加';
 
@@ -73,7 +74,8 @@ export class ContractsPage {
       void this.overlay.showLoading();
       try {
         const reply = await firstValueFrom(this.api.contractList(fields));
-        return { rows: reply.data?.list ?? [], total: reply.data?.total };
+        const data = dataOf(reply);
+        return { rows: data.list ?? [], total: data.total };
       } finally {
         void this.overlay.hideLoading();
       }

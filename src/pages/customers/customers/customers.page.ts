@@ -26,6 +26,7 @@ import {
   PUBLIC_TRACK_STATUS,
 } from '../customer.models';
 import { CustomerService } from '../customer.service';
+import { dataOf } from '../../../core/reply-data';
 
 const NO_TOTALS: CustomerTotals = { total: 0, follow_total: 0, renew_total: 0 };
 const DENIED = '没有权限进行该操作';
@@ -102,14 +103,15 @@ export class CustomersPage implements OnInit {
       const hidden = this.hiddenIds();
       const label = (value: unknown, key: string) => this.global.getEnumsLabelByValue(value, key);
       return this.customers.list(body).pipe(
-        map((r) => ({
-          rows: (r.data?.customer ?? [])
+        map((r) => dataOf(r)),
+        map((data) => ({
+          rows: (data.customer ?? [])
             .filter((c) => !hidden.has(c.id))
             .map((c) => prepareCustomer(c, pool, label)),
           // Hidden rows still count toward the end of the list.
-          sent: r.data?.customer?.length ?? 0,
-          total: r.data?.total,
-          extra: totalsOf(r.data),
+          sent: data.customer?.length ?? 0,
+          total: data.total,
+          extra: totalsOf(data),
         })),
       );
     },

@@ -22,6 +22,7 @@ import {
   readAttendanceFilters,
   teacherNames,
 } from './attendance';
+import { dataOf } from '../../../core/reply-data';
 
 /** Students whose attendance over a recent period meets one of the institution's warning conditions. */
 @Component({
@@ -68,7 +69,7 @@ export class StudentAttendancePage {
           order: this.order,
           ...(keyword !== '' ? { keyword } : {}),
         })
-        .pipe(map((r) => ({ rows: r.data?.list ?? [] })));
+        .pipe(map((r) => ({ rows: dataOf(r).list ?? [] })));
     },
   });
 
