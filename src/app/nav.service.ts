@@ -1,9 +1,10 @@
-import { ElementRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalOptions, NavOverlays, OverlayResult, PopoverOptions } from './nav-overlays';
 import { PageLoader, PageParams, ResolvedPage } from './page-loader';
 import { PageNav } from './page-nav';
+import { PushGuard } from './push-guard';
 import { rememberFirstScreen } from './start-page';
 import { closeModalsBut, popToRoots } from './stack-reset';
 import type { PageSelector } from './pages';
@@ -24,6 +25,8 @@ export type TabKey = 'work' | 'wait' | 'sales';
 export class NavService {
   private readonly loader = inject(PageLoader);
   private readonly overlays = inject(NavOverlays);
+  /** A double-click of a control opens its page once. */
+  private readonly pushGuard = new PushGuard();
 
   private rootNav: IonNav | null = null;
   /** Pages that decide a back press themselves, by their element. */
@@ -31,6 +34,10 @@ export class NavService {
   private tabNavs = new Map<TabKey, IonNav>();
   /** The selected tab while the tab shell is shown, else null. */
   readonly selectedTab = signal<TabKey | null>(null);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.pushGuard.dispose());
+  }
 
   resolve(selector: PageSelector, params: PageParams = {}): Promise<ResolvedPage> {
     return this.loader.resolve(selector, params);
@@ -68,8 +75,14 @@ export class NavService {
   async push(nav: IonNav | null, selector: PageSelector, params?: PageParams): Promise<void> {
     const target = nav ?? this.currentStack();
     if (!target) return;
-    const r = await this.resolve(selector, params);
-    await target.push(r.component, r.params);
+    const end = this.pushGuard.begin(target, selector);
+    if (!end) return;
+    try {
+      const r = await this.resolve(selector, params);
+      await target.push(r.component, r.params);
+    } finally {
+      end();
+    }
   }
 
   async setRoot(nav: IonNav | null, selector: PageSelector, params?: PageParams): Promise<void> {

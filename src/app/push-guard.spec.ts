@@ -1,0 +1,45 @@
+import { PushGuard } from './push-guard';
+
+describe('PushGuard', () => {
+  let guard: PushGuard;
+  const stack = {};
+  const a = document.createElement('button');
+  const b = document.createElement('button');
+  beforeEach(() => {
+    document.body.append(a, b);
+    guard = new PushGuard(document);
+  });
+  afterEach(() => {
+    guard.dispose();
+    vi.useRealTimers();
+  });
+
+  it('a second click of the same control while its push runs is dropped; once it has ended, it pushes again', () => {
+    a.click();
+    const end = guard.begin(stack, 'page-teachers');
+    a.click();
+    expect(guard.begin(stack, 'page-teachers')).toBeNull();
+    end?.();
+    a.click();
+    expect(guard.begin(stack, 'page-teachers')).not.toBeNull();
+  });
+
+  it.each([
+    ['another control', () => b.click(), stack, 'page-teachers'],
+    ['another page', () => a.click(), stack, 'page-customer'],
+    ['another stack', () => a.click(), {}, 'page-teachers'],
+  ])('%s is not held back', (_name, click, where, selector) => {
+    a.click();
+    expect(guard.begin(stack, 'page-teachers')).not.toBeNull();
+    click();
+    expect(guard.begin(where, selector)).not.toBeNull();
+  });
+
+  it('pushes no click asked for are never held back', () => {
+    vi.useFakeTimers();
+    a.click();
+    vi.advanceTimersByTime(1500);
+    expect(guard.begin(stack, 'page-teachers')).not.toBeNull();
+    expect(guard.begin(stack, 'page-teachers')).not.toBeNull();
+  });
+});
