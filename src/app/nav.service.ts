@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalOptions, NavOverlays, OverlayResult, PopoverOptions } from './nav-overlays';
 import { PageLoader, PageParams, ResolvedPage } from './page-loader';
 import { PageNav } from './page-nav';
+import { NavMoves } from './nav-moves';
 import { PushGuard } from './push-guard';
 import { rememberFirstScreen } from './start-page';
 import { closeModalsBut, popToRoots } from './stack-reset';
@@ -27,6 +28,8 @@ export class NavService {
   private readonly overlays = inject(NavOverlays);
   /** A double-click of a control opens its page once. */
   private readonly pushGuard = new PushGuard();
+  /** Pushes and modals under way, for the browser's history. */
+  readonly moves = new NavMoves();
 
   private rootNav: IonNav | null = null;
   /** Pages that decide a back press themselves, by their element. */
@@ -78,8 +81,10 @@ export class NavService {
     const end = this.pushGuard.begin(target, selector);
     if (!end) return;
     try {
-      const r = await this.resolve(selector, params);
-      await target.push(r.component, r.params);
+      await this.moves.track(target, async () => {
+        const r = await this.resolve(selector, params);
+        await target.push(r.component, r.params);
+      });
     } finally {
       end();
     }
@@ -103,7 +108,7 @@ export class NavService {
     params?: PageParams,
     opts?: ModalOptions,
   ): Promise<HTMLIonModalElement> {
-    return this.overlays.createModal(selector, params, opts);
+    return this.moves.track(null, () => this.overlays.createModal(selector, params, opts));
   }
 
   /** Presents a modal and resolves with what it hands back when it starts to close. */
