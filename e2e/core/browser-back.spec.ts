@@ -129,8 +129,12 @@ test.describe("the browser's Back inside the app", () => {
   test('a modal opened and Back at once: the modal closes once it has come in', async ({ page, app }) => {
     await app.signedIn();
     await expect(shown(page, 'page-wait')).toBeVisible();
-    void app.open('page-ins-select', { isModal: true }, 'modal-nav');
-    await expect.poll(() => depth(page)).toBe(1);
+    // The entry stands as soon as the modal has been asked for, before it has come in.
+    const at = await page.evaluate(() => {
+      void (window as any).__qm.open('page-ins-select', { isModal: true }, 'modal-nav');
+      return (history.state as { depth?: number } | null)?.depth;
+    });
+    expect(at).toBe(1);
     await page.goBack();
     await settle(page, 1000);
     await expect(page.locator('ion-modal')).toHaveCount(0);
