@@ -64,6 +64,25 @@ export function knownTotal(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** Whether a reply ends the list by any of the list's rules; counts are of rows the server sent. */
+export function endsList(
+  rules: readonly EndRule[],
+  at: { sent: number; pageLimit: number; sentSoFar: number; total: number | null },
+): boolean {
+  return rules.some((rule) => {
+    switch (rule) {
+      case 'short-page':
+        return at.sent < at.pageLimit;
+      case 'total':
+        return at.total !== null && at.sentSoFar >= at.total;
+      case 'empty-page':
+        return at.sent === 0;
+      case 'single-page':
+        return true;
+    }
+  });
+}
+
 /** An Ionic event carries a `target`; an options record does not. */
 const isGesture = (how: GestureEvent | ReloadOptions): how is GestureEvent => !how || 'target' in how;
 

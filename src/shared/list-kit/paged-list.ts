@@ -71,6 +71,7 @@ import {
   ReloadOptions,
   ReloadQuery,
   complete,
+  endsList,
   knownTotal,
   readReload,
 } from './paged-list-types';
@@ -297,24 +298,12 @@ export class PagedList<T, X = unknown> {
     this._rows.set(page === 1 ? got : [...this._rows(), ...got]);
     this._page.set(page);
     this._total.set(total ?? 0);
-    this._ended.set(sent === 0 || this.isEnd(sent, total));
+    this._ended.set(
+      sent === 0 ||
+        endsList(this.rules, { sent, pageLimit: this.pageLimit, sentSoFar: this.sentSoFar, total }),
+    );
     // Nothing was added that could be scrolled to, so no loader would ever fire: ask for the next page now.
     if (got.length === 0 && !this._ended()) return this.loadPage(page + 1, gen);
     return true;
-  }
-
-  private isEnd(sent: number, total: number | null): boolean {
-    return this.rules.some((rule) => {
-      switch (rule) {
-        case 'short-page':
-          return sent < this.pageLimit;
-        case 'total':
-          return total !== null && this.sentSoFar >= total;
-        case 'empty-page':
-          return sent === 0;
-        case 'single-page':
-          return true;
-      }
-    });
   }
 }
