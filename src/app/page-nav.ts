@@ -37,22 +37,6 @@ export class PageNav {
     inject(DestroyRef).onDestroy(this.svc.holdBack(this.host, hold));
   }
 
-  /**
-   * In a browser, asks the browser's own leave question on a reload or a closed tab while `holds` says the page
-   * holds changes. Call in a field initialiser; the guard ends with the page.
-   */
-  guardUnload(holds: () => boolean): void {
-    if (typeof window === 'undefined') return;
-    const onLeave = (ev: BeforeUnloadEvent) => {
-      if (!holds()) return;
-      ev.preventDefault();
-      // Older engines ask only when a value is set.
-      ev.returnValue = '';
-    };
-    window.addEventListener('beforeunload', onLeave);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('beforeunload', onLeave));
-  }
-
   /** Takes the page just below this one off its stack (an editor that this page replaces), without animation. */
   async removeBelow(): Promise<void> {
     const target = this.nav;

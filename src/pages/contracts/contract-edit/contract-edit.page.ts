@@ -34,6 +34,7 @@ import {
   shownAmount,
 } from './contract-form';
 import { PendingContractCheck } from './pending-contract';
+import { guardUnload } from '../../../shared/unload-guard';
 
 export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
 
@@ -86,7 +87,7 @@ export class ContractEditPage implements OnInit {
       this.askLeave();
       return true;
     });
-    this.nav.guardUnload(() => !this.canLeave && this.snapshot() !== this.opened);
+    guardUnload(() => !this.canLeave && this.snapshot() !== this.opened);
   }
 
   private snapshot(): string {
