@@ -9,10 +9,7 @@ describe('PushGuard', () => {
     document.body.append(a, b);
     guard = new PushGuard(document);
   });
-  afterEach(() => {
-    guard.dispose();
-    vi.useRealTimers();
-  });
+  afterEach(() => guard.dispose());
 
   it('a second click of the same control while its push runs is dropped; once it has ended, it pushes again', () => {
     a.click();
@@ -35,11 +32,10 @@ describe('PushGuard', () => {
     expect(guard.begin(where, selector)).not.toBeNull();
   });
 
-  it('pushes no click asked for are never held back', () => {
-    vi.useFakeTimers();
+  it('pushes started after the click has been handled are never held back', async () => {
     a.click();
-    vi.advanceTimersByTime(1500);
     expect(guard.begin(stack, 'page-teachers')).not.toBeNull();
+    await new Promise((r) => setTimeout(r));
     expect(guard.begin(stack, 'page-teachers')).not.toBeNull();
   });
 });

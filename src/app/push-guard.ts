@@ -1,6 +1,3 @@
-/** How long after a click a push counts as asked for by that click's control. */
-const CLICK_WINDOW_MS = 1000;
-
 interface Push {
   stack: object;
   selector: string;
@@ -9,14 +6,19 @@ interface Push {
 
 /**
  * Remembers which control each push under way came from, so that a mouse double-click (two clicks on the same
- * control before the first push has ended) opens its page once. A push that no recent click asked for is never
- * held back.
+ * control before the first push has ended) opens its page once. A push counts as a click's when it starts while
+ * that click is handled (its task and the promises it settles); any other push is never held back.
  */
 export class PushGuard {
-  private lastClick: { target: EventTarget; at: number } | null = null;
+  private click: EventTarget | null = null;
   private readonly running: Push[] = [];
   private readonly onClick = (ev: Event) => {
-    if (ev.target) this.lastClick = { target: ev.target, at: Date.now() };
+    const target = ev.target;
+    if (!target) return;
+    this.click = target;
+    setTimeout(() => {
+      if (this.click === target) this.click = null;
+    });
   };
 
   constructor(private readonly doc: Document | null = typeof document === 'undefined' ? null : document) {
@@ -33,8 +35,7 @@ export class PushGuard {
    * the same page there (the push is then to be dropped).
    */
   begin(stack: object, selector: string): (() => void) | null {
-    const click = this.lastClick;
-    const control = click && Date.now() - click.at <= CLICK_WINDOW_MS ? click.target : null;
+    const control = this.click;
     if (!control) return () => undefined;
     const same = (p: Push) => p.stack === stack && p.selector === selector && p.control === control;
     if (this.running.some(same)) return null;
