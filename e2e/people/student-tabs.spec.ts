@@ -29,6 +29,8 @@ test.describe('student record tabs', () => {
     await page.locator('page-students .student-card').nth(1).click();
 
     await expect(area(page, 'lessons').locator('.lesson-card')).toHaveCount(3);
+    // The six requests leave together; the last may be recorded just after the first list shows.
+    await expect.poll(() => api.calls('student/return-visit-list').length).toBe(1);
     const sid = String((rows[1].student as { id: number }).id);
     const cid = String(rows[1].id);
     expect(api.calls('student/period').map((c) => c.fields)).toEqual([{ student_id: sid, page: '1' }]);

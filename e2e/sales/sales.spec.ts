@@ -70,12 +70,20 @@ test.describe('sales tab', () => {
     await expect(choice.locator('ion-title')).toHaveText('选择校区');
     api.on('login/set-default-institution', ok({ token: 'token-12' }));
     api.on('institution/all-setting', ok({ institution: second, ...insSettings() }));
+    const counters = api.calls('matter/matter').length;
     await choice.locator('.ins-row', { hasText: '蓝天少儿美术' }).click();
     await alertButton(page, '切换').click();
     await expect(sales(page).locator('tab-header ion-title')).toHaveText('蓝天少儿美术');
-    await expect.poll(() => salesCalls(api).length).toBe(35);
+    // The switch reloads the to-do tab in the same turn: that round shares its counters request.
+    await expect.poll(() => salesCalls(api).length).toBe(34);
     await settle(page);
-    expectRounds(salesCalls(api), 5);
+    expectRounds(salesCalls(api).slice(0, 21), 3);
+    expect(
+      salesCalls(api)
+        .slice(21)
+        .map((c) => c.path),
+    ).toEqual([...SALES_PATHS.slice(1), ...SALES_PATHS]);
+    expect(api.calls('matter/matter').length).toBe(counters + 2);
     for (const call of salesCalls(api).slice(21))
       expect(call.headers['authorization']).toBe('Bearer token-12');
 
@@ -83,8 +91,8 @@ test.describe('sales tab', () => {
     await page.clock.setFixedTime(new Date('2024-06-02T09:00:00'));
     await tabButton(page, 'work').click();
     await tabButton(page, 'sales').click();
-    await expect.poll(() => salesCalls(api).length).toBe(42);
-    expectRounds(salesCalls(api), 6);
+    await expect.poll(() => salesCalls(api).length).toBe(41);
+    expectRounds(salesCalls(api).slice(34), 1);
   });
 
   test('badges, funnel numbers and the first five of the ranking', async ({ page, app, api }) => {

@@ -17,7 +17,9 @@ const GO_LIMIT_MS = 1000;
  * stands on one entry above the start's own. The browser's Back (or a phone browser's back gesture) then closes
  * the top modal or pops the top page by the back button's own rules (a page that asks before leaving still
  * asks); a page popped or a modal closed by the app takes its entry back, so that history and stack stay in step.
- * A reload starts from the stored state: entries of an earlier start are not ours.
+ * The entry of a push or a modal is written when it starts, so a Back pressed at once finds it; that Back takes
+ * effect once the transition has ended. A reload starts at the root: the entries the earlier start left above
+ * its first one are stepped back over, so that no Back lands on an entry that does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserHistory {
@@ -31,6 +33,8 @@ export class BrowserHistory {
   private shown = 0;
   /** A step back of our own is on its way: its popstate is no Back of the user. */
   private going: ReturnType<typeof setTimeout> | null = null;
+  /** The step back is over entries an earlier start left: where it lands becomes this start's first entry. */
+  private rewinding = false;
   /** Syncs and Back presses run one after another. */
   private queue: Promise<void> = Promise.resolve();
   private installed = false;
@@ -38,7 +42,14 @@ export class BrowserHistory {
   install(): void {
     if (this.installed) return;
     this.installed = true;
-    history.replaceState(this.mark(0), '');
+    const left = leftDepth(history.state);
+    if (left > 0) {
+      this.rewinding = true;
+      this.going = setTimeout(() => this.wentBack(), GO_LIMIT_MS);
+      history.go(-left);
+    } else {
+      history.replaceState(this.mark(0), '');
+    }
     const onChange = (ev: Event) => {
       if (ev.type === 'ionModalDidPresent') this.modals.add(ev.target as EventTarget);
       if (ev.type === 'ionModalWillDismiss') this.modals.delete(ev.target as EventTarget);
@@ -49,9 +60,13 @@ export class BrowserHistory {
     for (const name of events) document.addEventListener(name, onChange, true);
     const onPop = (ev: PopStateEvent) => this.popped(ev.state);
     window.addEventListener('popstate', onPop);
+    const starts = this.nav.moves.starts.subscribe(({ stack }) => this.started(stack));
+    const settled = this.nav.moves.settled.subscribe(() => this.sync());
     this.destroyRef.onDestroy(() => {
       for (const name of events) document.removeEventListener(name, onChange, true);
       window.removeEventListener('popstate', onPop);
+      starts.unsubscribe();
+      settled.unsubscribe();
       if (this.going) clearTimeout(this.going);
     });
     this.sync();
@@ -71,14 +86,23 @@ export class BrowserHistory {
     this.queue = this.queue.then(step).catch(() => undefined);
   }
 
-  /** Adds or takes back entries until the history is as deep as what is open. */
+  /** A push on the stack in use or a modal starts: its entry now, before its transition has ended. */
+  private started(stack: object | null): void {
+    if (this.going || (stack !== null && stack !== this.nav.currentStack())) return;
+    history.pushState(this.mark(++this.shown), '');
+  }
+
+  /**
+   * Adds or takes back entries until the history is as deep as what is open. While a push or a modal is on its
+   * way in, its entry stands ahead of it: nothing is taken back until it has ended.
+   */
   private sync(): void {
     this.enqueue(async () => {
       if (this.going) return;
       const want = await this.wanted();
       if (this.going) return;
       while (this.shown < want) history.pushState(this.mark(++this.shown), '');
-      if (this.shown > want) {
+      if (this.shown > want && !this.nav.moves.busy) {
         this.going = setTimeout(() => this.wentBack(), GO_LIMIT_MS);
         history.go(want - this.shown);
       }
@@ -95,6 +119,8 @@ export class BrowserHistory {
     const steps = this.shown - depth;
     this.shown = depth;
     this.enqueue(async () => {
+      // A Back during a transition acts on what the transition leaves.
+      await this.nav.moves.idle();
       for (let i = 0; i < steps; i++) if (!(await this.back.closeOrPop())) break;
     });
     this.sync();
@@ -103,6 +129,10 @@ export class BrowserHistory {
   private wentBack(): void {
     if (this.going) clearTimeout(this.going);
     this.going = null;
+    if (this.rewinding) {
+      this.rewinding = false;
+      history.replaceState(this.mark(0), '');
+    }
     this.shown = this.depthOf(history.state);
     this.sync();
   }
@@ -112,6 +142,14 @@ export class BrowserHistory {
     const pages = stack ? Math.max((await stackLength(stack)) - 1, 0) : 0;
     return pages + this.modals.size;
   }
+}
+
+/** How deep an entry that an earlier start of the app wrote stands; 0 for any other. */
+function leftDepth(state: unknown): number {
+  const mark = state as Partial<HistoryMark> | null;
+  return mark && typeof mark.qmStart === 'string' && typeof mark.depth === 'number' && mark.depth > 0
+    ? mark.depth
+    : 0;
 }
 
 async function stackLength(nav: IonNav): Promise<number> {

@@ -1,53 +1,20 @@
-import { DestroyRef, ElementRef, Injectable, Type, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { lazyModals, lazyPopovers } from '../core/lazy-controllers';
-import { PAGE_MAP } from './page-registry';
+import { ModalOptions, NavOverlays, OverlayResult, PopoverOptions } from './nav-overlays';
+import { PageLoader, PageParams, ResolvedPage } from './page-loader';
+import { PageNav } from './page-nav';
+import { NavMoves } from './nav-moves';
+import { PushGuard } from './push-guard';
 import { rememberFirstScreen } from './start-page';
 import { closeModalsBut, popToRoots } from './stack-reset';
 import type { PageSelector } from './pages';
-import { TransitionName, transition } from './transitions';
 
 export type { PageSelector } from './pages';
-
-export type PageParams = Record<string, unknown>;
-
-export interface OverlayResult<T = unknown> {
-  data?: T;
-  role?: string;
-}
-
-export interface ModalOptions {
-  enter?: TransitionName;
-  leave?: TransitionName;
-  cssClass?: string | string[];
-  backdropDismiss?: boolean;
-  /**
-   * Whether the modal holds a stack of its own for the page, so that its pushes (an editor opened from a picker,
-   * a road of pages) stay inside the modal. On by default; panels registered with `panel()` go without one.
-   */
-  withNav?: boolean;
-}
-
-export interface PopoverOptions {
-  cssClass?: string | string[];
-  backdropDismiss?: boolean;
-}
-
-/** Runs `load` once for all callers; after a failure the next caller runs it again. */
-export function onceUntilFailed(load: () => Promise<void>): () => Promise<void> {
-  let running: Promise<void> | null = null;
-  return () =>
-    (running ??= load().catch(() => {
-      running = null;
-    }));
-}
-
-/**
- * The icons that templates name, registered before the first page that may show one: kept out of the first
- * bundle, as the first screens do not need them. Without them a page still opens (its icons stay blank).
- */
-const loadIcons = onceUntilFailed(() => import('./icons').then((m) => m.registerIcons()));
+export type { ModalOptions, OverlayResult, PopoverOptions } from './nav-overlays';
+export { onceUntilFailed } from './page-loader';
+export type { PageParams } from './page-loader';
+export { PageNav } from './page-nav';
 
 /** The tabs of the shell. */
 export type TabKey = 'work' | 'wait' | 'sales';
@@ -57,9 +24,12 @@ export type TabKey = 'work' | 'wait' | 'sales';
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = lazyModals();
-  private readonly popoverCtrl = lazyPopovers();
-  private readonly pages = inject(PAGE_MAP);
+  private readonly loader = inject(PageLoader);
+  private readonly overlays = inject(NavOverlays);
+  /** A double-click of a control opens its page once. */
+  private readonly pushGuard = new PushGuard();
+  /** Pushes and modals under way, for the browser's history. */
+  readonly moves = new NavMoves();
 
   private rootNav: IonNav | null = null;
   /** Pages that decide a back press themselves, by their element. */
@@ -68,39 +38,22 @@ export class NavService {
   /** The selected tab while the tab shell is shown, else null. */
   readonly selectedTab = signal<TabKey | null>(null);
 
-  async resolve(
-    selector: PageSelector,
-    params: PageParams = {},
-  ): Promise<{ component: Type<unknown>; params: PageParams; panel: boolean }> {
-    const entry = this.pages[selector];
-    if (!entry) throw new Error(`Unknown page ${selector}`);
-    const [component] = await Promise.all([entry.load(), entry.plain ? undefined : loadIcons()]);
-    // Params go by reference: the record's values are the opener's own objects.
-    return { component, params, panel: entry.panel === true };
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.pushGuard.dispose());
+  }
+
+  resolve(selector: PageSelector, params: PageParams = {}): Promise<ResolvedPage> {
+    return this.loader.resolve(selector, params);
   }
 
   /** Starts loading a page's code, so that opening it later waits for nothing; a failure shows when it opens. */
   preload(selector: PageSelector): void {
-    const entry = this.pages[selector];
-    if (!entry) return;
-    if (!entry.plain) void loadIcons();
-    void entry.load().catch(() => undefined);
+    this.loader.preload(selector);
   }
 
-  /**
-   * Fetches the icon set and the icon element shortly after the first screen, when the page is idle: the first
-   * screens draw their icons themselves, and the next page that names one need not wait for them. Sooner, it
-   * would compete with the first screen's own requests and delay its paint.
-   */
+  /** Fetches the icon set and the icon element once the first screen is idle. */
   warmIcons(after = 500): void {
-    const warm = () => {
-      void loadIcons();
-      void import('@ionic/angular/ion-icon').catch(() => undefined);
-    };
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
-      else warm();
-    }, after);
+    this.loader.warmIcons(after);
   }
 
   registerRoot(nav: IonNav): void {
@@ -125,8 +78,16 @@ export class NavService {
   async push(nav: IonNav | null, selector: PageSelector, params?: PageParams): Promise<void> {
     const target = nav ?? this.currentStack();
     if (!target) return;
-    const r = await this.resolve(selector, params);
-    await target.push(r.component, r.params);
+    const end = this.pushGuard.begin(target, selector);
+    if (!end) return;
+    try {
+      await this.moves.track(target, async () => {
+        const r = await this.resolve(selector, params);
+        await target.push(r.component, r.params);
+      });
+    } finally {
+      end();
+    }
   }
 
   async setRoot(nav: IonNav | null, selector: PageSelector, params?: PageParams): Promise<void> {
@@ -142,29 +103,12 @@ export class NavService {
     return this.setRoot(this.rootNav, selector, params);
   }
 
-  async createModal(
+  createModal(
     selector: PageSelector,
-    params: PageParams = {},
-    opts: ModalOptions = {},
+    params?: PageParams,
+    opts?: ModalOptions,
   ): Promise<HTMLIonModalElement> {
-    const r = await this.resolve(selector, params);
-    let component = r.component;
-    let componentProps = r.params;
-    if (opts.withNav ?? !r.panel) {
-      const { ModalNavHost } = await import('./modal-nav-host');
-      component = ModalNavHost;
-      componentProps = { rootComponent: r.component, rootParams: r.params };
-    }
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps,
-      cssClass: opts.cssClass,
-      backdropDismiss: opts.backdropDismiss ?? true,
-      enterAnimation: transition(opts.enter),
-      leaveAnimation: transition(opts.leave),
-    });
-    await modal.present();
-    return modal;
+    return this.moves.track(null, () => this.overlays.createModal(selector, params, opts));
   }
 
   /** Presents a modal and resolves with what it hands back when it starts to close. */
@@ -178,25 +122,13 @@ export class NavService {
     return { data, role };
   }
 
-  async popover<T = unknown>(
+  popover<T = unknown>(
     selector: PageSelector,
-    params: PageParams = {},
+    params?: PageParams,
     event?: Event,
-    opts: PopoverOptions = {},
+    opts?: PopoverOptions,
   ): Promise<HTMLIonPopoverElement & { result: Promise<OverlayResult<T>> }> {
-    const r = await this.resolve(selector, params);
-    const pop = await this.popoverCtrl.create({
-      component: r.component,
-      componentProps: r.params,
-      event,
-      cssClass: opts.cssClass,
-      backdropDismiss: opts.backdropDismiss ?? true,
-      // Ionic marks the popover modal without giving it a role that allows it.
-      htmlAttributes: { role: 'dialog' },
-    });
-    await pop.present();
-    const result = pop.onWillDismiss<T>().then(({ data, role }) => ({ data, role }));
-    return Object.assign(pop, { result });
+    return this.overlays.popover<T>(selector, params, event, opts);
   }
 
   holdBack(page: HTMLElement, hold: () => boolean): () => void {
@@ -224,101 +156,8 @@ export class NavService {
   }
 
   /** Closes the topmost modal, if any. True when one was closed. */
-  async dismissTopModal(data?: unknown, role?: string): Promise<boolean> {
-    const top = await this.modalCtrl.getTop();
-    if (!top) return false;
-    await top.dismiss(data, role);
-    return true;
-  }
-}
-
-/** The navigation verbs of one page, bound to the stack (and the modal) it lives in. */
-export class PageNav {
-  constructor(
-    private readonly svc: NavService,
-    private readonly nav: IonNav | null,
-    private readonly modalEl: HTMLIonModalElement | null,
-    /** The element of the page that holds these verbs. */
-    private readonly host: HTMLElement | null = null,
-  ) {}
-
-  get inModal(): boolean {
-    return this.modalEl !== null;
-  }
-
-  push(selector: PageSelector, params?: PageParams): Promise<void> {
-    return this.svc.push(this.nav, selector, params);
-  }
-
-  async pop(): Promise<void> {
-    const target = this.nav ?? this.svc.currentStack();
-    if (target && (await target.canGoBack())) await target.pop();
-  }
-
-  /**
-   * Lets this page decide the hardware back key while it is on top: `hold` returns true when it took the press
-   * (it asks before leaving). Call in a field initialiser; the hold ends with the page.
-   */
-  holdBack(hold: () => boolean): void {
-    if (!this.host) return;
-    inject(DestroyRef).onDestroy(this.svc.holdBack(this.host, hold));
-  }
-
-  /** Takes the page just below this one off its stack (an editor that this page replaces), without animation. */
-  async removeBelow(): Promise<void> {
-    const target = this.nav;
-    if (!target || !this.host) return;
-    // The framework's wrapper of the stack offers no length: walk it until the views end.
-    for (let i = 1; ; i++) {
-      const view = await target.getByIndex(i);
-      if (!view) return;
-      if (view.element === this.host) {
-        await target.removeIndex(i - 1, 1, { animated: false });
-        return;
-      }
-    }
-  }
-
-  canGoBack(): Promise<boolean> {
-    const target = this.nav ?? this.svc.currentStack();
-    return target ? target.canGoBack() : Promise.resolve(false);
-  }
-
-  /** Makes the page the root of this page's own stack. */
-  setRoot(selector: PageSelector, params?: PageParams): Promise<void> {
-    return this.svc.setRoot(this.nav, selector, params);
-  }
-
-  setAppRoot(selector: PageSelector, params?: PageParams): Promise<void> {
-    return this.svc.setAppRoot(selector, params);
-  }
-
-  async popToRoot(): Promise<void> {
-    const target = this.nav ?? this.svc.currentStack();
-    if (target) await target.popToRoot();
-  }
-
-  modal<T = unknown>(
-    selector: PageSelector,
-    params?: PageParams,
-    opts?: ModalOptions,
-  ): Promise<OverlayResult<T>> {
-    return this.svc.modal<T>(selector, params, opts);
-  }
-
-  popover<T = unknown>(selector: PageSelector, params?: PageParams, event?: Event, opts?: PopoverOptions) {
-    return this.svc.popover<T>(selector, params, event, opts);
-  }
-
-  /** Closes what the old institution left open after a switch: every other modal and every other tab's stack. */
-  leaveInstitution(): Promise<void> {
-    return this.svc.leaveInstitution(this.nav, this.modalEl);
-  }
-
-  /** Closes the modal this page lives in, handing `data` back to its opener. */
-  async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    if (this.modalEl) return this.modalEl.dismiss(data, role);
-    return this.svc.dismissTopModal(data, role);
+  dismissTopModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.overlays.dismissTopModal(data, role);
   }
 }
 

@@ -8,7 +8,7 @@ import { PagedList } from './paged-list';
  * page without list-foot puts it after its rows.
  *
  * A list loaded by its page, not by a PagedList, passes its own state and handles the retry:
- *   <list-failed [failed]="failed()" [loading]="loading()" (retry)="load()" />
+ *   <list-failed [failed]="failed()" [loading]="loading()" [note]="note()" (retry)="load()" />
  */
 @Component({
   selector: 'list-failed',
@@ -18,6 +18,9 @@ import { PagedList } from './paged-list';
     @if (shown()) {
       <div class="list-failed" role="status">
         <p>加载失败</p>
+        @if (shownNote(); as text) {
+          <p class="list-failed-note">{{ text }}</p>
+        }
         <ion-button class="list-retry" size="small" fill="outline" (click)="onRetry()">重新加载</ion-button>
       </div>
     }
@@ -46,11 +49,14 @@ export class ListFailedComponent {
   readonly failed = input(false, { transform: booleanAttribute });
   /** Without a list: a load runs, so the failure is not shown and a tap is ignored. */
   readonly loading = input(false, { transform: booleanAttribute });
+  /** Without a list: why the load failed, when that is worth saying (see `failureNote`). */
+  readonly note = input<string | null>(null);
   /** Without a list: "重新加载" was tapped. */
   readonly retry = output<void>();
 
   private readonly busy = computed(() => this.list()?.loading() ?? this.loading());
   protected readonly shown = computed(() => (this.list()?.failed() ?? this.failed()) && !this.busy());
+  protected readonly shownNote = computed(() => this.list()?.failNote() ?? this.note());
 
   /** The same query again; taps while a load runs are ignored. */
   protected onRetry(): void {

@@ -67,11 +67,13 @@ describe('ListFootComponent states', () => {
     if (step === 'fail') reply.error(new Error('500'));
     else reply.next({ rows: step === 'rows' ? [{ id: 1 }, { id: 2 }] : [], total: step === 'rows' ? 4 : 0 });
   };
-  // Each case: the replies to loads from page 1 (the last one a pull-to-refresh when `pulled`), then what shows.
+  // Each case: the replies to loads from page 1 (the last one a pull-to-refresh when `pulled`, a new query when
+  // `fresh`), then what shows.
   const table: Array<{
     name: string;
     steps: Step[];
     pulled?: boolean;
+    fresh?: boolean;
     failed: boolean;
     empty: boolean;
     rows: number;
@@ -84,9 +86,18 @@ describe('ListFootComponent states', () => {
     {
       name: 'failed after rows (a new query)',
       steps: ['rows', 'fail'],
+      fresh: true,
       failed: true,
       empty: false,
       rows: 0,
+      loader: false,
+    },
+    {
+      name: 'failed after rows (a return)',
+      steps: ['rows', 'fail'],
+      failed: false,
+      empty: false,
+      rows: 2,
       loader: false,
     },
     {
@@ -116,7 +127,10 @@ describe('ListFootComponent states', () => {
       if (c.steps.length === 0) void host.list.reload();
       for (const [i, step] of c.steps.entries()) {
         const last = i === c.steps.length - 1;
-        const run = c.pulled && last ? host.list.refresh({ target: null }) : host.list.reload();
+        const run =
+          c.pulled && last
+            ? host.list.refresh({ target: null })
+            : host.list.reload(c.fresh && last ? { query: 'new' } : undefined);
         answer(host, step);
         await run;
       }

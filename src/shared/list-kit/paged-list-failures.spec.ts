@@ -200,7 +200,7 @@ describe('PagedList failures and stale replies', () => {
     });
     await list.reload();
     fail = true;
-    expect(await list.reload()).toBe(false); // e.g. the keyword changed
+    expect(await list.reload({ query: 'new' })).toBe(false); // e.g. the keyword changed
     expect(list.rows()).toEqual([]);
     expect(list.extra()).toBeUndefined();
     expect(list.failed()).toBe(true);
@@ -229,7 +229,8 @@ describe('PagedList failures and stale replies', () => {
     { name: 'pull-to-refresh', run: (l) => l.refresh(gesture().event), kept: true },
     { name: 'a reload with the gesture', run: (l) => l.reload(gesture().event), kept: true },
     { name: "{ query: 'same' }", run: (l) => l.reload({ query: 'same' }), kept: true },
-    { name: 'a plain reload (entering, keyword, filter)', run: (l) => l.reload(), kept: false },
+    { name: 'a plain reload (entering, a return)', run: (l) => l.reload(), kept: true },
+    { name: "{ query: 'new' } (keyword, filter)", run: (l) => l.reload({ query: 'new' }), kept: false },
     { name: "{ query: 'segment' }", run: (l) => l.reload({ query: 'segment' }), kept: false },
     {
       name: "{ query: 'new' } with a gesture",

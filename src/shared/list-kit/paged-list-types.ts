@@ -33,9 +33,9 @@ export interface PagedListOptions<T, X = unknown> {
   /** Default: a reload without a gesture and a segment change. */
   refresherOffDuring?: RefresherOff[];
   /**
-   * What the page asks for besides the page number (segment, keyword, filters): a plain reload whose key equals
-   * that of the rows shown (entering again, a search closed unchanged) is the same query. Without it a plain
-   * reload is a new query.
+   * What the page asks for besides the page number (segment, keyword, filters): a plain reload whose key differs
+   * from that of the rows shown is a new query; an equal key (entering again, a search closed unchanged) the
+   * same. Without it a plain reload is the same query unless the caller says `{ query: 'new' }`.
    */
   queryKey?: () => unknown;
 }
@@ -43,11 +43,11 @@ export interface PagedListOptions<T, X = unknown> {
 /** The event of ion-refresher / ion-infinite-scroll, or anything with a `complete()` on its target. */
 export type GestureEvent = { target?: EventTarget | null } | null | undefined;
 
-/** What a reload asks for: a new query (the default without a gesture), a new segment, or the same query again. */
+/** What a reload asks for: the same query again (the default), a new query, or a new segment. */
 export type ReloadQuery = 'new' | 'segment' | 'same';
 
 export interface ReloadOptions {
-  /** Default: 'same' with a gesture (pull-to-refresh), else 'new'. */
+  /** Default: 'same', unless the list's query key has changed. */
   query?: ReloadQuery;
   event?: GestureEvent;
 }
@@ -64,19 +64,38 @@ export function knownTotal(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** Whether a reply ends the list by any of the list's rules; counts are of rows the server sent. */
+export function endsList(
+  rules: readonly EndRule[],
+  at: { sent: number; pageLimit: number; sentSoFar: number; total: number | null },
+): boolean {
+  return rules.some((rule) => {
+    switch (rule) {
+      case 'short-page':
+        return at.sent < at.pageLimit;
+      case 'total':
+        return at.total !== null && at.sentSoFar >= at.total;
+      case 'empty-page':
+        return at.sent === 0;
+      case 'single-page':
+        return true;
+    }
+  });
+}
+
 /** An Ionic event carries a `target`; an options record does not. */
 const isGesture = (how: GestureEvent | ReloadOptions): how is GestureEvent => !how || 'target' in how;
 
 /**
- * A reload's options, from a gesture event or a record. Unless told, a gesture or an unchanged query key makes
- * it the same query, anything else a new one.
+ * A reload's options, from a gesture event or a record. Unless told, it is the same query: a gesture always, a
+ * plain reload unless the list's query key has changed.
  */
 export function readReload(
   how: GestureEvent | ReloadOptions,
-  sameKey: boolean,
+  keyChanged: boolean,
 ): { query: ReloadQuery; event?: GestureEvent } {
   const opts: ReloadOptions = isGesture(how) ? { event: how } : how;
-  return { event: opts.event, query: opts.query ?? (opts.event || sameKey ? 'same' : 'new') };
+  return { event: opts.event, query: opts.query ?? (!opts.event && keyChanged ? 'new' : 'same') };
 }
 
 export function complete(event: GestureEvent): void {

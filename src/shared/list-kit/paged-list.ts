@@ -30,9 +30,10 @@
  *   superseded requests are dropped, and their gesture is still completed. Of overlapping loads the newest wins.
  * - The refresher stays enabled during its own refresh; `refresherOffDuring` names the other loads that switch
  *   it off until they end: 'reload' (entering, a keyword or filter), 'segment', 'next-page'; by default the first two.
- * - `reload()` is a new query (entering, a segment, keyword or filter) unless the list's `queryKey` is unchanged;
- *   `reload(event)` from the refresher and `reload({ query: 'same' })` the same query again;
- *   `reload({ query: 'segment' })` a new segment.
+ * - `reload()` and `reload(event)` from the refresher are the same query again (entering, a return, a retry);
+ *   the caller says when it is not: `reload({ query: 'new' })` (a keyword, filter or other parameter changed),
+ *   `reload({ query: 'segment' })` (a new segment). A list with a `queryKey` makes a plain reload new when the key
+ *   differs from that of the rows shown.
  * - End rules count the rows the server sent: a page that hides rows before showing them says how many came in
  *   `sent`, so a full page whose rows are all hidden does not end the list: the next page is asked for at once
  *   (nothing was added to scroll to). An empty page always ends the list; the 'total' rule counts only when the
@@ -44,7 +45,8 @@
  *   failed reload of the same query keeps its rows but turns the loader and the end marker off until a reload
  *   succeeds; a failed reload of a new query drops the old query's rows and figures, so they never stand under
  *   the new one. With no rows left, `failed()` holds: list-foot shows its failure state instead of the empty
- *   one, and `list.figure(n)` shows a summary figure as "-".
+ *   one, and `list.figure(n)` shows a summary figure as "-". A fetch that reads its reply with `dataOf`
+ *   (src/core/reply-data.ts) fails on a success without its data; the failure state then says why.
  * - `list.remove(r => r.id === id)` after a confirmed delete; while more pages remain the list then reloads from
  *   page 1 (the server's offsets have shifted: the next page would skip a row). A run of removals passes
  *   `{ reload: false }` and calls `list.reloadIfShifted()` once it has ended (see `runInTurn`). `list.update(r => r.id === id,
@@ -57,6 +59,7 @@
  */
 import { computed, signal } from '@angular/core';
 import { firstValueFrom, isObservable } from 'rxjs';
+import { failureNote } from '../../core/reply-data';
 import {
   DEFAULT_PAGE_LIMIT,
   EndRule,
@@ -68,6 +71,7 @@ import {
   ReloadOptions,
   ReloadQuery,
   complete,
+  endsList,
   knownTotal,
   readReload,
 } from './paged-list-types';
@@ -97,6 +101,8 @@ export class PagedList<T, X = unknown> {
   private readonly _stalled = signal(false);
   /** The last load from page 1 failed; cleared by one that succeeds. */
   private readonly _failed = signal(false);
+  /** Why it failed, where the failure state says it (a reply without its data). */
+  private readonly _failNote = signal<string | null>(null);
   /** What the running reload switches off: 'reload' or 'segment'. */
   private readonly _reloadKind = signal<RefresherOff>('reload');
   /** Rows the server has sent since page 1, hidden ones included. */
@@ -129,6 +135,8 @@ export class PagedList<T, X = unknown> {
   readonly showEndMarker = computed(() => this._ended() && this._page() > 1 && !this._stalled());
   /** The last load from page 1 failed and left no rows: a failure, not an empty list (also while retrying). */
   readonly failed = computed(() => this._failed() && this._rows().length === 0);
+  /** What the failure state says under its heading, if anything. */
+  readonly failNote = this._failNote.asReadonly();
   /** Nothing to show once a load has succeeded. */
   readonly empty = computed(
     () => this._settled() && !this._loading() && this._rows().length === 0 && !this._failed(),
@@ -150,12 +158,12 @@ export class PagedList<T, X = unknown> {
   }
 
   /**
-   * Loads page 1 anew; resolves true when its reply was applied. With a gesture it is a pull-to-refresh of the
-   * same query; without, a new query unless told `{ query: 'same' }`.
+   * Loads page 1 anew; resolves true when its reply was applied. The same query unless told `{ query: 'new' }`
+   * or `{ query: 'segment' }` (or the list's query key changed).
    */
   async reload(how?: GestureEvent | ReloadOptions): Promise<boolean> {
     const key = this.queryKey ? JSON.stringify(this.queryKey() ?? null) : null;
-    const { query, event } = readReload(how, key !== null && key === this.shownKey);
+    const { query, event } = readReload(how, key !== null && key !== this.shownKey);
     const gen = ++this.generation;
     this._loading.set(true);
     this._refreshing.set(!!event);
@@ -256,6 +264,7 @@ export class PagedList<T, X = unknown> {
     this._settled.set(false);
     this._stalled.set(false);
     this._failed.set(false);
+    this._failNote.set(null);
     this._extra.set(undefined);
   }
 
@@ -264,9 +273,10 @@ export class PagedList<T, X = unknown> {
     try {
       const pending = this.fetch(page, this.pageLimit);
       reply = await (isObservable(pending) ? firstValueFrom(pending) : pending);
-    } catch {
+    } catch (failure) {
       // The HTTP layer has shown the failure; rows and paging stay as they were.
       if (gen === this.generation) {
+        if (page === 1) this._failNote.set(failureNote(failure));
         this._settled.set(true);
         if (this.stopOnFailure) this._stalled.set(true);
       }
@@ -288,24 +298,12 @@ export class PagedList<T, X = unknown> {
     this._rows.set(page === 1 ? got : [...this._rows(), ...got]);
     this._page.set(page);
     this._total.set(total ?? 0);
-    this._ended.set(sent === 0 || this.isEnd(sent, total));
+    this._ended.set(
+      sent === 0 ||
+        endsList(this.rules, { sent, pageLimit: this.pageLimit, sentSoFar: this.sentSoFar, total }),
+    );
     // Nothing was added that could be scrolled to, so no loader would ever fire: ask for the next page now.
     if (got.length === 0 && !this._ended()) return this.loadPage(page + 1, gen);
     return true;
-  }
-
-  private isEnd(sent: number, total: number | null): boolean {
-    return this.rules.some((rule) => {
-      switch (rule) {
-        case 'short-page':
-          return sent < this.pageLimit;
-        case 'total':
-          return total !== null && this.sentSoFar >= total;
-        case 'empty-page':
-          return sent === 0;
-        case 'single-page':
-          return true;
-      }
-    });
   }
 }

@@ -9,6 +9,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { html } from '../../../shared/html';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
+import { dataOf } from '../../../core/reply-data';
 
 /** Lists the user's institutions and switches to the chosen one; then decides where the user goes. */
 @Component({
@@ -38,7 +39,7 @@ export class InsSelectPage {
   /** One page holds every institution; the list's refresher and spinner follow its loads. */
   protected readonly list = new PagedList<Institution>({
     endRule: 'single-page',
-    fetch: () => this.member.getInsList().pipe(map((r) => ({ rows: r.data?.institutions ?? [] }))),
+    fetch: () => this.member.getInsList().pipe(map((r) => ({ rows: dataOf(r).institutions ?? [] }))),
   });
   protected readonly currentIns = this.globalData.currentInsSignal;
   protected readonly isAdmin = this.globalData.isAdminSignal;

@@ -15,6 +15,7 @@ import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { Combo } from '../combo-edit/combo';
+import { dataOf } from '../../../core/reply-data';
 
 type ComboAction = 'discount' | 'edit' | 'remove';
 
@@ -55,7 +56,7 @@ export class CombosPage {
     fetch: () =>
       this.http
         .post<{ comboList?: Combo[] }>('/institution/combo-list')
-        .pipe(map((r) => ({ rows: r.data?.comboList ?? [] }))),
+        .pipe(map((r) => ({ rows: dataOf(r).comboList ?? [] }))),
   });
   protected readonly chosen = signal<Combo | null>(null);
   protected readonly rowOptions: ReadonlyArray<SwipeOption<ComboAction>> = [

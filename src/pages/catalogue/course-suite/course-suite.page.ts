@@ -13,7 +13,7 @@ import { FilterConfig, filterFields } from '../../../shared/filter/filter-config
 import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { PagedList } from '../../../shared/list-kit/paged-list';
+import { PagedList, ReloadOptions } from '../../../shared/list-kit/paged-list';
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -21,6 +21,7 @@ import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, CourseType, isBlank } from '../catalogue.models';
 import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../shared/ionic';
 import { RowAction, editAndRemove } from '../catalogue-list';
+import { dataOf } from '../../../core/reply-data';
 
 /** The institution's course series; with `isSelect` the series picker, or with `selectCourse` the series-and-course picker. */
 @Component({
@@ -78,9 +79,10 @@ export class CourseSuitePage implements OnInit {
         ...(keyword !== '' ? { keyword } : {}),
         ...filterFields(this.config),
       };
-      return this.member
-        .getCourseSuite(fields)
-        .pipe(map((r) => ({ rows: r.data?.course_suites ?? [], total: r.data?.total })));
+      return this.member.getCourseSuite(fields).pipe(
+        map((r) => dataOf(r)),
+        map((data) => ({ rows: data.course_suites ?? [], total: data.total })),
+      );
     },
   });
 
@@ -111,8 +113,8 @@ export class CourseSuitePage implements OnInit {
     if (this.canLoad) void this.reload();
   }
 
-  protected async reload(event?: Event): Promise<void> {
-    await this.list.reload(event);
+  protected async reload(how?: Event | ReloadOptions): Promise<void> {
+    await this.list.reload(how);
     this.canLoad = true;
   }
 
@@ -136,12 +138,12 @@ export class CourseSuitePage implements OnInit {
     this.canLoad = false;
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     this.config.keyword = this.keyword();
-    await this.reload();
+    await this.reload({ query: 'new' });
   }
 
   protected async openFilter(): Promise<void> {
     this.canLoad = false;
-    if (await openFilterPanel(this.nav, this.config)) await this.reload();
+    if (await openFilterPanel(this.nav, this.config)) await this.reload({ query: 'new' });
     else this.canLoad = true;
   }
 

@@ -13,11 +13,12 @@ import { LIST_PARTS, PAGE_FRAME, REFRESH_PARTS, SLIDING_PARTS } from '../../../s
 import { confirmRemove } from '../../../shared/list-kit/confirm-remove';
 import { SwipeOptionsComponent } from '../../../shared/list-kit/swipe-options.component';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { PagedList } from '../../../shared/list-kit/paged-list';
+import { PagedList, ReloadOptions } from '../../../shared/list-kit/paged-list';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { CourseSuite, newCourseSuite } from '../catalogue.models';
 import { Course } from './course.model';
 import { RowAction, editAndRemove } from '../catalogue-list';
+import { dataOf } from '../../../core/reply-data';
 
 /** How long the picker's back button stays after each appearance. */
 export const PICKER_BACK_MS = 1000;
@@ -66,7 +67,7 @@ export class CoursePage implements OnInit {
     fetch: () =>
       this.member
         .getCourses(this.suite.id, this.keyword())
-        .pipe(map((r) => ({ rows: (r.data?.courses ?? []) as Course[] }))),
+        .pipe(map((r) => ({ rows: (dataOf(r).courses ?? []) as Course[] }))),
   });
 
   protected suite: CourseSuite = newCourseSuite();
@@ -92,8 +93,8 @@ export class CoursePage implements OnInit {
     this.clearBackTimer();
   }
 
-  protected async reload(event?: Event): Promise<void> {
-    await this.list.reload(event);
+  protected async reload(how?: Event | ReloadOptions): Promise<void> {
+    await this.list.reload(how);
     this.canLoad = true;
   }
 
@@ -104,7 +105,7 @@ export class CoursePage implements OnInit {
   protected async openSearch(): Promise<void> {
     this.canLoad = false;
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
-    await this.reload();
+    await this.reload({ query: 'new' });
   }
 
   protected add(): void {

@@ -34,6 +34,7 @@ import {
   shownAmount,
 } from './contract-form';
 import { PendingContractCheck } from './pending-contract';
+import { guardUnload } from '../../../shared/unload-guard';
 
 export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
 
@@ -77,6 +78,8 @@ export class ContractEditPage implements OnInit {
   minDiscount = 100;
   maxMoney = 0;
   private canLeave = false;
+  /** The form as it opened; a reload of the browser asks only once it differs. */
+  private opened = '';
 
   constructor() {
     this.nav.holdBack(() => {
@@ -84,6 +87,11 @@ export class ContractEditPage implements OnInit {
       this.askLeave();
       return true;
     });
+    guardUnload(() => !this.canLeave && this.snapshot() !== this.opened);
+  }
+
+  private snapshot(): string {
+    return JSON.stringify([this.form, this.gallery.files().map((f) => f.url || f.dataUrl)]);
   }
 
   ngOnInit(): void {
@@ -108,6 +116,7 @@ export class ContractEditPage implements OnInit {
       this.form.customer_id = this.customerId;
       void this.getCustomer(this.customerId);
     }
+    this.opened = this.snapshot();
   }
 
   private async getCustomer(id: number): Promise<void> {

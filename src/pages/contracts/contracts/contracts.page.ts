@@ -8,7 +8,7 @@ import { GlobalData } from '../../../core/global-data';
 import { OverlayService } from '../../../core/overlay.service';
 import { PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { GestureEvent, PagedList } from '../../../shared/list-kit/paged-list';
+import { GestureEvent, PagedList, ReloadOptions } from '../../../shared/list-kit/paged-list';
 import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-panels';
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { AclComponent } from '../../../shared/widgets/acl.component';
@@ -23,6 +23,7 @@ import {
   contractSegments,
   newSegmentQuery,
 } from './contract-list';
+import { dataOf } from '../../../core/reply-data';
 
 export const ADD_CONTRACT_ABILITY = '合同管理_添加';
 
@@ -73,7 +74,8 @@ export class ContractsPage {
       void this.overlay.showLoading();
       try {
         const reply = await firstValueFrom(this.api.contractList(fields));
-        return { rows: reply.data?.list ?? [], total: reply.data?.total };
+        const data = dataOf(reply);
+        return { rows: data.list ?? [], total: data.total };
       } finally {
         void this.overlay.hideLoading();
       }
@@ -88,8 +90,8 @@ export class ContractsPage {
     return this.queries()[segment] ?? newSegmentQuery(segment);
   }
 
-  protected async doRefresh(event?: GestureEvent): Promise<void> {
-    await this.list.reload(event);
+  protected async doRefresh(how?: GestureEvent | ReloadOptions): Promise<void> {
+    await this.list.reload(how);
     this.canLoad = true;
   }
 
@@ -99,7 +101,7 @@ export class ContractsPage {
     this.segment.set(value);
     // Left at the old segment's end, the loader would fire at once.
     void this.content()?.scrollToTop(0);
-    void this.doRefresh();
+    void this.doRefresh({ query: 'segment' });
   }
 
   protected async gotoSearch(): Promise<void> {
@@ -109,13 +111,14 @@ export class ContractsPage {
     const keyword = await openSearchPanel(this.nav, query.keyword);
     // The groups stay the same objects: the filter panel edits them in place.
     this.queries.update((all) => ({ ...all, [segment]: { ...query, keyword } }));
-    await this.doRefresh();
+    await this.doRefresh({ query: 'new' });
   }
 
   /** Marks changed in a panel closed without "确定" stay in the segment's groups for its next load. */
   protected async showFilter(): Promise<void> {
     this.canLoad = false;
-    if (await openFilterPanel(this.nav, this.query(this.segment()).config)) await this.doRefresh();
+    if (await openFilterPanel(this.nav, this.query(this.segment()).config))
+      await this.doRefresh({ query: 'new' });
     else this.canLoad = true;
   }
 

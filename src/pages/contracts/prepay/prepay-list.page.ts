@@ -27,6 +27,7 @@ import {
   rowActions,
   ruleLines,
 } from './prepay-rules';
+import { dataOf } from '../../../core/reply-data';
 
 /** Prepayments awaiting write-off, or one customer's tuition prepayments or deposits, with their actions. */
 @Component({
@@ -75,7 +76,8 @@ export class PrepayListPage {
                 pageLimit,
               ),
         );
-        return { rows: reply.data?.list ?? [], total: reply.data?.total };
+        const data = dataOf(reply);
+        return { rows: data.list ?? [], total: data.total };
       } finally {
         void this.overlay.hideLoading();
       }

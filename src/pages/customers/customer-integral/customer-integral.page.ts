@@ -7,6 +7,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { IntegralRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';
+import { dataOf } from '../../../core/reply-data';
 
 const asRows = (list: IntegralRecord[] | null | undefined) => (Array.isArray(list) ? list : []);
 
@@ -29,7 +30,7 @@ export class CustomerIntegralPage {
     endRule: 'short-page',
     // A reply without a list is an empty page: on page 1 nothing is listed, later it ends the list.
     fetch: (page) =>
-      this.customers.integrals(this.id, page).pipe(map((r) => ({ rows: asRows(r.data?.list) }))),
+      this.customers.integrals(this.id, page).pipe(map((r) => ({ rows: asRows(dataOf(r).list) }))),
   });
 
   /** Always this customer's movements: a failed reload keeps the rows shown. */

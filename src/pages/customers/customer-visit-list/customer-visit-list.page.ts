@@ -12,6 +12,7 @@ import { LabelMap, labelOf } from '../customer/customer-detail';
 import { Customer, SaleLog } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { VISIT_MODE_BLANK, VISIT_RESULT_BLANK, groupRounds } from '../sale-log';
+import { dataOf } from '../../../core/reply-data';
 
 /** Every follow-up record of a customer by round, page by page; reloaded from page 1 each time it shows. */
 @Component({
@@ -35,7 +36,7 @@ export class CustomerVisitListPage implements OnInit {
   protected readonly list = new PagedList<SaleLog>({
     endRule: 'short-page',
     fetch: (page) =>
-      this.customers.saleLogs(this.customer.id, page).pipe(map((r) => rowsOrKeep(r.data?.list))),
+      this.customers.saleLogs(this.customer.id, page).pipe(map((r) => rowsOrKeep(dataOf(r).list))),
   });
   /** Rounds over every loaded page, so a round straddling two pages stays one. */
   protected readonly rounds = computed(() => groupRounds(this.list.rows()));

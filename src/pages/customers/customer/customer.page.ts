@@ -30,6 +30,7 @@ import {
   labelOf,
   poolOf,
 } from './customer-detail';
+import { dataOf, failureNote, isRecord } from '../../../core/reply-data';
 
 const DENIED = '没有权限进行该操作';
 const TIME = 'YYYY/MM/DD HH:mm:ss';
@@ -79,6 +80,7 @@ export class CustomerPage implements OnInit {
   protected readonly enableRefresher = signal(false);
   /** The last load failed: with no section shown that is a failure, not a customer without records. */
   protected readonly failed = signal(false);
+  protected readonly failNote = signal<string | null>(null);
   protected readonly empty = computed(() => !hasAnySection(this.sections()));
   protected readonly male = computed(() => genderOf(this.record().child_gender) === 'male');
   protected readonly hasAge = computed(() => {
@@ -108,15 +110,20 @@ export class CustomerPage implements OnInit {
     try {
       const r = await firstValueFrom(this.customers.info(this.customer.id));
       if (load !== this.loads) return;
-      const applied = applyInfo(this.customer, r.data);
+      const applied = applyInfo(
+        this.customer,
+        dataOf(r, (d) => isRecord(d.customer)),
+      );
       this.hours.set(applied.hours);
       this.sections.set(applied.sections);
       this.parent.set(applied.parent);
       this.record.set(this.customer);
       this.failed.set(false);
-    } catch {
+    } catch (failure) {
       // The HTTP layer has said why; what is shown stays.
-      if (load === this.loads) this.failed.set(true);
+      if (load !== this.loads) return;
+      this.failed.set(true);
+      this.failNote.set(failureNote(failure));
     } finally {
       this.enableRefresher.set(true);
     }

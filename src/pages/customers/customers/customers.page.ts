@@ -11,7 +11,7 @@ import { openFilterPanel, openSearchPanel } from '../../../shared/search/list-pa
 import { SearchRowComponent } from '../../../shared/search/search-row.component';
 import { CHOICE_PARTS, PAGE_FRAME, REFRESH_PARTS } from '../../../shared/ionic';
 import { ListFootComponent } from '../../../shared/list-kit/list-foot.component';
-import { PagedList } from '../../../shared/list-kit/paged-list';
+import { PagedList, ReloadOptions } from '../../../shared/list-kit/paged-list';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { CustomerCardComponent } from '../customer-card/customer-card.component';
 import { customerFilterConfig, readCustomerFilter } from '../customer-filter';
@@ -26,6 +26,7 @@ import {
   PUBLIC_TRACK_STATUS,
 } from '../customer.models';
 import { CustomerService } from '../customer.service';
+import { dataOf } from '../../../core/reply-data';
 
 const NO_TOTALS: CustomerTotals = { total: 0, follow_total: 0, renew_total: 0 };
 const DENIED = '没有权限进行该操作';
@@ -102,14 +103,15 @@ export class CustomersPage implements OnInit {
       const hidden = this.hiddenIds();
       const label = (value: unknown, key: string) => this.global.getEnumsLabelByValue(value, key);
       return this.customers.list(body).pipe(
-        map((r) => ({
-          rows: (r.data?.customer ?? [])
+        map((r) => dataOf(r)),
+        map((data) => ({
+          rows: (data.customer ?? [])
             .filter((c) => !hidden.has(c.id))
             .map((c) => prepareCustomer(c, pool, label)),
           // Hidden rows still count toward the end of the list.
-          sent: r.data?.customer?.length ?? 0,
-          total: r.data?.total,
-          extra: totalsOf(r.data),
+          sent: data.customer?.length ?? 0,
+          total: data.total,
+          extra: totalsOf(data),
         })),
       );
     },
@@ -180,8 +182,8 @@ export class CustomersPage implements OnInit {
   }
 
   /** The full reload: superseded replies are dropped by the list. */
-  protected async doRefresh(event?: Event): Promise<void> {
-    await this.list.reload(event);
+  protected async doRefresh(how?: Event | ReloadOptions): Promise<void> {
+    await this.list.reload(how);
     this.canLoad = true;
   }
 
@@ -189,7 +191,7 @@ export class CustomersPage implements OnInit {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if ((value !== 'private' && value !== 'public') || value === this.pool()) return;
     this.pool.set(value);
-    void this.doRefresh();
+    void this.doRefresh({ query: 'segment' });
   }
 
   protected gotoCustomer(row: CustomerRow): void {
@@ -209,7 +211,7 @@ export class CustomersPage implements OnInit {
   protected async gotoSearch(): Promise<void> {
     this.canLoad = false;
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
-    await this.doRefresh();
+    await this.doRefresh({ query: 'new' });
   }
 
   protected async showFilter(): Promise<void> {
@@ -231,7 +233,7 @@ export class CustomersPage implements OnInit {
     if (this.pool() === 'public') this.publicTrackStatus = next.trackStatus;
     else this.privateTrackStatus = next.trackStatus;
     this.namesFroms = next.namesFroms;
-    await this.doRefresh();
+    await this.doRefresh({ query: 'new' });
   }
 
   protected presentPopover(event: Event): void {

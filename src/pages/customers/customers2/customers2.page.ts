@@ -15,6 +15,7 @@ import { CustomerRow, prepareCustomer, totalsOf } from '../customer-list';
 import { AllocationStaff, CustomerPool, CustomerTotals, ShownTotals } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { InFlight } from '../../../shared/in-flight';
+import { dataOf } from '../../../core/reply-data';
 
 const NO_TOTALS: CustomerTotals = { total: 0, follow_total: 0, renew_total: 0 };
 const DENIED = '没有权限进行该操作';
@@ -64,14 +65,15 @@ export class Customers2Page {
       void this.overlay.showLoading();
       return this.customers.list(body).pipe(
         finalize(() => void this.overlay.hideLoading()),
-        map((r) => ({
-          rows: (r.data?.customer ?? []).map((c) => {
+        map((r) => dataOf(r)),
+        map((data) => ({
+          rows: (data.customer ?? []).map((c) => {
             const row = prepareCustomer(c, pool, label, Date.now(), 'batch');
             row.checked = keep.has(row.id);
             return row;
           }),
-          total: r.data?.total,
-          extra: totalsOf(r.data),
+          total: data.total,
+          extra: totalsOf(data),
         })),
       );
     },

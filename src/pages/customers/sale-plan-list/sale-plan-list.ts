@@ -15,6 +15,7 @@ import {
   showsResult,
 } from './sale-plan-kinds';
 import { InFlight } from '../../../shared/in-flight';
+import { dataOf } from '../../../core/reply-data';
 
 /**
  * One customer's tasks of one kind, 20 a page, reloaded from page 1 each time the page shows; a result is set
@@ -38,7 +39,7 @@ export abstract class SalePlanListPage {
     fetch: (page) =>
       this.customers.salePlans(this.customer?.id ?? '', this.kind.activeType, page).pipe(
         map((r) => {
-          const rows = r.data?.list;
+          const rows = dataOf(r).list;
           return Array.isArray(rows) ? { rows } : { rows: [], keepRows: true };
         }),
       ),

@@ -22,6 +22,7 @@ import {
   readAttendanceFilters,
   teacherNames,
 } from './attendance';
+import { dataOf } from '../../../core/reply-data';
 
 /** Students whose attendance over a recent period meets one of the institution's warning conditions. */
 @Component({
@@ -68,7 +69,7 @@ export class StudentAttendancePage {
           order: this.order,
           ...(keyword !== '' ? { keyword } : {}),
         })
-        .pipe(map((r) => ({ rows: r.data?.list ?? [] })));
+        .pipe(map((r) => ({ rows: dataOf(r).list ?? [] })));
     },
   });
 
@@ -93,7 +94,7 @@ export class StudentAttendancePage {
 
   protected async gotoSearch(): Promise<void> {
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   protected async showFilter(): Promise<void> {
@@ -102,7 +103,7 @@ export class StudentAttendancePage {
     this.months = chosen.months;
     this.order = chosen.order;
     this.bounds = periodBounds(this.months);
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   protected async showSetting(): Promise<void> {
@@ -113,7 +114,7 @@ export class StudentAttendancePage {
     });
     if (data?.result !== true) return;
     void this.getSetting();
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   protected gotoStudent(customer: StudentRow | null | undefined): void {

@@ -11,6 +11,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { CategoryRef, HoursStudent, HoursType, NO_RIGHT, StudentCombo, hours } from '../student.models';
 import { comboName } from './combo-name';
+import { dataOf } from '../../../core/reply-data';
 
 const ADJUST_ABILITY: Record<HoursType, string> = { 1: '学员_调整付费课时', 2: '学员_调整赠送课时' };
 
@@ -51,7 +52,7 @@ export class StudentComboListPage {
           student_id: this.student.student.id,
         }),
       );
-      return { rows: reply.data?.combos ?? [] };
+      return { rows: dataOf(reply).combos ?? [] };
     },
   });
 

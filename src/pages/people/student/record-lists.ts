@@ -9,6 +9,7 @@ import { ContractsApi } from '../../contracts/contracts-api';
 import { ReturnVisit } from '../return-visit/return-visit.models';
 import { StudentRecord } from '../student.models';
 import { HoursLogEntry, PeriodsReply, StudentPeriod } from './record-tabs.models';
+import { dataOf } from '../../../core/reply-data';
 
 export type RecordTab = 'lessons' | 'hours' | 'contracts' | 'returns';
 
@@ -34,10 +35,12 @@ export function scheduleRemeasure(host: HTMLElement, tab: RecordTab): void {
 }
 
 /** A page of periods: an answer without any ends the list (and empties it on page 1). */
+const rowsOrEmpty = <T>(rows: T[] | null | undefined): T[] => (Array.isArray(rows) ? rows : []);
+
 function periodsOf<T>(http: HttpService, path: string, studentId: number, page: number) {
   return http
     .post<PeriodsReply<T>>(path, { student_id: studentId, page })
-    .pipe(map((r) => ({ rows: Array.isArray(r.data?.periods) ? r.data.periods : [] })));
+    .pipe(map((r) => ({ rows: rowsOrEmpty(dataOf(r).periods) })));
 }
 
 /** The four lists of the student record, each paging by its own rules. */
@@ -57,7 +60,7 @@ export function recordLists(http: HttpService, contractsApi: ContractsApi, recor
     fetch: (page) =>
       contractsApi
         .customerContracts(record().id, page)
-        .pipe(map((r) => ({ rows: Array.isArray(r.data?.list) ? r.data.list : [] }))),
+        .pipe(map((r) => ({ rows: rowsOrEmpty(dataOf(r).list) }))),
   });
   const visits = new PagedList<ReturnVisit>({
     endRule: 'total',
@@ -69,10 +72,8 @@ export function recordLists(http: HttpService, contractsApi: ContractsApi, recor
           pageLimit,
         })
         .pipe(
-          map((r) => ({
-            rows: Array.isArray(r.data?.list) ? r.data.list : [],
-            total: Number(r.data?.total),
-          })),
+          map((r) => dataOf(r)),
+          map((data) => ({ rows: rowsOrEmpty(data.list), total: Number(data.total) })),
         ),
   });
   return {

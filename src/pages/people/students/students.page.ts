@@ -35,6 +35,7 @@ import {
   sourceLabel,
   studentFilters,
 } from './student-list';
+import { dataOf } from '../../../core/reply-data';
 
 /** The institution's students, one state at a time; with `isSelect` the multi-choice student picker. */
 @Component({
@@ -90,11 +91,12 @@ export class StudentsPage implements OnInit {
       const seq = ++this.asked;
       return this.http.post<StudentListReply>('/institution/customer', this.request(page)).pipe(
         map((r) => {
-          const sent = r.data?.customer ?? [];
+          const data = dataOf(r);
+          const sent = data.customer ?? [];
           if (seq === this.asked) {
             this.replyTotals.set({
-              total: Number(r.data?.total) || 0,
-              red_total: Number(r.data?.red_total) || 0,
+              total: Number(data.total) || 0,
+              red_total: Number(data.red_total) || 0,
             });
           }
           const rows = this.isSelect ? this.choice.offer(sent) : sent;
@@ -153,12 +155,12 @@ export class StudentsPage implements OnInit {
   protected async gotoSearch(): Promise<void> {
     this.keyword.set(await openSearchPanel(this.nav, this.keyword()));
     this.config.keyword = this.keyword();
-    await this.list.reload();
+    await this.list.reload({ query: 'new' });
   }
 
   /** Marks changed in a panel closed without "确定" stay in the groups and count from the next load on. */
   protected async showFilter(): Promise<void> {
-    if (await openFilterPanel(this.nav, this.config)) await this.list.reload();
+    if (await openFilterPanel(this.nav, this.config)) await this.list.reload({ query: 'new' });
   }
 
   protected gotoStudent(row: StudentRow): void {

@@ -15,6 +15,7 @@ import { NameAvatarComponent } from '../../../shared/widgets/name-avatar.compone
 import '../people-icons';
 import { LessonRecordEntry, TeacherClassInfo } from '../people.models';
 import { InFlight } from '../../../shared/in-flight';
+import { dataOf } from '../../../core/reply-data';
 
 type TeacherView = 'hours' | 'lessons';
 
@@ -83,7 +84,7 @@ export class TeacherPage implements OnInit {
         })
         .pipe(
           map((r) => {
-            const rows = r.data?.lessonList;
+            const rows = dataOf(r).lessonList;
             return Array.isArray(rows) ? { rows } : { rows: [], keepRows: true };
           }),
         ),

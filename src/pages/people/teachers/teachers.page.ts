@@ -13,6 +13,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import '../people-icons';
 import { TeacherLineComponent } from './teacher-line.component';
 import { TeacherPick } from './teacher-pick';
+import { dataOf } from '../../../core/reply-data';
 
 /** The staff in service or departed; with `isSelect` the single-teacher picker. */
 @Component({
@@ -57,8 +58,8 @@ export class TeachersPage implements OnInit {
       this.fromLessons
         ? this.http
             .post<{ list?: Member[] }>('institution/members-lesson')
-            .pipe(map((r) => ({ rows: r.data?.list ?? [] })))
-        : this.member.getTeachers(this.listType).pipe(map((r) => ({ rows: r.data?.members ?? [] }))),
+            .pipe(map((r) => ({ rows: dataOf(r).list ?? [] })))
+        : this.member.getTeachers(this.listType).pipe(map((r) => ({ rows: dataOf(r).members ?? [] }))),
   });
 
   ngOnInit(): void {

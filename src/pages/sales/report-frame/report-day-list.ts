@@ -7,6 +7,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import { formatTimestamp } from '../../../shared/pipes/timestamp.pipe';
 import type { ReportPeriod } from '../report-models';
 import { rowsOf } from './summary-load';
+import { dataOf } from '../../../core/reply-data';
 
 /** What a report row shows: its day heading, an optional name avatar, a title and lines of text. */
 export interface ReportRow {
@@ -51,9 +52,10 @@ export class ReportDayList<E> {
             pageLimit,
           })
           .pipe(
-            map((r) => ({
-              rows: rowsOf<E>(r.data?.[opts.rowsField]).map(opts.toRow),
-              total: Number(r.data?.['total']) || 0,
+            map((r) => dataOf(r)),
+            map((data) => ({
+              rows: rowsOf<E>(data[opts.rowsField]).map(opts.toRow),
+              total: Number(data['total']) || 0,
             })),
           ),
     });

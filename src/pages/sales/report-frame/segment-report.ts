@@ -58,7 +58,7 @@ export class SegmentReport<E> {
 
   /** Both lists from the top, for the period shown now. */
   loadAll(): void {
-    for (const one of this.lists) void one.list.reload();
+    for (const one of this.lists) void one.list.reload({ query: 'new' });
   }
 
   select(index: 0 | 1): void {

@@ -2,15 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { NgTemplateOutlet } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import type { Observable } from 'rxjs';
 import { injectNav } from '../../../app/nav.service';
 import { TAB_ROOT_FRAME, TabRootPage } from '../../../app/tabs/tab-root';
 import { HttpService } from '../../../core/http.service';
-import type { RequestBody } from '../../../core/models';
+import type { ApiEnvelope, RequestBody } from '../../../core/models';
 import { NativeService } from '../../../core/native.service';
 import { ChartComponent } from '../../../shared/chart/chart.component';
 import type { ChartOptions } from '../../../shared/chart/chart-options';
 import { AclComponent } from '../../../shared/widgets/acl.component';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
+import { MatterCountsLoader } from '../../wait/wait/matter-counts';
 import type { MatterCounts } from '../../wait/wait/wait-data';
 import {
   ActivityLessonReport,
@@ -63,6 +65,7 @@ const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 })
 export class SalesPage extends TabRootPage {
   private readonly http = inject(HttpService);
+  private readonly matter = inject(MatterCountsLoader);
   private readonly native = inject(NativeService);
   private readonly nav = injectNav();
 
@@ -112,16 +115,19 @@ export class SalesPage extends TabRootPage {
   /** All seven requests at once, whatever the user may see; each reply is stored on its own. */
   getData(): void {
     const round = ++this.round;
-    const load = <T>(path: string, body: RequestBody, apply: (data: T) => void) =>
-      this.http.post<T>(path, body).subscribe({
+    const apply = <T>(request: Observable<ApiEnvelope<T>>, use: (data: T) => void) =>
+      request.subscribe({
         next: (res) => {
-          if (round === this.round) apply(res.data ?? ({} as T));
+          if (round === this.round) use(res.data ?? ({} as T));
         },
         // The HTTP layer has told the user; what was shown stays.
         error: () => undefined,
       });
+    const load = <T>(path: string, body: RequestBody, use: (data: T) => void) =>
+      apply(this.http.post<T>(path, body), use);
     const period = { ...this.period };
-    load<MatterCounts>('/matter/matter', {}, (data) => this.lessonData.set(data));
+    // Shared with the to-do tab when both reload at once.
+    apply(this.matter.load(), (data) => this.lessonData.set(data));
     load<{ saleRanks?: SaleRankEntry[] }>(REPORT_PATHS.saleRanks, period, (data) =>
       this.salesRank.set(rowsOf<SaleRankEntry>(data.saleRanks).slice(0, 5)),
     );

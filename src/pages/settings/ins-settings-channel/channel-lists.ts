@@ -4,6 +4,7 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { ChannelSetting } from '../../customers/customer.models';
+import { dataOf } from '../../../core/reply-data';
 
 /** Where a row stands: a top-level channel, or a sub-category under the channel `parentId`. */
 export interface ChannelPlace {
@@ -94,7 +95,7 @@ export class ChannelLists {
     void this.native.showLoading();
     try {
       const reply = await firstValueFrom(this.http.post<{ list?: ChannelSetting[] }>('channel-setting/list'));
-      return { rows: reply.data?.list ?? [] };
+      return { rows: dataOf(reply).list ?? [] };
     } finally {
       void this.native.hideLoading();
     }

@@ -7,6 +7,7 @@ import { ListFootComponent } from '../../../shared/list-kit/list-foot.component'
 import { PagedList } from '../../../shared/list-kit/paged-list';
 import { TimestampPipe } from '../../../shared/pipes/timestamp.pipe';
 import { RedBag, redBagTypeLabel } from '../red-bag/red-bag';
+import { dataOf } from '../../../core/reply-data';
 
 /** The sealed campaigns, page by page; reloaded from the first page every time it comes into view. */
 @Component({
@@ -74,7 +75,7 @@ export class RegBagsPage {
     fetch: (page) =>
       this.http
         .post<{ list?: RedBag[] }>('red-bag/list', { page })
-        .pipe(map((r) => ({ rows: r.data?.list ?? [] }))),
+        .pipe(map((r) => ({ rows: dataOf(r).list ?? [] }))),
   });
   protected readonly typeLabel = redBagTypeLabel;
 

@@ -21,6 +21,7 @@ import {
   weekdayOf,
 } from '../curriculum.models';
 import '../timetable-icons';
+import { dataOf } from '../../../core/reply-data';
 
 /** The weekly schedules of one weekday at a time, a tab per weekday; opens a schedule or starts a new one. */
 @Component({
@@ -60,7 +61,7 @@ export class CurriculumsPage {
     fetch: () =>
       this.http
         .post<CurriculumListReply>('/curriculum/list', { weekday: this.week() })
-        .pipe(map((r) => ({ rows: r.data?.curriculums ?? [] }))),
+        .pipe(map((r) => ({ rows: dataOf(r).curriculums ?? [] }))),
   });
 
   ionViewWillEnter(): void {

@@ -10,6 +10,7 @@ import { PagedList } from '../../../shared/list-kit/paged-list';
 import { Customer } from '../../customers/customer.models';
 import { WaitStudentSummaryComponent } from '../wait-student-summary.component';
 import { MustSchedulingReply } from '../wait-lists';
+import { dataOf } from '../../../core/reply-data';
 
 /** The students waiting to be scheduled; "排课" opens the timetable to add one to a lesson. */
 @Component({
@@ -33,7 +34,7 @@ export class WaitPaikeStudentsPage {
     fetch: (page) =>
       this.http
         .post<MustSchedulingReply>('/matter/must-scheduling', { page })
-        .pipe(map((r) => ({ rows: (r.data?.mustSchedulingList ?? []).map((e) => e.customer) }))),
+        .pipe(map((r) => ({ rows: (dataOf(r).mustSchedulingList ?? []).map((e) => e.customer) }))),
   });
 
   ionViewWillEnter(): void {

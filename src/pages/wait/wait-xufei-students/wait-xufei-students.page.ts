@@ -20,6 +20,7 @@ import {
   asksReload,
   warningLine,
 } from '../wait-lists';
+import { dataOf } from '../../../core/reply-data';
 
 const DENIED = '没有权限进行该操作';
 
@@ -81,9 +82,10 @@ export class WaitXufeiStudentsPage {
         ...filterFields(this.config),
       };
       return this.http.post<PendingStudentReply>('/student/pending-student', body).pipe(
-        map((r) => ({
-          rows: r.data?.pendingStudent ?? [],
-          extra: r.data?.institutionRenewal ?? null,
+        map((r) => dataOf(r)),
+        map((data) => ({
+          rows: data.pendingStudent ?? [],
+          extra: data.institutionRenewal ?? null,
         })),
       );
     },

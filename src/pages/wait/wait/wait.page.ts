@@ -14,6 +14,7 @@ import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { checkUpdate } from './app-version';
 import { BannerCarouselComponent } from './banner-carousel.component';
 import { Banner, COUNTERS, MatterCounts, WAIT_ENTRIES, WaitEntry, badgeText, shownTo } from './wait-data';
+import { MatterCountsLoader } from './matter-counts';
 import { WaitPushService } from './wait-push.service';
 
 /**
@@ -42,6 +43,7 @@ export class WaitPage extends TabRootPage {
   private readonly native = inject(NativeService);
   private readonly nav = injectNav();
   private readonly push = inject(WaitPushService);
+  private readonly matter = inject(MatterCountsLoader);
   private readonly alerts = lazyAlerts();
 
   readonly todoData = signal<MatterCounts | null>(null);
@@ -68,7 +70,7 @@ export class WaitPage extends TabRootPage {
   /** The banners, then the counters without waiting for them; a failed reply keeps what was shown. */
   getData(): void {
     this.getAds();
-    this.http.post<MatterCounts>('/matter/matter', {}).subscribe({
+    this.matter.load().subscribe({
       next: (res) => this.todoData.set(res.data ?? {}),
       error: () => undefined,
     });
