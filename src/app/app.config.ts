@@ -14,6 +14,7 @@ import { SessionPrompts } from '../core/session-prompts';
 import { SettingService } from '../core/setting.service';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
 import { installKeyboardTaps } from '../shared/keyboard-taps';
+import { installFocusReturn, trackKeyboardUse } from './focus-return';
 import { provideIonic } from './ionic-providers';
 import { NavService } from './nav.service';
 import { PAGE_MAP } from './page-registry';
@@ -30,6 +31,9 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       swipeBackEnabled: true,
       innerHTMLTemplatesEnabled: true,
+      // After a page's transition, focus moves to its title (else its content); a page shown again gets back
+      // the control that had focus when it was left.
+      focusManagerPriority: ['heading', 'content'],
     }),
     provideHttpClient(withInterceptors([apiInterceptor])),
     { provide: KeyValueStore, useClass: IndexedDbStore },
@@ -47,6 +51,10 @@ export const appConfig: ApplicationConfig = {
     }),
     // Created at start-up so that it hears every institution switch and sign-out.
     provideAppInitializer(() => void inject(SettingService)),
-    provideAppInitializer(() => installKeyboardTaps(inject(DOCUMENT))),
+    provideAppInitializer(() => {
+      installKeyboardTaps(inject(DOCUMENT));
+      installFocusReturn(inject(DOCUMENT));
+      trackKeyboardUse(inject(DOCUMENT));
+    }),
   ],
 };

@@ -14,6 +14,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavService, PageSelector, TabKey } from '../nav.service';
+import { keyboardTabs } from './tab-keys';
 import { TabsElement } from './tabs-element';
 
 interface TabDef {
@@ -58,6 +59,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   };
 
   private readonly ionTabs = viewChild.required(TabsElement);
+  private readonly tabBar = viewChild.required(IonTabBar, { read: ElementRef });
   private readonly workNav = viewChild.required('workNav', { read: IonNav });
   private readonly waitNav = viewChild.required('waitNav', { read: IonNav });
   private readonly salesNav = viewChild.required('salesNav', { read: IonNav });
@@ -90,6 +92,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
       });
     }
     this.ready = true;
+    void keyboardTabs(this.tabBar().nativeElement as HTMLElement).then((off) => this.unlisten.push(off));
     // The tabs select their first tab by themselves; the app opens on 待办.
     void this.ionTabs().select('wait');
   }
