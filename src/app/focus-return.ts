@@ -29,8 +29,14 @@ export function installFocusReturn(doc: Document): void {
   const present = (overlay: HTMLElement) => {
     const chain = openers.get(overlay) ?? [];
     nameDialog(overlay, chain[0] ?? null);
-    // Ionic moves focus in after its animation unless it is inside already; make sure it did.
-    if (!overlay.contains(doc.activeElement)) focusInto(overlay);
+    if (overlay.contains(doc.activeElement)) return;
+    // A panel starts at its title, as a page does; Ionic would focus its bare frame, which draws no focus.
+    // Ionic's own focusing, which follows this event, keeps focus where it is inside.
+    const title = overlay.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+    if (title && onScreen(title)) {
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    } else focusInto(overlay);
   };
 
   const giveBack = (overlay: HTMLElement) => {

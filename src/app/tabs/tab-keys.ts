@@ -35,3 +35,25 @@ async function nativeOf(button: HTMLElement): Promise<HTMLElement | null> {
   }
   return null;
 }
+
+/**
+ * Runs the first showing of a tab's root page, keeping focus on the tab bar when it was there: the page's
+ * transition would move it to the page's title, and only on this first showing.
+ */
+export async function keepingTabFocus(bar: HTMLElement, show: () => Promise<void>): Promise<void> {
+  const doc = bar.ownerDocument;
+  const inBar = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && bar.contains(el);
+  let last = inBar(doc.activeElement) ? doc.activeElement : null;
+  if (!last) return show();
+  const onFocus = (ev: FocusEvent) => {
+    if (inBar(ev.target as Element)) last = ev.target as HTMLElement;
+  };
+  bar.addEventListener('focusin', onFocus);
+  try {
+    await show();
+  } finally {
+    bar.removeEventListener('focusin', onFocus);
+  }
+  if (!inBar(doc.activeElement) && last.isConnected)
+    last.shadowRoot?.querySelector<HTMLElement>('a')?.focus();
+}

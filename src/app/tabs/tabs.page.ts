@@ -14,7 +14,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavService, PageSelector, TabKey } from '../nav.service';
-import { keyboardTabs } from './tab-keys';
+import { keepingTabFocus, keyboardTabs } from './tab-keys';
 import { TabsElement } from './tabs-element';
 
 interface TabDef {
@@ -124,7 +124,8 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (!this.started.has(key)) {
       this.started.add(key);
       const def = this.tabs.find((t) => t.key === key);
-      if (def) await this.navSvc.setRoot(this.nav(key), def.root);
+      const bar = this.tabBar().nativeElement as HTMLElement;
+      if (def) await keepingTabFocus(bar, () => this.navSvc.setRoot(this.nav(key), def.root));
       return;
     }
     if (previous === key) return;
