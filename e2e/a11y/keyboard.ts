@@ -63,13 +63,18 @@ export async function tabTo(
   throw new Error(`Tab never reached ${name}; reached in turn:\n${list}`);
 }
 
-/** Asserts that focus is drawn on a control named `name` inside `within`. */
-export async function expectFocus(page: Page, within: string, name: string | RegExp): Promise<void> {
+/** Asserts that focus is on a control named `name` inside `within`, and (unless `drawn` is false) drawn. */
+export async function expectFocus(
+  page: Page,
+  within: string,
+  name: string | RegExp,
+  drawn = true,
+): Promise<void> {
   await expect
     .poll(async () => {
       const f = await focus(page);
       const ok = typeof name === 'string' ? f.name === name : name.test(f.name);
-      return ok && f.within === within && f.visible ? 'ok' : JSON.stringify(f);
+      return ok && f.within === within && (f.visible || !drawn) ? 'ok' : JSON.stringify(f);
     })
     .toBe('ok');
 }

@@ -5,7 +5,7 @@ export const OVERLAY_TAGS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert
 function titleOf(overlay: HTMLElement): string {
   const own = overlay.querySelector('[data-dialog-name]')?.getAttribute('data-dialog-name');
   if (own) return own;
-  const title = overlay.querySelector('h1, [role="heading"][aria-level="1"], ion-title, h2, h3');
+  const title = overlay.querySelector('h1, [role="heading"][aria-level="1"], ion-title');
   return title?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 

@@ -29,6 +29,9 @@ export function installFocusReturn(doc: Document): void {
   const present = (overlay: HTMLElement) => {
     const chain = openers.get(overlay) ?? [];
     nameDialog(overlay, chain[0] ?? null);
+    // A modal that hosts a stack shows its first page after it opened: name it by that page's title.
+    const named = () => nameDialog(overlay, chain[0] ?? null);
+    overlay.addEventListener('ionNavDidChange', named, { capture: true, once: true });
     if (overlay.contains(doc.activeElement)) return;
     // A panel starts at its title, as a page does; Ionic would focus its bare frame, which draws no focus.
     // Ionic's own focusing, which follows this event, keeps focus where it is inside.
