@@ -122,7 +122,9 @@ async function dialogName(page: Page, overlay: string): Promise<string | null> {
     const role = '[role="dialog"], [role="alertdialog"]';
     const dialog = el.shadowRoot?.querySelector(role) ?? el.querySelector(role) ?? el;
     const by = dialog.getAttribute('aria-labelledby');
-    return by ? (document.getElementById(by)?.textContent?.trim() ?? null) : dialog.getAttribute('aria-label');
+    return by
+      ? (document.getElementById(by)?.textContent?.trim() ?? null)
+      : dialog.getAttribute('aria-label');
   }, overlay);
 }
 
@@ -146,7 +148,9 @@ for (const c of CASES) {
       // Ionic ignores a backdrop tap during the entrance.
       await page.waitForTimeout(400);
       await close(page, c, road);
-      await expect(page.locator(`${c.overlay}:not(.overlay-hidden)`)).toHaveCount(c.on === 'ion-modal' ? 1 : 0);
+      await expect(page.locator(`${c.overlay}:not(.overlay-hidden)`)).toHaveCount(
+        c.on === 'ion-modal' ? 1 : 0,
+      );
       // A tap on the backdrop is no keyboard use: focus comes back undrawn.
       await expectFocus(page, c.on, opener.name, road !== 'backdrop');
     });
