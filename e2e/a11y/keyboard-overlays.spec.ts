@@ -39,6 +39,12 @@ async function visitForm(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+async function customerForm(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__qm.open('page-customer-edit', {}, 'push'));
+  await expect(page.locator('page-customer-edit')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
 const CASES: OverlayCase[] = [
   {
     kind: 'the filter panel',
@@ -84,6 +90,26 @@ const CASES: OverlayCase[] = [
     dialog: '选择回访类型',
     inside: /.+/,
     roads: { button: '取消', Escape: '', backdrop: '' },
+  },
+  {
+    kind: 'an action sheet without a header',
+    reach: customerForm,
+    on: 'page-customer-edit',
+    opener: /^孩子性别/,
+    overlay: 'ion-action-sheet',
+    dialog: '孩子性别',
+    inside: /.+/,
+    roads: { button: '取消', Escape: '' },
+  },
+  {
+    kind: 'the date picker',
+    reach: customerForm,
+    on: 'page-customer-edit',
+    opener: '请选择出生日期',
+    overlay: 'ion-modal',
+    dialog: '生日',
+    inside: /.+/,
+    roads: { button: '取消', Escape: '', backdrop: '', Back: '' },
   },
   {
     kind: 'a picker modal',

@@ -26,11 +26,17 @@ export function focus(page: Page): Promise<Focus> {
         .at(-1)
         ?.tagName.toLowerCase() ||
         '');
-    const labelled = [el, ...hosts.reverse()].find((e) => e.getAttribute('aria-label'));
+    // Named by an aria-label on the control or a host around it, else by its placeholder, else by its text (a
+    // control drawn in a shadow root shows the text of its innermost host).
+    const inner = hosts.at(-1);
+    const labelled = [el, ...[...hosts].reverse()].find((e) => e.getAttribute('aria-label'));
     const text = (
       labelled?.getAttribute('aria-label') ??
       el.getAttribute('placeholder') ??
-      (outer.textContent || el.textContent || outer.querySelector('img[alt]')?.getAttribute('alt') || '')
+      (el.textContent ||
+        inner?.textContent ||
+        (inner ?? el).querySelector('img[alt]')?.getAttribute('alt') ||
+        '')
     )
       .replace(/\s+/g, ' ')
       .trim();

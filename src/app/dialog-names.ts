@@ -9,17 +9,22 @@ function titleOf(overlay: HTMLElement): string {
   return title?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 
-/** The visible label of the control that opened a dialog: the row's label, else its own name or text. */
+/**
+ * The visible label of the control that opened a dialog: its own name, else the label of its row (a date
+ * field's row says "生日"), else its text.
+ */
 export function labelOf(opener: Element | null): string {
   if (!opener) return '';
-  const label = opener.querySelector('ion-label') ?? opener;
-  const text = opener.getAttribute('aria-label') ?? label.textContent ?? '';
+  const row = opener.closest('ion-item');
+  const label = row?.querySelector('ion-label');
+  const text = opener.getAttribute('aria-label') ?? label?.textContent ?? opener.textContent ?? '';
   return text.replace(/\s+/g, ' ').trim();
 }
 
 /**
  * Gives an overlay without a name the one a reader expects: a panel or popover its title, an action sheet
- * without a header the label of the row that opened it. Alerts and sheets with a header are named by it already.
+ * without a header (or a date picker) the label of the row that opened it. Alerts and sheets with a header are
+ * named by it already.
  */
 export function nameDialog(overlay: HTMLElement, opener: Element | null): void {
   const tag = overlay.tagName;
@@ -33,6 +38,6 @@ export function nameDialog(overlay: HTMLElement, opener: Element | null): void {
   // A modal carries its role and name on the wrapper inside; a popover on itself.
   const dialog = tag === 'ION-MODAL' ? overlay.shadowRoot?.querySelector('[role="dialog"]') : overlay;
   if (!dialog || dialog.hasAttribute('aria-label')) return;
-  const name = titleOf(overlay);
+  const name = titleOf(overlay) || labelOf(opener);
   if (name) dialog.setAttribute('aria-label', name);
 }

@@ -39,7 +39,7 @@ export function installFocusReturn(doc: Document): void {
     if (title && onScreen(title)) {
       title.tabIndex = -1;
       title.focus({ preventScroll: true });
-    } else focusInto(overlay);
+    } else (firstControl(overlay) ?? frameOf(overlay)).focus({ preventScroll: true });
   };
 
   const giveBack = (overlay: HTMLElement) => {
@@ -80,9 +80,18 @@ function focusControl(el: Element): void {
   (inner ?? (el as HTMLElement)).focus();
 }
 
-function focusInto(overlay: HTMLElement): void {
-  const dialog = overlay.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex]');
-  (dialog ?? overlay).focus({ preventScroll: true });
+/** The first control in an overlay's content, looking into the shadow roots of Ionic's elements (a calendar). */
+function firstControl(root: ParentNode): HTMLElement | null {
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+    if (el.matches(FOCUSABLE) && !el.matches(':disabled') && onScreen(el)) return el;
+    const inner = el.shadowRoot && el !== root ? firstControl(el.shadowRoot) : null;
+    if (inner) return inner;
+  }
+  return null;
+}
+
+function frameOf(overlay: HTMLElement): HTMLElement {
+  return overlay.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex]') ?? overlay;
 }
 
 /**
