@@ -14,7 +14,6 @@ import { SessionPrompts } from '../core/session-prompts';
 import { SettingService } from '../core/setting.service';
 import { IndexedDbStore, KeyValueStore } from '../core/store';
 import { installKeyboardTaps } from '../shared/keyboard-taps';
-import { installFocusReturn, trackKeyboardUse } from './focus-return';
 import { provideIonic } from './ionic-providers';
 import { NavService } from './nav.service';
 import { PAGE_MAP } from './page-registry';
@@ -52,9 +51,13 @@ export const appConfig: ApplicationConfig = {
     // Created at start-up so that it hears every institution switch and sign-out.
     provideAppInitializer(() => void inject(SettingService)),
     provideAppInitializer(() => {
-      installKeyboardTaps(inject(DOCUMENT));
-      installFocusReturn(inject(DOCUMENT));
-      trackKeyboardUse(inject(DOCUMENT));
+      const doc = inject(DOCUMENT);
+      installKeyboardTaps(doc);
+      // Loaded beside the first screen, out of the first bundle: no overlay opens before it is in.
+      void import('./focus-return').then((m) => {
+        m.installFocusReturn(doc);
+        m.trackKeyboardUse(doc);
+      });
     }),
   ],
 };

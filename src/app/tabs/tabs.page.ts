@@ -14,7 +14,6 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavService, PageSelector, TabKey } from '../nav.service';
-import { keepingTabFocus, keyboardTabs } from './tab-keys';
 import { TabsElement } from './tabs-element';
 
 interface TabDef {
@@ -92,7 +91,11 @@ export class TabsPage implements AfterViewInit, OnDestroy {
       });
     }
     this.ready = true;
-    void keyboardTabs(this.tabBar().nativeElement as HTMLElement).then((off) => this.unlisten.push(off));
+    // The bar's keys load beside the first tab, out of the first bundle.
+    const bar = this.tabBar().nativeElement as HTMLElement;
+    void import('./tab-keys')
+      .then(({ keyboardTabs }) => keyboardTabs(bar))
+      .then((off) => this.unlisten.push(off));
     // The tabs select their first tab by themselves; the app opens on 待办.
     void this.ionTabs().select('wait');
   }
@@ -124,8 +127,12 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (!this.started.has(key)) {
       this.started.add(key);
       const def = this.tabs.find((t) => t.key === key);
+      if (!def) return;
+      const show = () => this.navSvc.setRoot(this.nav(key), def.root);
       const bar = this.tabBar().nativeElement as HTMLElement;
-      if (def) await keepingTabFocus(bar, () => this.navSvc.setRoot(this.nav(key), def.root));
+      if (!bar.contains(bar.ownerDocument.activeElement)) return show();
+      const { keepingTabFocus } = await import('./tab-keys');
+      await keepingTabFocus(bar, show);
       return;
     }
     if (previous === key) return;

@@ -19,6 +19,14 @@ import { LIST_PARTS } from '../ionic';
       }
     </ion-list>
   `,
+  // An entry's name in the size of a label's title line, without being a heading inside a button.
+  styles: `
+    .menu-name {
+      display: block;
+      margin-bottom: 2px;
+      font-size: 1.0625rem;
+    }
+  `,
 })
 export class MenusPage {
   // Shown only inside a popover, so the popover code is loaded; the app provides no controller at its root.
