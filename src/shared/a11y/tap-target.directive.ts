@@ -5,7 +5,7 @@ import { Directive } from '@angular/core';
  * Enter and Space tap it through the document-wide handler of `installKeyboardTaps`, as on a native button.
  */
 @Directive({
-  selector: '[qmTap]',
+  selector: '[tap-target]',
   host: { role: 'button', tabindex: '0' },
 })
 export class TapTarget {}
