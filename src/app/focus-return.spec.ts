@@ -75,6 +75,19 @@ describe('installFocusReturn', () => {
     expect(sheet.getAttribute('aria-label')).toBe('孩子性别');
   });
 
+  it('names a calendar without a title by the label of the row its field is in, on its frame inside', () => {
+    document.body.replaceChildren();
+    const row = document.createElement('ion-item');
+    row.innerHTML = '<ion-label>生日</ion-label><button>请选择出生日期</button>';
+    document.body.appendChild(row);
+    const modal = overlay('ion-modal', '<ion-datetime></ion-datetime>');
+    const frame = document.createElement('div');
+    frame.setAttribute('role', 'dialog');
+    modal.attachShadow({ mode: 'open' }).appendChild(frame);
+    present(modal, 'Modal', row.querySelector('button')!);
+    expect(frame.getAttribute('aria-label')).toBe('生日');
+  });
+
   it.each([
     ['its own name', '<div data-dialog-name="搜索"><ion-title>x</ion-title></div>', '搜索'],
     ['its title', '<ion-title>选择老师</ion-title>', '选择老师'],
