@@ -32,7 +32,7 @@ test.describe('demo server: weekly schedules', () => {
     await chooseMenu(page, '停课');
     await alertButton(page, '确定').click();
     await record(page).locator('ion-button.more').click();
-    await expect(page.locator('page-menus ion-item h2').first()).toHaveText('取消停课');
+    await expect(page.locator('page-menus ion-item ion-label').first()).toHaveText('取消停课');
     await page.locator('ion-popover ion-backdrop').click();
     await swipeOption(rows.first(), '删除');
     await alertButton(page, '确认').click();

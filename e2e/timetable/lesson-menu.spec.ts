@@ -4,7 +4,7 @@ import { alertButton, alertMessage, alertTitle, settle, toast } from '../support
 import { topParams } from '../people/people';
 import { closeTopModal, openMenu, screen, showLesson, startAs, storedLesson, without, DAY } from './lesson';
 
-const menuEntries = (page: import('@playwright/test').Page) => page.locator('page-menus ion-item h2');
+const menuEntries = (page: import('@playwright/test').Page) => page.locator('page-menus ion-item ion-label');
 const chooseMenu = (page: import('@playwright/test').Page, name: string) =>
   page.locator('page-menus ion-item').filter({ hasText: name }).click();
 

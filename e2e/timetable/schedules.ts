@@ -40,7 +40,7 @@ export async function snap(page: Page, name: string): Promise<void> {
 }
 
 /** The entries of the open menu popover, and a tap on one by its exact text. */
-export const menuEntries = (page: Page) => page.locator('page-menus ion-item h2');
+export const menuEntries = (page: Page) => page.locator('page-menus ion-item ion-label');
 export async function chooseMenu(page: Page, name: string): Promise<void> {
   await page
     .locator('page-menus ion-item')

@@ -30,6 +30,9 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       swipeBackEnabled: true,
       innerHTMLTemplatesEnabled: true,
+      // After a page's transition, focus moves to its title (else its content); a page shown again gets back
+      // the control that had focus when it was left.
+      focusManagerPriority: ['heading', 'content'],
     }),
     provideHttpClient(withInterceptors([apiInterceptor])),
     { provide: KeyValueStore, useClass: IndexedDbStore },
@@ -47,6 +50,14 @@ export const appConfig: ApplicationConfig = {
     }),
     // Created at start-up so that it hears every institution switch and sign-out.
     provideAppInitializer(() => void inject(SettingService)),
-    provideAppInitializer(() => installKeyboardTaps(inject(DOCUMENT))),
+    provideAppInitializer(() => {
+      const doc = inject(DOCUMENT);
+      installKeyboardTaps(doc);
+      // Loaded beside the first screen, out of the first bundle: no overlay opens before it is in.
+      void import('./focus-return').then((m) => {
+        m.installFocusReturn(doc);
+        m.trackKeyboardUse(doc);
+      });
+    }),
   ],
 };

@@ -8,6 +8,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 @Component({
   selector: 'ion-back-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The back text is empty, so without a label of its own the button is read by Ionic's English default.
+  host: { 'aria-label': '返回' },
   template: '',
 })
 export class BackButton {

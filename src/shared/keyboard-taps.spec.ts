@@ -18,6 +18,8 @@ describe('installKeyboardTaps', () => {
     ['another key', '<div role="button" tabindex="0"></div>', 'a', 0],
     ['an element without the role', '<div tabindex="0"></div>', 'Enter', 0],
     ['a native button, which taps itself', '<button role="button"></button>', 'Enter', 0],
+    ['a link, which taps itself', '<a role="button" href="#x">说明</a>', 'Enter', 0],
+    ['a link without an address', '<a role="button" tabindex="0">删除</a>', 'Enter', 1],
   ])('%s: %i tap(s)', (_, html, key, taps) => {
     const el = element(html);
     const click = vi.fn();

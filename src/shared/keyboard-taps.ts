@@ -7,8 +7,9 @@ export function installKeyboardTaps(doc: Document): void {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     const target = event.target;
     if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
-    // Native controls answer the keys themselves.
-    if (target instanceof HTMLButtonElement || target instanceof HTMLAnchorElement) return;
+    // Native controls answer the keys themselves; a link without an address does not.
+    if (target instanceof HTMLButtonElement) return;
+    if (target instanceof HTMLAnchorElement && target.hasAttribute('href')) return;
     event.preventDefault();
     target.click();
   });

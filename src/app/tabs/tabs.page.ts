@@ -58,6 +58,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   };
 
   private readonly ionTabs = viewChild.required(TabsElement);
+  private readonly tabBar = viewChild.required(IonTabBar, { read: ElementRef });
   private readonly workNav = viewChild.required('workNav', { read: IonNav });
   private readonly waitNav = viewChild.required('waitNav', { read: IonNav });
   private readonly salesNav = viewChild.required('salesNav', { read: IonNav });
@@ -90,6 +91,11 @@ export class TabsPage implements AfterViewInit, OnDestroy {
       });
     }
     this.ready = true;
+    // The bar's keys load beside the first tab, out of the first bundle.
+    const bar = this.tabBar().nativeElement as HTMLElement;
+    void import('./tab-keys')
+      .then(({ keyboardTabs }) => keyboardTabs(bar))
+      .then((off) => this.unlisten.push(off));
     // The tabs select their first tab by themselves; the app opens on 待办.
     void this.ionTabs().select('wait');
   }
@@ -121,7 +127,12 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (!this.started.has(key)) {
       this.started.add(key);
       const def = this.tabs.find((t) => t.key === key);
-      if (def) await this.navSvc.setRoot(this.nav(key), def.root);
+      if (!def) return;
+      const show = () => this.navSvc.setRoot(this.nav(key), def.root);
+      const bar = this.tabBar().nativeElement as HTMLElement;
+      if (!bar.contains(bar.ownerDocument.activeElement)) return show();
+      const { keepingTabFocus } = await import('./tab-keys');
+      await keepingTabFocus(bar, show);
       return;
     }
     if (previous === key) return;

@@ -104,6 +104,14 @@ const isDateTimeText = (v: unknown): v is string =>
       --height: auto;
       --border-radius: 8px;
     }
+    /* The app's focus ring on the calendar's controls, which Ionic draws in its shadow without one. */
+    ion-datetime::part(month-year-button):focus-visible,
+    ion-datetime::part(navigation-button):focus-visible,
+    ion-datetime::part(calendar-day):focus-visible,
+    ion-datetime::part(time-button):focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
   `,
 })
 export class DateFieldComponent {

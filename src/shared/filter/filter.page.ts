@@ -17,6 +17,8 @@ import {
 @Component({
   selector: 'page-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The panel has no title bar; this is its name as a dialog.
+  host: { 'data-dialog-name': '筛选' },
   encapsulation: ViewEncapsulation.None,
   imports: [IonContent, IonFooter, IonButton],
   templateUrl: './filter.page.html',

@@ -13,11 +13,19 @@ import { LIST_PARTS } from '../ionic';
       @for (m of menus; track $index) {
         <ion-item button [detail]="false" (click)="choose($index)">
           <ion-label
-            ><h2>{{ m.name }}</h2></ion-label
+            ><span class="menu-name">{{ m.name }}</span></ion-label
           >
         </ion-item>
       }
     </ion-list>
+  `,
+  // An entry's name in the size of a label's title line, without being a heading inside a button.
+  styles: `
+    .menu-name {
+      display: block;
+      margin-bottom: 2px;
+      font-size: 1.0625rem;
+    }
   `,
 })
 export class MenusPage {

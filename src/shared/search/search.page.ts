@@ -15,6 +15,7 @@ import { injectNav } from '../../app/nav.service';
 import { GlobalData } from '../../core/global-data';
 import { SearchHistory } from './search-history';
 import { PAGE_FRAME } from '../ionic';
+import { SearchFieldName } from '../a11y/search-field-name.directive';
 
 /**
  * The keyword panel of every searchable list. It always closes through a submit, so the opener always gets
@@ -23,8 +24,10 @@ import { PAGE_FRAME } from '../ionic';
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The panel has no title bar text; this is its name as a dialog.
+  host: { 'data-dialog-name': '搜索' },
   encapsulation: ViewEncapsulation.None,
-  imports: [PAGE_FRAME, IonSearchbar, IonChip, IonLabel],
+  imports: [PAGE_FRAME, IonSearchbar, SearchFieldName, IonChip, IonLabel],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })

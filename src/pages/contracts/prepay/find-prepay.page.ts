@@ -12,12 +12,13 @@ import { ContractsApi } from '../contracts-api';
 import { PrepaidAudit, PrepaidFee, payTypeLabel, prepaidTypeLabel } from '../prepaid.models';
 import { NO_RIGHT, WRITE_OFF_TITLE, foundLines } from './prepay-rules';
 import { typedText } from './prepay-money-rows.component';
+import { SearchFieldName } from '../../../shared/a11y/search-field-name.directive';
 
 /** Finds a prepayment paid under another number by its merchant order number, and writes it off. */
 @Component({
   selector: 'page-find-prepay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, IonSearchbar, Fen2yuanPipe, TimestampPipe],
+  imports: [PAGE_FRAME, IonSearchbar, SearchFieldName, Fen2yuanPipe, TimestampPipe],
   templateUrl: './find-prepay.page.html',
   styleUrl: './find-prepay.page.scss',
 })

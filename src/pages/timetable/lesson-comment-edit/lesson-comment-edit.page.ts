@@ -17,6 +17,7 @@ import { injectAttachments, newUploadFile, uploadShare } from '../../../shared/u
 import { PictureGridComponent } from '../../../shared/upload/picture-grid.component';
 import { UploadButtonComponent } from '../../../shared/upload/upload-button.component';
 import { UPLOADING_VIDEO_TEXT, uploadVideo } from '../../../shared/upload/video';
+import { TapTarget } from '../../../shared/a11y/tap-target.directive';
 import {
   AppraisalImage,
   COMMENT_BUTTON_TEXTS,
@@ -39,7 +40,15 @@ import {
 @Component({
   selector: 'page-lesson-comment-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, FormsModule, IonTextarea, PictureGridComponent, UploadButtonComponent, SafePipe],
+  imports: [
+    TapTarget,
+    PAGE_FRAME,
+    FormsModule,
+    IonTextarea,
+    PictureGridComponent,
+    UploadButtonComponent,
+    SafePipe,
+  ],
   templateUrl: './lesson-comment-edit.page.html',
   styleUrl: './lesson-comment-edit.page.scss',
 })
