@@ -1,16 +1,23 @@
 import { test, expect } from '../support/test';
+import type { Page } from '@playwright/test';
 import { shown } from '../support/ui';
+
+/** The kinds of the browser's own dialogs the page opens, each accepted. */
+function recordDialogs(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  return asked;
+}
 
 test.describe("the browser's own leave question", () => {
   test('the contract editor: untouched, a reload asks nothing; with a remark typed, the browser asks', async ({
     page,
     app,
   }) => {
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.type());
-      void dialog.accept();
-    });
+    const asked = recordDialogs(page);
     await app.signedIn();
     await app.open('page-contract-edit', {});
     const editor = shown(page, 'page-contract-edit');
@@ -33,11 +40,7 @@ test.describe("the browser's own leave question", () => {
     page,
     app,
   }) => {
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.type());
-      void dialog.accept();
-    });
+    const asked = recordDialogs(page);
     await app.signedIn();
     await app.open('page-contract-edit', {});
     const editor = shown(page, 'page-contract-edit');
