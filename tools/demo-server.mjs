@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
 import { DEMO_PAY_PASSWORD } from '../e2e/fixtures/red-bags.mjs';
 import { checkAgreements } from './demo/agreements.mjs';
+import { checkRights } from './demo/rights.mjs';
 import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';
@@ -177,6 +178,22 @@ async function check() {
     );
     const upload = await post('upload', { token: 'demo-upload-token' });
     expect('upload reply', upload.body.code === 0 && typeof upload.body.hash === 'string');
+
+    // Tokens tell nothing of who holds them, and one of the old, countable form opens nothing.
+    const again = await signIn(creator);
+    expect(
+      'tokens are random',
+      [own, plain, again].every((t) => /^[\w-]{40,}$/.test(t) && !t.includes(`-${creator.memberId}-`)) &&
+        new Set([own, plain, again]).size === 3,
+    );
+    const guessed = await post('institution/course-types', {}, `demo-${teacher.memberId}-11-1`);
+    expect('a guessed token asks for sign-in', guessed.body.code === -1);
+    await checkRights(
+      async (path, fields, token) => (await post(path, fields, token)).body,
+      { creator: own, teacher: plain },
+      demo.paths,
+      expect,
+    );
   } finally {
     server.close();
   }
