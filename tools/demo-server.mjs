@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
 import { DEMO_PAY_PASSWORD } from '../e2e/fixtures/red-bags.mjs';
 import { checkAgreements } from './demo/agreements.mjs';
 import { checkRights } from './demo/rights.mjs';
+import { checkStudents } from './demo/students-check.mjs';
 import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';
@@ -151,6 +152,7 @@ async function check() {
 
     const own = await signIn(creator);
     await checkAgreements(async (path, fields) => (await post(path, fields, own)).body, expect);
+    await checkStudents(async (path, fields) => (await post(path, fields, own)).body, expect);
     const added = await post('course-type/add', { id: 0, name: '演讲与口才', desc: '' }, own);
     const types = await post('institution/course-types', {}, own);
     expect('the creator adds a category', added.body.code === 0);

@@ -61,7 +61,9 @@ function staffOf(ctx, departed) {
 
 /** @param {{ db: Record<string, any> }} ctx */
 export default function people(ctx) {
-  ctx.db.students = new Table([...seedStudents(11, 45, 1), ...seedStudents(12, 8, 1001)]);
+  // A student is a customer record of its own: ids apart from the customers' table (from 1, and 1001 on for
+  // what the app adds), so that a customer id names one child in every list, record and contract.
+  ctx.db.students = new Table([...seedStudents(11, 45, 2401), ...seedStudents(12, 8, 3401)]);
   // One teacher who has left the first institution, for the departed list.
   const gone = ctx.db.members.add(teacherRow(0, '郑老师', { phone_number: '13900000009' }));
   ctx.db.staff.add({ institution_id: 11, member_id: gone.id, roles: [], departed: 1 });

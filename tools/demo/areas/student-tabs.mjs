@@ -2,9 +2,10 @@
 // for the run. Return visits are recorded, answered and deleted here.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { contractRows } from '../../../e2e/fixtures/contracts.mjs';
-import { hoursLogEntry, returnVisit, studentPeriod } from '../../../e2e/fixtures/people.mjs';
+import { returnVisit, studentPeriod } from '../../../e2e/fixtures/people.mjs';
 import { DENIED_MSG, currentInstitution, signedInMember } from '../access.mjs';
 import { Table, num } from '../db.mjs';
+import { hoursLog } from '../hours-log.mjs';
 
 const DAY = 86400;
 const START = 1798761600; // 2027-01-01 00:00 UTC
@@ -35,18 +36,6 @@ function periodsOf(studentId) {
       },
     });
   });
-}
-
-/** A contract purchase, the lessons taken off it, a gift and a correction. */
-function hoursLogOf() {
-  const lessons = Array.from({ length: 12 }, (_, i) => hoursLogEntry(START - i * 3 * DAY + 37800));
-  return [
-    lessons[0],
-    hoursLogEntry(START - DAY + 50000, { hours: 0, hours_type: 2, remark: '核对课时，无变动' }),
-    ...lessons.slice(1),
-    hoursLogEntry(START - 40 * DAY + 36600, { hours: 4, hours_type: 2, remark: '报名赠送' }),
-    hoursLogEntry(START - 40 * DAY + 36000, { hours: 48, remark: '购买春季课程包' }),
-  ];
 }
 
 function visitsOf(customerId, first) {
@@ -104,8 +93,9 @@ export default function studentTabs(ctx) {
       return ok({ periods: page20(periodsOf(s.student.id), f.page) });
     },
     'student/combo-log': (f, c) => {
-      if (!byStudentId(c, f.student_id)) return fail('该学员不存在');
-      return ok({ periods: page20(hoursLogOf(), f.page) });
+      const s = byStudentId(c, f.student_id);
+      if (!s) return fail('该学员不存在');
+      return ok({ periods: page20(hoursLog(c, s), f.page) });
     },
     'student/return-visit-list': (f, c) => {
       if (!customerIds(c).has(num(f.customer_id))) return fail('该学员不存在');
