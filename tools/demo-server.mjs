@@ -14,7 +14,8 @@ const HOST = '127.0.0.1';
 const APP_ORIGIN = 'http://localhost:4200';
 const MAX_BODY = 50 * 1024 * 1024;
 
-// One stand-in picture for every static file, so that screens with pictures show something.
+// One stand-in picture for every static file, so that screens with pictures show something. Any GET but the
+// root gets it, so an app built with the static address "<demo>/static" or just "<demo>" finds its pictures.
 const TINY_PNG = readFileSync(new URL('./demo/stand-in.png', import.meta.url));
 
 const norm = (path) => path.replace(/^\/+/, '').replace(/\/+$/, '');
@@ -82,7 +83,7 @@ async function handle(req, res) {
     res.end();
     return;
   }
-  if (req.method === 'GET' && (path === 'static' || path.startsWith('static/'))) {
+  if (req.method === 'GET' && path !== '') {
     send(res, 200, TINY_PNG, 'image/png');
     return;
   }
@@ -178,6 +179,14 @@ async function check() {
       'preflight',
       pre.status === 204 && /Authorization/.test(pre.headers.get('access-control-allow-headers') ?? ''),
     );
+    for (const file of ['static/course/poster-1.jpg', 'course/poster-1.jpg', 'demo-upload-1']) {
+      const got = await fetch(`http://${HOST}:${port}/${file}`);
+      expect(
+        `the stand-in at /${file}`,
+        got.status === 200 && got.headers.get('content-type') === 'image/png',
+      );
+      await got.arrayBuffer();
+    }
     const upload = await post('upload', { token: 'demo-upload-token' });
     expect('upload reply', upload.body.code === 0 && typeof upload.body.hash === 'string');
 
@@ -215,7 +224,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     '',
   );
   process.stdout.write(
-    `demo server on http://${HOST}:${bound} (for the app at ${APP_ORIGIN})\n` +
+    `demo server on http://${HOST}:${bound} (for the app at any loopback origin, such as ${APP_ORIGIN}; ` +
+      `static files at http://${HOST}:${bound}/static or the bare address)\n` +
       `demo accounts (changes are kept until the server stops):\n${accounts}` +
       `red-envelope pay password: ${DEMO_PAY_PASSWORD}\n`,
   );
