@@ -14,6 +14,27 @@ import { num } from '../db.mjs';
 import { changeHours, hoursOf } from '../hours-log.mjs';
 
 const NOT_FOUND = '该课不存在';
+const red = (c) => [7, 9].includes(num(c?.names_from));
+
+/**
+ * The showcase's places taken by students of the institution, one each: a place showing a channel badge by a
+ * student of that channel, the others by the next students without one.
+ */
+function cast(places, pool) {
+  const used = new Set();
+  const take = (ok) => {
+    const s = pool.find((p) => !used.has(p) && ok(p));
+    if (s) used.add(s);
+    return s;
+  };
+  const chosen = places.map((p) =>
+    red(p.customer) ? take((s) => s.names_from === p.customer.names_from) : null,
+  );
+  return places.map((place, i) => {
+    const s = chosen[i] ?? (red(place.customer) ? undefined : take((p) => !red(p)));
+    return s ? { ...place, student_id: s.student.id, customer: s } : place;
+  });
+}
 
 /** @param {{ db: Record<string, any>, lessonOf?: Function, lessonStudentsJoin?: Function, lessonCounted?: Function }} ctx */
 export default function lesson(ctx) {
@@ -25,9 +46,7 @@ export default function lesson(ctx) {
     if (!row.demo_students) {
       const ins = row.institution_id ?? ctx.session?.institutionId;
       const pool = ctx.db.students?.list((s) => s.institution_id === ins && s.state === 'normal') ?? [];
-      row.demo_students = lessonStudentsShowcase().map((place, i) =>
-        pool[i] ? { ...place, student_id: pool[i].student.id, customer: pool[i] } : place,
-      );
+      row.demo_students = cast(lessonStudentsShowcase(), pool);
     }
     return row.demo_students;
   };
