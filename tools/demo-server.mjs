@@ -6,13 +6,16 @@ import { createServer } from 'node:http';
 import { DEMO_ACCOUNTS } from './demo/accounts.mjs';
 import { DEMO_PAY_PASSWORD } from '../e2e/fixtures/red-bags.mjs';
 import { checkAgreements } from './demo/agreements.mjs';
+import { checkRights } from './demo/rights.mjs';
+import { checkStudents } from './demo/students-check.mjs';
 import { createDemo } from './demo/demo.mjs';
 
 const HOST = '127.0.0.1';
 const APP_ORIGIN = 'http://localhost:4200';
 const MAX_BODY = 50 * 1024 * 1024;
 
-// One stand-in picture for every static file, so that screens with pictures show something.
+// One stand-in picture for every static file, so that screens with pictures show something. Any GET but the
+// root gets it, so an app built with the static address "<demo>/static" or just "<demo>" finds its pictures.
 const TINY_PNG = readFileSync(new URL('./demo/stand-in.png', import.meta.url));
 
 const norm = (path) => path.replace(/^\/+/, '').replace(/\/+$/, '');
@@ -80,7 +83,7 @@ async function handle(req, res) {
     res.end();
     return;
   }
-  if (req.method === 'GET' && (path === 'static' || path.startsWith('static/'))) {
+  if (req.method === 'GET' && path !== '') {
     send(res, 200, TINY_PNG, 'image/png');
     return;
   }
@@ -150,6 +153,7 @@ async function check() {
 
     const own = await signIn(creator);
     await checkAgreements(async (path, fields) => (await post(path, fields, own)).body, expect);
+    await checkStudents(async (path, fields) => (await post(path, fields, own)).body, expect);
     const added = await post('course-type/add', { id: 0, name: '演讲与口才', desc: '' }, own);
     const types = await post('institution/course-types', {}, own);
     expect('the creator adds a category', added.body.code === 0);
@@ -175,8 +179,32 @@ async function check() {
       'preflight',
       pre.status === 204 && /Authorization/.test(pre.headers.get('access-control-allow-headers') ?? ''),
     );
+    for (const file of ['static/course/poster-1.jpg', 'course/poster-1.jpg', 'demo-upload-1']) {
+      const got = await fetch(`http://${HOST}:${port}/${file}`);
+      expect(
+        `the stand-in at /${file}`,
+        got.status === 200 && got.headers.get('content-type') === 'image/png',
+      );
+      await got.arrayBuffer();
+    }
     const upload = await post('upload', { token: 'demo-upload-token' });
     expect('upload reply', upload.body.code === 0 && typeof upload.body.hash === 'string');
+
+    // Tokens tell nothing of who holds them, and one of the old, countable form opens nothing.
+    const again = await signIn(creator);
+    expect(
+      'tokens are random',
+      [own, plain, again].every((t) => /^[\w-]{40,}$/.test(t) && !t.includes(`-${creator.memberId}-`)) &&
+        new Set([own, plain, again]).size === 3,
+    );
+    const guessed = await post('institution/course-types', {}, `demo-${teacher.memberId}-11-1`);
+    expect('a guessed token asks for sign-in', guessed.body.code === -1);
+    await checkRights(
+      async (path, fields, token) => (await post(path, fields, token)).body,
+      { creator: own, teacher: plain },
+      demo.paths,
+      expect,
+    );
   } finally {
     server.close();
   }
@@ -196,7 +224,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     '',
   );
   process.stdout.write(
-    `demo server on http://${HOST}:${bound} (for the app at ${APP_ORIGIN})\n` +
+    `demo server on http://${HOST}:${bound} (for the app at any loopback origin, such as ${APP_ORIGIN}; ` +
+      `static files at http://${HOST}:${bound}/static or the bare address)\n` +
       `demo accounts (changes are kept until the server stops):\n${accounts}` +
       `red-envelope pay password: ${DEMO_PAY_PASSWORD}\n`,
   );

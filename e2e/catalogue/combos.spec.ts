@@ -30,7 +30,7 @@ test.describe('lesson packages', () => {
         '合同金额：1200.00',
         '课时：20 + 2(赠)',
         '普通员工最高优惠：10%',
-        '管理人员最高优惠：%',
+        '管理人员最高优惠：',
       ]);
       await expect(rows(page).nth(1).locator('p')).toHaveText([
         '合同金额：1200.00',
@@ -173,6 +173,33 @@ test.describe('lesson packages', () => {
     await page.screenshot({ path: '/tmp/shots/combos-picker.png' });
     await list(page).locator('.confirm-choice').click();
     await expect.poll(async () => (await app.dismissed())[2]?.data).toEqual({ selectedCombo: TWO[1] });
+  });
+
+  test('the picker shows nothing for an unset ceiling, and a ceiling of 0 as 0%', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const ceilings = [
+      combo(1, { discount: '', adv_discount: null }),
+      combo(2, { discount: 0, adv_discount: undefined }),
+      combo(3, { discount: '7.5', adv_discount: 30 }),
+    ];
+    api.on('institution/combo-list', ok({ comboList: ceilings }));
+    await startAs(app, api, { authority: ALL_COMBO_ABILITIES });
+    await app.open('page-combos', { isSelect: true }, 'modal-nav');
+    await modalPresented(page, 'page-combos');
+    await expect(rows(page).locator('.combo-discount')).toHaveText([
+      '普通员工最高优惠：',
+      '普通员工最高优惠：0%',
+      '普通员工最高优惠：7.5%',
+    ]);
+    await expect(rows(page).locator('.combo-adv-discount')).toHaveText([
+      '管理人员最高优惠：',
+      '管理人员最高优惠：',
+      '管理人员最高优惠：30%',
+    ]);
+    await page.screenshot({ path: '/tmp/shots/combos-picker-ceilings.png' });
   });
 
   test('an edit saved inside the picker pushes in the modal and reloads the list', async ({

@@ -11,12 +11,13 @@ test('demo server: a lesson opens a student comment, which is edited with a new 
   api,
 }) => {
   await openDemoLesson(page, app, api);
-  // The first attendance stores the lesson, whose students then keep their comments.
-  await rowOf(page, '李思琪').locator('ion-button.attend').click();
-  await expect(rowOf(page, '李思琪').locator('ion-button.attend')).toHaveCount(0);
+  // The first attendance stores the lesson, whose students then keep their comments. The places are taken by
+  // the institution's own students.
+  await rowOf(page, '欧阳明轩小朋友').locator('ion-button.attend').click();
+  await expect(rowOf(page, '欧阳明轩小朋友').locator('ion-button.attend')).toHaveCount(0);
 
-  await rowOf(page, '陈思远').locator('img.comment-detail').click();
-  await expect(view(page).locator('ion-title')).toHaveText('陈思远的点评详情');
+  await rowOf(page, '刘浩然').locator('img.comment-detail').click();
+  await expect(view(page).locator('ion-title')).toHaveText('刘浩然的点评详情');
   await expect(view(page).locator('.content')).toHaveText('今天的色彩练习完成得很认真，能大胆用色。');
   await expect(view(page).locator('.pic-item')).toHaveCount(3);
   await expect(view(page).locator('video.video-player')).toHaveCount(1);

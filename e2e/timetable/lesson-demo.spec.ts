@@ -18,12 +18,13 @@ test('demo server: a lesson of the timetable opens filled and takes an attendanc
   await openDemoLesson(page, app, api);
   await expect(screen(page).locator('.title-line .unset')).toHaveCount(0);
   await expect(studentRows(page)).toHaveCount(5);
-  await expect(rowOf(page, '李思琪').locator('.badge')).toHaveText(['试', '红包']);
-  await rowOf(page, '李思琪').locator('ion-button.attend').click();
+  await expect(rowOf(page, '欧阳明轩小朋友').locator('.badge')).toHaveText(['试', '红包']);
+  await rowOf(page, '欧阳明轩小朋友').locator('ion-button.attend').click();
   // One student has attended already: no question asked.
-  await expect(rowOf(page, '李思琪').locator('ion-button.attend')).toHaveCount(0);
+  await expect(rowOf(page, '欧阳明轩小朋友').locator('ion-button.attend')).toHaveCount(0);
   await expect(screen(page).locator('.count.offed')).toHaveText('2');
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/demo-lesson.png' });
 });
 
 test('demo server: the videos of a lesson, a one-off lesson and the trial students', async ({

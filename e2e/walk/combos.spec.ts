@@ -34,8 +34,8 @@ test.describe('demo server: lesson packages', () => {
     await expect(comboRows(page).first().locator('p')).toHaveText([
       '合同金额：1580.00',
       '课时：16 + 0(赠)',
-      '普通员工最高优惠：%',
-      '管理人员最高优惠：%',
+      '普通员工最高优惠：',
+      '管理人员最高优惠：',
     ]);
 
     await swipeOption(comboRows(page).first(), '折扣');

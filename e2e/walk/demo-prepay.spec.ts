@@ -33,7 +33,7 @@ test('the demo lists prepayments, books one as income, takes a new one online an
 
   await prepayButton(page).click();
   const f = form(page);
-  await phoneInput(f).fill('13910000001');
+  await phoneInput(f).fill('13910002401');
   await phoneInput(f).blur();
   await expect(f.locator('.student-name')).toHaveText('学员姓名：欧阳明轩小朋友');
   await fillForm(f, { amount: '0.29' });
@@ -43,7 +43,7 @@ test('the demo lists prepayments, books one as income, takes a new one online an
   await expect(wait(page)).toBeVisible();
 
   // The paid order is a prepayment of that number now, ready for a write-off.
-  await app.open('page-contract-prepay-list', { phone: '13910000001', contractId: 481 });
+  await app.open('page-contract-prepay-list', { phone: '13910002401', contractId: 481 });
   await expect(useRows(page)).toHaveCount(2);
   await expect(writeOffList(page).locator('.total-waiting')).toHaveText('待核销总额：￥500.29');
   await useRows(page).first().locator('.confirm-use').click();

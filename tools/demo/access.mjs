@@ -1,7 +1,11 @@
 // Who is signed in, and what they may do: the checks every area's write paths share.
+import { randomBytes } from 'node:crypto';
 import { fail } from '../../e2e/fixtures/builders.mjs';
 
 export const DENIED_MSG = '您没有权限进行该操作';
+
+/** A session token nobody can work out from another one: 32 random bytes, nothing of the member in it. */
+export const newToken = () => randomBytes(32).toString('base64url');
 
 /** The signed-in member's row, or undefined. */
 export function signedInMember(ctx) {

@@ -2,16 +2,14 @@
 import { DEMO_PASSWORD, fail, member, ok } from '../../../e2e/fixtures/builders.mjs';
 import { DEMO_SMS_CODE } from '../../../e2e/fixtures/account.mjs';
 import { DEMO_ACCOUNTS } from '../accounts.mjs';
-import { signedInMember } from '../access.mjs';
+import { newToken, signedInMember } from '../access.mjs';
 
 /** Paths answered without a session. */
 export const publicPaths = ['login/send-verification-code', 'login/reg', 'login/forget-pwd'];
 
-let issued = 0;
 /** A session without an institution yet: registration and recovery lead to the no-institution page. */
 function startSession(ctx, memberId) {
-  issued += 1;
-  const token = `demo-code-${memberId}-${issued}`;
+  const token = newToken();
   ctx.sessions.set(token, { token, memberId, institutionId: 0 });
   return token;
 }

@@ -3,17 +3,15 @@ import { enums, fail, insSettings, ok } from '../../../e2e/fixtures/builders.mjs
 import { DEMO_ACCOUNTS, seedInstitutions, seedMembers, seedStaff } from '../accounts.mjs';
 import { classInfo } from '../../../e2e/fixtures/people.mjs';
 import { customerEnums } from '../../../e2e/fixtures/customers.mjs';
-import { currentInstitution, signedInMember } from '../access.mjs';
+import { currentInstitution, newToken, signedInMember } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
 /** Paths answered without a session. */
 export const publicPaths = ['login/login'];
 
-let issued = 0;
 /** A fresh token for one member (and institution, once chosen). */
 function startSession(ctx, memberId, institutionId = 0) {
-  issued += 1;
-  const token = `demo-${memberId}-${institutionId}-${issued}`;
+  const token = newToken();
   ctx.sessions.set(token, { token, memberId, institutionId });
   return token;
 }

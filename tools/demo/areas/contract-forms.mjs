@@ -84,7 +84,8 @@ export default function contractForms(ctx) {
       ctx.db.contracts.edit(row.id, { ...fromForm(f, c), number: f.number ?? row.number });
       return ok();
     }),
-    'contract/save-withdrawal': (f, c) => {
+    // The detail checks the editor's ability before it opens the withdrawal form.
+    'contract/save-withdrawal': guarded('合同管理_编辑', (f, c) => {
       const row = rowOf(c, f.id);
       if (!row) return fail('合同不存在');
       ctx.db.contracts.edit(row.id, {
@@ -99,6 +100,6 @@ export default function contractForms(ctx) {
         reject: '',
       });
       return ok();
-    },
+    }),
   };
 }

@@ -2,7 +2,7 @@
 // (and the contract or the prepayment then counts as paid); signers are registered, dropped and signed.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { contractText, createdOrder, signingLink } from '../../../e2e/fixtures/contract-online.mjs';
-import { guarded } from '../access.mjs';
+import { guarded, refuse } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
 /** Polls after which the payer has paid. */
@@ -59,8 +59,9 @@ export default function contractOnline(ctx) {
   };
 
   return {
-    'contract/pay': create('contract'),
-    'prepaid-fee/order-two': create('prepay'),
+    // Collecting a contract is offered with its detail; a prepayment only to those who may take one.
+    'contract/pay': guarded('合同管理_查看', create('contract')),
+    'prepaid-fee/order-two': guarded('预收_收预收款', create('prepay')),
     'contract/query-pay': (f, c) => {
       const order = orderOf(c, f.order_sn);
       if (!order) return fail('订单不存在');
@@ -71,7 +72,13 @@ export default function contractOnline(ctx) {
       return ok({ success: order.state === 'paid' ? 1 : 0 });
     },
     'prepaid-fee/close-order': (f, c) => {
+      // Only those who may open an order of its kind close it.
       const order = orderOf(c, f.order_sn);
+      const kinds = order ? [order.kind] : ['contract', 'prepay'];
+      const denied = kinds
+        .map((k) => refuse(c, k === 'contract' ? '合同管理_查看' : '预收_收预收款'))
+        .reduce((all, one) => (all && one ? all : null));
+      if (denied) return denied;
       if (!order) return fail('订单不存在');
       if (order.state === 'open') order.state = 'closed';
       return ok({ status: order.state === 'paid' ? 1 : 0 });

@@ -115,7 +115,7 @@ export function link(ctx) {
 
 /**
  * The contracts of the customers' table (the seeded ones and those the editor saves); the student record's
- * contracts name the students' table, whose ids overlap.
+ * contracts name the students' table.
  */
 const customerContracts = new Set();
 

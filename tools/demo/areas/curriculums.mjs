@@ -3,6 +3,7 @@ import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { weekSchedules } from '../../../e2e/fixtures/curriculums.mjs';
 import { guarded } from '../access.mjs';
 import { Table, num } from '../db.mjs';
+import { FIRST_STUDENT } from './people.mjs';
 
 /** The fixture's series by name, as the demo catalogue files them (ids of the first and second institution). */
 const DEMO_SERIES = { 少儿美术: [5, 101], 创意书法: [7, 102], 街舞启蒙: [4, 101] };
@@ -16,8 +17,8 @@ const DEMO_TEACHERS = { 11: [8, 9, 10], 12: [8, 7] };
 function seedSchedules() {
   const rows = [];
   for (const [institutionId, firstStudent, pool, n] of [
-    [11, 4, 40, 0],
-    [12, 1001, 8, 1],
+    [11, FIRST_STUDENT[11] + 3, 40, 0],
+    [12, FIRST_STUDENT[12], 8, 1],
   ]) {
     const week = weekSchedules(institutionId === 11 ? 40 : 400).filter((_, i) => n === 0 || i % 3 === 0);
     let next = 0;

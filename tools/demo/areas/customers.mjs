@@ -9,7 +9,7 @@ import {
   salesStaff,
   trialLesson,
 } from '../../../e2e/fixtures/customers.mjs';
-import { DENIED_MSG, guarded, holds } from '../access.mjs';
+import { DENIED_MSG, guarded, holds, refuse } from '../access.mjs';
 import { Table, matches, num } from '../db.mjs';
 
 const PAGE_SIZE = 8;
@@ -301,17 +301,21 @@ export default function customers(ctx) {
     'customer/list': guarded('客户管理_查看', list),
     'customer/allocation-teacher': allocation,
     'customer/add-private': (f) => {
+      const to = Number(f.member_id || ctx.session.memberId);
+      // Taking a customer oneself and handing one to a colleague are two rights.
+      const denied = refuse(ctx, to === ctx.session.memberId ? '客户管理_加入我的客户' : '客户管理_分配客户');
+      if (denied) return denied;
       const c = own(f.customer_id);
       if (!c) return fail('该客户不存在');
-      table.edit(c.id, { member_id: Number(f.member_id || ctx.session.memberId), this_track_status: 0 });
+      table.edit(c.id, { member_id: to, this_track_status: 0 });
       return ok({});
     },
-    'customer/return-public': (f) => {
+    'customer/return-public': guarded('客户管理_放弃客户', (f) => {
       const c = own(f.id);
       if (!c) return fail('该客户不存在');
       table.edit(c.id, { member_id: 0 });
       return ok({});
-    },
+    }),
     'channel-setting/list': (f) =>
       ok({ list: f.is_open === '1' ? CHANNELS.filter((c) => c.is_open) : CHANNELS }),
     'customer/teacher': guarded('客户管理_查看__高级', teachers),

@@ -52,11 +52,12 @@ export default function lessonComments(ctx) {
       s.can_status = { ...s.can_status, is_can_comment: true, is_can_read_comment: true };
       return { code: 0, msg: isNew ? '点评成功，家长将收到通知' : '点评已更新', data: {} };
     }),
-    'lesson/del-file': (f, c) => {
+    // Only the comment editor removes its files.
+    'lesson/del-file': guarded('总课表_点评', (f, c) => {
       if (!f.path) return fail('请选择文件');
       c.db.deletedFiles.push(f.path);
       return ok({});
-    },
+    }),
     'member/lesson-share': (f, c) => {
       if (!num(f.student_id)) return fail('请选择学员');
       const found = placeOf(c, (s) => num(s.student_id) === num(f.student_id) && s.student_appraisal);

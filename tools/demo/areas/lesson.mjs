@@ -11,14 +11,43 @@ import {
 } from '../../../e2e/fixtures/builders.mjs';
 import { guarded } from '../access.mjs';
 import { num } from '../db.mjs';
+import { changeHours, hoursOf } from '../hours-log.mjs';
 
 const NOT_FOUND = '该课不存在';
+const red = (c) => [7, 9].includes(num(c?.names_from));
+
+/**
+ * The showcase's places taken by students of the institution, one each: a place showing a channel badge by a
+ * student of that channel, the others by the next students without one.
+ */
+function cast(places, pool) {
+  const used = new Set();
+  const take = (ok) => {
+    const s = pool.find((p) => !used.has(p) && ok(p));
+    if (s) used.add(s);
+    return s;
+  };
+  const chosen = places.map((p) =>
+    red(p.customer) ? take((s) => s.names_from === p.customer.names_from) : null,
+  );
+  return places.map((place, i) => {
+    const s = chosen[i] ?? (red(place.customer) ? undefined : take((p) => !red(p)));
+    return s ? { ...place, student_id: s.student.id, customer: s } : place;
+  });
+}
 
 /** @param {{ db: Record<string, any>, lessonOf?: Function, lessonStudentsJoin?: Function, lessonCounted?: Function }} ctx */
 export default function lesson(ctx) {
-  /** The students of a lesson: kept on a stored one, the showcase for an occurrence not stored yet. */
+  /**
+   * The students of a lesson: kept on a stored one, the showcase for an occurrence not stored yet, its places
+   * taken by the institution's own students (their records themselves, so names, phones and hours agree).
+   */
   const studentsOf = (row) => {
-    if (!row.demo_students) row.demo_students = lessonStudentsShowcase();
+    if (!row.demo_students) {
+      const ins = row.institution_id ?? ctx.session?.institutionId;
+      const pool = ctx.db.students?.list((s) => s.institution_id === ins && s.state === 'normal') ?? [];
+      row.demo_students = cast(lessonStudentsShowcase(), pool);
+    }
     return row.demo_students;
   };
   const counted = (row) => {
@@ -40,7 +69,7 @@ export default function lesson(ctx) {
     return {
       // The demo offers the after-class video entry on every lesson.
       lesson: { ...shown, can_status: { ...shown.can_status, class_video: 1 } },
-      lesson_students: studentsOf(row),
+      lesson_students: studentsOf(row).map(({ demo_taken: _taken, ...place }) => place),
       member: row.member ?? null,
       course_suite: row.course_suite ?? null,
       course: row.course ?? null,
@@ -87,7 +116,7 @@ export default function lesson(ctx) {
       if (rows.some((s) => num(s.student_id) === id)) continue;
       const known = ctx.db.students?.list((s) => num(s.student?.id ?? s.id) === id)[0];
       const added = lessonStudent({ student_id: id, who_added: 2 });
-      if (known) added.customer = { ...added.customer, ...known, student: { id } };
+      if (known) added.customer = known;
       rows.push(added);
     }
   };
@@ -128,8 +157,12 @@ export default function lesson(ctx) {
       if (!num(row.course_id)) return fail('请补全上课内容后再进行销课');
       const s = student(row, f.student_id);
       if (!s) return fail('该学员不在本节课');
-      const hours = s.customer?.student_hours;
-      if (hours) hours.charges_hours = Math.max(0, num(hours.charges_hours) - num(row.class_period));
+      const known = ctx.db.students?.list((r) => r === s.customer)[0];
+      if (known) {
+        const taken = Math.min(num(row.class_period), num(hoursOf(known).charges_hours));
+        s.demo_taken = taken;
+        changeHours(ctx, known, 1, -taken, '上课扣课时');
+      }
       withFlags(Object.assign(s, { offed: 1, is_cancel: 0 }), {
         is_can_offed: 0,
         is_can_leaved: 0,
@@ -142,6 +175,10 @@ export default function lesson(ctx) {
       const row = byId(c, f.lesson_id);
       const s = row && student(row, f.student_id);
       if (!s) return fail(NOT_FOUND);
+      // Undoing a lesson gives back the hours it took.
+      const known = ctx.db.students?.list((r) => r === s.customer)[0];
+      if (known && num(s.demo_taken) > 0) changeHours(ctx, known, 1, num(s.demo_taken), '撤销上课返还课时');
+      s.demo_taken = 0;
       withFlags(Object.assign(s, { offed: 0, is_cancel: 1 }), {
         is_can_offed: 0,
         is_can_comment: false,

@@ -12,6 +12,9 @@ import {
 import { guarded } from '../access.mjs';
 import { Table, matches, num } from '../db.mjs';
 
+/** The id of each institution's first student; those in class follow it one by one. */
+export const FIRST_STUDENT = { 11: 2401, 12: 3401 };
+
 /** Students in class (a few with tags, several children or a return visit) and some in every other state. */
 function seedStudents(institutionId, inClassCount, from) {
   const inClass = studentRows(inClassCount, from).map((s) => ({ ...s, state: 'normal' }));
@@ -61,7 +64,12 @@ function staffOf(ctx, departed) {
 
 /** @param {{ db: Record<string, any> }} ctx */
 export default function people(ctx) {
-  ctx.db.students = new Table([...seedStudents(11, 45, 1), ...seedStudents(12, 8, 1001)]);
+  // A student is a customer record of its own: ids apart from the customers' table (from 1, and 1001 on for
+  // what the app adds), so that a customer id names one child in every list, record and contract.
+  ctx.db.students = new Table([
+    ...seedStudents(11, 45, FIRST_STUDENT[11]),
+    ...seedStudents(12, 8, FIRST_STUDENT[12]),
+  ]);
   // One teacher who has left the first institution, for the departed list.
   const gone = ctx.db.members.add(teacherRow(0, '郑老师', { phone_number: '13900000009' }));
   ctx.db.staff.add({ institution_id: 11, member_id: gone.id, roles: [], departed: 1 });

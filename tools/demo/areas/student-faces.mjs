@@ -2,6 +2,7 @@
 // the device carries every batch out at once.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { batchAnswer, faceBatch, faceDevice, guardianFace, ownFace } from '../../../e2e/fixtures/faces.mjs';
+import { guarded } from '../access.mjs';
 import { Table, num } from '../db.mjs';
 
 /** The student marked for face recognition has an own face and two guardians. */
@@ -22,6 +23,8 @@ function seedFaces(students) {
   return faces;
 }
 
+const FACE_EDIT = '学员_编辑学员';
+
 /** @param {{ db: Record<string, any> }} ctx */
 export default function studentFaces(ctx) {
   // The students are seeded by the people area, whose module may load later.
@@ -33,10 +36,11 @@ export default function studentFaces(ctx) {
 
   return {
     'face-recognition/list': () => ok({ ...device }),
-    'face-recognition/pin-class': (f) => {
+    // The device setting is a page of the settings hub.
+    'face-recognition/pin-class': guarded('校区设置', (f) => {
       device.is_cancellation = num(f.is_pin_class) === 1 ? 1 : 2;
       return ok();
-    },
+    }),
     'face-recognition/face-list': (f) => {
       // Enrolled first, newest last.
       const list = faces()
@@ -44,10 +48,14 @@ export default function studentFaces(ctx) {
         .sort((a, b) => num(a.id) - num(b.id));
       return ok({ status: device.status, is_complete: own(f.customer_id) ? 1 : 0, list });
     },
-    'face-recognition/del-user': (f) => (faces().remove(f.id) ? batch() : fail('该人脸信息不存在')),
-    'face-recognition/edit-user-state': (f) =>
+    // The face list opens only for holders of the student editor's ability.
+    'face-recognition/del-user': guarded(FACE_EDIT, (f) =>
+      faces().remove(f.id) ? batch() : fail('该人脸信息不存在'),
+    ),
+    'face-recognition/edit-user-state': guarded(FACE_EDIT, (f) =>
       faces().edit(f.id, { status: num(f.status) === 2 ? 2 : 1 }) ? batch() : fail('该人脸信息不存在'),
-    'face-recognition/add-user': (f) => {
+    ),
+    'face-recognition/add-user': guarded(FACE_EDIT, (f) => {
       if (!f.photo) return fail('请上传照片');
       const self = num(f.type) === 1;
       if (self && own(f.customer_id)) return fail('本人人脸信息已存在');
@@ -63,7 +71,7 @@ export default function studentFaces(ctx) {
         status: 1,
       });
       return batch();
-    },
+    }),
     'face-recognition/callback-information': () => ok(batchAnswer(1)),
   };
 }

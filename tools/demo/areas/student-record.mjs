@@ -4,6 +4,7 @@ import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { homeSchoolAccount, studentCombo, studentInfo } from '../../../e2e/fixtures/people.mjs';
 import { guarded, refuse } from '../access.mjs';
 import { Table, num } from '../db.mjs';
+import { changeHours, hoursOf } from '../hours-log.mjs';
 
 const FLAGS = {
   normal: {},
@@ -12,7 +13,6 @@ const FLAGS = {
   finish: { is_graduation: 1 },
 };
 const round2 = (n) => Math.round(n * 100) / 100;
-const hoursOf = (s) => (s.student_hours ??= { charges_hours: 0, complimentary_hours: 0 });
 
 /** A dedicated package holding the contract hours and a shared one holding the gifted hours. */
 function seedCombos(db) {
@@ -121,16 +121,16 @@ export default function studentRecord(ctx) {
       const p = combos.get(f.student_combo_id);
       const s = p && byStudentId(c, p.student_id);
       if (!p || !s) return fail('该课时包不存在');
-      const h = hoursOf(s);
+      const remark = f.remark || '调整课时';
       if (num(f.type) === 1) {
         if (num(f.hour_minus) > num(p.charges_hours_remain))
           return fail('要减少的合同课时不能大于剩余合同课时数');
         p.charges_hours_remain = round2(num(p.charges_hours_remain) - num(f.hour_minus));
-        h.charges_hours = round2(num(h.charges_hours) - num(f.hour_minus));
+        changeHours(c, s, 1, -num(f.hour_minus), remark);
       } else {
         const change = num(f.hour_add) - num(f.hour_minus);
         p.complimentary_hours_remain = round2(num(p.complimentary_hours_remain) + change);
-        h.complimentary_hours = round2(num(h.complimentary_hours) + change);
+        changeHours(c, s, 2, change, remark);
       }
       return ok({});
     },
@@ -148,8 +148,7 @@ export default function studentRecord(ctx) {
         create_at: Math.floor(Date.now() / 1000),
         remark: f.remark ?? '',
       });
-      const h = hoursOf(s);
-      h.complimentary_hours = round2(num(h.complimentary_hours) + num(f.period));
+      changeHours(c, s, 2, num(f.period), f.remark || '赠送课时');
       return ok({});
     }),
     'student/bind-c': (f, c) => {

@@ -2,8 +2,10 @@
 // for the run. Return visits are recorded, answered and deleted here.
 import { fail, ok } from '../../../e2e/fixtures/builders.mjs';
 import { contractRows } from '../../../e2e/fixtures/contracts.mjs';
-import { hoursLogEntry, returnVisit, studentPeriod } from '../../../e2e/fixtures/people.mjs';
+import { returnVisit, studentPeriod } from '../../../e2e/fixtures/people.mjs';
+import { DENIED_MSG, currentInstitution, signedInMember } from '../access.mjs';
 import { Table, num } from '../db.mjs';
+import { hoursLog } from '../hours-log.mjs';
 
 const DAY = 86400;
 const START = 1798761600; // 2027-01-01 00:00 UTC
@@ -36,18 +38,6 @@ function periodsOf(studentId) {
   });
 }
 
-/** A contract purchase, the lessons taken off it, a gift and a correction. */
-function hoursLogOf() {
-  const lessons = Array.from({ length: 12 }, (_, i) => hoursLogEntry(START - i * 3 * DAY + 37800));
-  return [
-    lessons[0],
-    hoursLogEntry(START - DAY + 50000, { hours: 0, hours_type: 2, remark: '核对课时，无变动' }),
-    ...lessons.slice(1),
-    hoursLogEntry(START - 40 * DAY + 36600, { hours: 4, hours_type: 2, remark: '报名赠送' }),
-    hoursLogEntry(START - 40 * DAY + 36000, { hours: 48, remark: '购买春季课程包' }),
-  ];
-}
-
 function visitsOf(customerId, first) {
   const texts = ['电话回访，孩子上课积极', '家长反馈作业偏多', '邀请参加期末汇报演出', '家长询问暑期班安排'];
   return Array.from({ length: 24 }, (_, i) =>
@@ -71,6 +61,15 @@ function visitsOf(customerId, first) {
 export default function studentTabs(ctx) {
   const students = ctx.db.students.list();
   const visits = new Table(students.flatMap((s) => visitsOf(s.id, START + 36000)));
+  /** The signed-in member as a visit's recorder or answerer. */
+  const author = (c) => {
+    const m = signedInMember(c);
+    return { id: c.session.memberId, name: m?.name ?? '' };
+  };
+  // Of the visits the seed leaves deletable, the recorder deletes their own and the institution's creator any.
+  const mayDelete = (c, v) =>
+    v.canDel !== false &&
+    (v.member?.id === c.session.memberId || currentInstitution(c)?.creator_member_id === c.session.memberId);
   // Each student's contracts join the contracts area's table, which answers "/contract/lists" for one customer:
   // two passed and paid fee contracts and a withdrawal awaiting its audit (none of the not passed or unpaid).
   const own = students.flatMap((s) =>
@@ -94,12 +93,15 @@ export default function studentTabs(ctx) {
       return ok({ periods: page20(periodsOf(s.student.id), f.page) });
     },
     'student/combo-log': (f, c) => {
-      if (!byStudentId(c, f.student_id)) return fail('该学员不存在');
-      return ok({ periods: page20(hoursLogOf(), f.page) });
+      const s = byStudentId(c, f.student_id);
+      if (!s) return fail('该学员不存在');
+      return ok({ periods: page20(hoursLog(c, s), f.page) });
     },
     'student/return-visit-list': (f, c) => {
       if (!customerIds(c).has(num(f.customer_id))) return fail('该学员不存在');
-      const rows = visits.list((v) => v.customer_id === num(f.customer_id));
+      const rows = visits
+        .list((v) => v.customer_id === num(f.customer_id))
+        .map((v) => ({ ...v, canDel: mayDelete(c, v) }));
       const limit = num(f.pageLimit) || 20;
       const page = num(f.page) || 1;
       return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length });
@@ -109,7 +111,7 @@ export default function studentTabs(ctx) {
       if (!s) return fail('该学员不存在');
       if (!f.result) return fail('请添加回访记录');
       const now = Math.floor(Date.now() / 1000);
-      const me = { id: c.session.memberId, name: '王老师' };
+      const me = author(c);
       visits.add({
         ...returnVisit({
           customer_id: s.id,
@@ -124,16 +126,18 @@ export default function studentTabs(ctx) {
       });
       return ok({});
     },
-    'student/update-visit-answer': (f) => {
+    'student/update-visit-answer': (f, c) => {
       const v = visits.get(f.id);
       if (!v) return fail('该回访不存在');
       if (v.answer) return fail('该问题已填写解决方案');
       const now = Math.floor(Date.now() / 1000);
-      Object.assign(v, { answer: f.answer ?? '', answerMember: { id: 7, name: '王老师' }, update_at: now });
+      Object.assign(v, { answer: f.answer ?? '', answerMember: author(c), update_at: now });
       return ok({ ...v });
     },
-    'student/del-return-visit': (f) => {
-      if (!visits.get(f.id)) return fail('该回访不存在');
+    'student/del-return-visit': (f, c) => {
+      const v = visits.get(f.id);
+      if (!v) return fail('该回访不存在');
+      if (!mayDelete(c, v)) return fail(DENIED_MSG);
       visits.remove(num(f.id));
       return ok({});
     },

@@ -59,6 +59,11 @@ export class CombosPage {
         .pipe(map((r) => ({ rows: dataOf(r).comboList ?? [] }))),
   });
   protected readonly chosen = signal<Combo | null>(null);
+
+  /** A discount ceiling with its unit; an unset one shows nothing rather than a bare "%". */
+  protected ceiling(value: Combo['discount']): string {
+    return value === null || value === undefined || value === '' ? '' : `${value}%`;
+  }
   protected readonly rowOptions: ReadonlyArray<SwipeOption<ComboAction>> = [
     { key: 'discount', text: '折扣', color: 'warning', ability: '课时套餐_编辑课时套餐' },
     { key: 'edit', text: '编辑', color: 'primary', ability: '课时套餐_编辑课时套餐' },
