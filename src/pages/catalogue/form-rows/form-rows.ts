@@ -11,6 +11,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LIST_PARTS } from '../../../shared/ionic';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * The rows of the catalogue editors, each placed in the form's `ion-list`: a typed field, a row that opens a
@@ -22,13 +23,13 @@ import { LIST_PARTS } from '../../../shared/ionic';
 @Component({
   selector: 'input-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_PARTS, FormsModule, IonInput],
+  imports: [FieldLabelDirective, LIST_PARTS, FormsModule, IonInput],
   template: `
     <ion-item>
       <ion-label>
         <ng-container>{{ label() }}</ng-container>
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </ion-label>
       <ion-input
@@ -76,7 +77,7 @@ export class InputRowComponent<T> {
       <ion-label>
         <ng-container>{{ label() }}</ng-container>
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </ion-label>
       <ion-note slot="end" [class.picked]="picked()">{{ text() }}</ion-note>
@@ -151,18 +152,20 @@ export class CategoryRowComponent {
 @Component({
   selector: 'textarea-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_PARTS, FormsModule, IonTextarea],
+  imports: [FieldLabelDirective, LIST_PARTS, FormsModule, IonTextarea],
   template: `
     <ion-item lines="none">
       <ion-label>
         <ng-container>{{ label() }}</ng-container>
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </ion-label>
     </ion-item>
     <ion-item>
       <ion-textarea
+        [fieldLabel]="label()"
+        [attr.aria-required]="required() || null"
         [attr.name]="name()"
         [name]="name()"
         [attr.placeholder]="placeholder()"

@@ -34,6 +34,7 @@ import {
   shownAmount,
 } from './contract-form';
 import { PendingContractCheck } from './pending-contract';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
 
@@ -44,7 +45,15 @@ export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
 @Component({
   selector: 'page-contract-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, IonInput, IonTextarea, FormsModule, DateFieldComponent, PictureGridComponent],
+  imports: [
+    FieldLabelDirective,
+    PAGE_FRAME,
+    IonInput,
+    IonTextarea,
+    FormsModule,
+    DateFieldComponent,
+    PictureGridComponent,
+  ],
   templateUrl: './contract-edit.page.html',
   styleUrl: './contract-form.scss',
 })

@@ -4,6 +4,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LIST_PARTS } from '../../../shared/ionic';
 import { typedText } from '../../../shared/validation';
 import type { PrepayForm } from './prepay-form';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export { typedText };
 
@@ -11,10 +12,10 @@ export { typedText };
 @Component({
   selector: 'prepay-money-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_PARTS, IonInput, IonTextarea],
+  imports: [FieldLabelDirective, LIST_PARTS, IonInput, IonTextarea],
   template: `
     <ion-item class="amount-row" lines="full">
-      <ion-label>收费金额<span class="star">*</span></ion-label>
+      <ion-label>收费金额<span class="star" aria-hidden="true">*</span></ion-label>
       <ion-input
         class="prepay-amount"
         type="number"

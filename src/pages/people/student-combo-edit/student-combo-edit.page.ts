@@ -19,6 +19,7 @@ import {
   comboRefusal,
   comboSaveBody,
 } from './combo-adjust';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const TITLES: Record<ComboMode, string> = {
   contract: '调整合同课时',
@@ -37,7 +38,15 @@ type HoursField = 'add' | 'minus';
 @Component({
   selector: 'page-student-combo-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, NgTemplateOutlet, IonInput, IonTextarea],
+  imports: [
+    FieldLabelDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    NgTemplateOutlet,
+    IonInput,
+    IonTextarea,
+  ],
   templateUrl: './student-combo-edit.page.html',
   styleUrl: './student-combo-edit.page.scss',
 })

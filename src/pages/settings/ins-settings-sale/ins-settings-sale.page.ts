@@ -5,6 +5,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import type { NumberKind } from '../../../shared/validation';
 import { SettingsForm } from '../settings-form';
 import { InstitutionOption, fieldValue } from '../settings.models';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 interface LimitField {
   key: keyof InstitutionOption;
@@ -24,7 +25,7 @@ const FIELDS: readonly LimitField[] = [
 @Component({
   selector: 'page-ins-settings-sale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
   templateUrl: './ins-settings-sale.page.html',
   styleUrl: '../settings-form.scss',
 })

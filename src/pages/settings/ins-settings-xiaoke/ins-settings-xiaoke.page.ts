@@ -6,6 +6,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { deductionCode, deductionOn, deductionRows } from '../settings-bodies';
 import { SettingValue, fieldValue } from '../settings.models';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 interface LessonOffSetting {
   auto_deduction_period?: SettingValue;
@@ -18,7 +19,7 @@ interface LessonOffSetting {
 @Component({
   selector: 'page-ins-settings-xiaoke',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
   templateUrl: './ins-settings-xiaoke.page.html',
   styleUrl: '../settings-form.scss',
 })

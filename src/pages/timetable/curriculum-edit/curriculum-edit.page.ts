@@ -27,6 +27,7 @@ import {
   writeBack,
 } from './curriculum-form';
 import '../timetable-icons';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const FULL_CLASS = '排课_满班';
 
@@ -47,6 +48,7 @@ const DATE_FIELDS: readonly PickedField[] = [
   selector: 'page-curriculum-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldLabelDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

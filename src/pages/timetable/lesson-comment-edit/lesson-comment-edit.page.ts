@@ -30,6 +30,7 @@ import {
   imagesOf,
   storedVideo,
 } from '../lesson-comment/appraisal';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * Writes or changes a teacher's comment on one lesson student: text, up to nine pictures and one video, uploaded
@@ -39,7 +40,15 @@ import {
 @Component({
   selector: 'page-lesson-comment-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, FormsModule, IonTextarea, PictureGridComponent, UploadButtonComponent, SafePipe],
+  imports: [
+    FieldLabelDirective,
+    PAGE_FRAME,
+    FormsModule,
+    IonTextarea,
+    PictureGridComponent,
+    UploadButtonComponent,
+    SafePipe,
+  ],
   templateUrl: './lesson-comment-edit.page.html',
   styleUrl: './lesson-comment-edit.page.scss',
 })
