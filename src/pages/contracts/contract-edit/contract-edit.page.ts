@@ -34,6 +34,7 @@ import {
   shownAmount,
 } from './contract-form';
 import { PendingContractCheck } from './pending-contract';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
@@ -47,6 +48,7 @@ export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     IonInput,
     IonTextarea,

@@ -16,6 +16,7 @@ import { numberRefusal, typedText } from '../../../shared/validation';
 import { Contract, StudentCombo } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
 import { CONTRACT_PICTURES, saveWithPictures } from '../save-with-pictures';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export const WITHDRAWAL_SAVING = '正在提交退学申请，请稍后...';
@@ -29,6 +30,7 @@ export const WITHDRAWAL_SAVING = '正在提交退学申请，请稍后...';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     IonInput,

@@ -26,6 +26,7 @@ import { Customer } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { ParentFieldsComponent } from '../parent-fields/parent-fields.component';
 import { WebConsoleNoteComponent } from '../web-console-note/web-console-note.component';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const DENIED = '没有权限进行该操作';
@@ -40,6 +41,7 @@ const EDIT_ABILITIES = ['客户管理_编辑客户', '学员_编辑学员'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

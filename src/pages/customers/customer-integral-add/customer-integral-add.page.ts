@@ -11,6 +11,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { InFlight } from '../../../shared/in-flight';
 import { numberRefusal } from '../../../shared/validation';
 import { CustomerService } from '../customer.service';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** 1 increase, 2 decrease. */
@@ -34,6 +35,7 @@ export function integralRefusal(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

@@ -19,6 +19,7 @@ import {
   comboRefusal,
   comboSaveBody,
 } from './combo-adjust';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const TITLES: Record<ComboMode, string> = {
@@ -40,6 +41,7 @@ type HoursField = 'add' | 'minus';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

@@ -5,6 +5,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { IntegralSetting, fieldValue, isOn, switchCode } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
@@ -14,7 +15,15 @@ import { FieldLabelDirective } from '../../../shared/directives/field-label.dire
 @Component({
   selector: 'page-ins-settings-integral',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './ins-settings-integral.page.html',
   styleUrl: '../settings-form.scss',
 })

@@ -27,6 +27,7 @@ import {
   writeBack,
 } from './curriculum-form';
 import '../timetable-icons';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
 import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const FULL_CLASS = '排课_满班';
@@ -49,6 +50,7 @@ const DATE_FIELDS: readonly PickedField[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,
