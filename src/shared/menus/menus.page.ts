@@ -13,7 +13,7 @@ import { LIST_PARTS } from '../ionic';
       @for (m of menus; track $index) {
         <ion-item button [detail]="false" (click)="choose($index)">
           <ion-label
-            ><h2>{{ m.name }}</h2></ion-label
+            ><h2 role="none">{{ m.name }}</h2></ion-label
           >
         </ion-item>
       }

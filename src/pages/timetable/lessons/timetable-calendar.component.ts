@@ -23,12 +23,13 @@ const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as co
             [class.today]="cell.today"
             [class.disable]="cell.disable"
             [class.active]="cell.date === selectedDay()"
-            [attr.aria-label]="nameOf(cell)"
             [attr.aria-pressed]="cell.date === selectedDay()"
             [attr.aria-current]="cell.today ? 'date' : null"
             (click)="dayPicked.emit(cell)"
           >
-            <span class="num">{{ cell.day }}</span>
+            <!-- "01" is said as the whole date. -->
+            <span class="num" aria-hidden="true">{{ cell.day }}</span>
+            <span class="reader-only">{{ nameOf(cell) }}</span>
             <span class="dot" [class.on]="cell.hasLesson"></span>
           </button>
         }
@@ -41,7 +42,7 @@ const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as co
             class="week"
             [class.today]="w.week.start.date === currentWeekStart()"
             [class.active]="w.week.start.date === selectedWeek()"
-            [attr.aria-label]="w.name"
+            [attr.aria-label]="w.label + '，' + w.name"
             [attr.aria-pressed]="w.week.start.date === selectedWeek()"
             [attr.aria-current]="w.week.start.date === currentWeekStart() ? 'date' : null"
             (click)="weekPicked.emit(w.week)"
