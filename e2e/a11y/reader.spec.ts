@@ -50,6 +50,9 @@ test('the customer form: each field by its label, the required ones marked, the 
           - text: 年龄
           - spinbutton "年龄"
         - listitem:
+          - text: 名单来源
+          - button "名单来源 请选择名单来源"
+        - listitem:
           - text: 生日
           - button "生日 请选择出生日期"
   `);

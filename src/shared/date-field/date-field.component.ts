@@ -10,7 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { newFieldId, rowLabelOf } from '../directives/field-label.directive';
+import { labelledByRow, newFieldId } from '../directives/field-label.directive';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -154,8 +154,7 @@ export class DateFieldComponent implements OnInit {
   protected readonly labelledBy = signal<string | null>(null);
 
   ngOnInit(): void {
-    const label = rowLabelOf(this.host.nativeElement);
-    if (label) this.labelledBy.set(`${label.id} ${this.textId}`);
+    this.labelledBy.set(labelledByRow(this.host.nativeElement, this.textId));
   }
   protected readonly shown = computed(() => {
     const v = this.value();

@@ -1,4 +1,4 @@
-import { nameFieldByLabel, rowLabelOf } from './field-label.directive';
+import { labelledByRow, nameFieldByLabel, rowLabelOf } from './field-label.directive';
 
 function row(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -68,5 +68,14 @@ describe('nameFieldByLabel', () => {
     );
     expect(rowLabelOf(picker)?.id).toBe('birthday');
     expect(rowLabelOf(row('<div><b class="field"></b></div>'))).toBeNull();
+  });
+});
+
+describe('labelledByRow', () => {
+  it("names a picker's button by its row's label, then its own text", () => {
+    const picker = row('<ion-item><ion-label>生日</ion-label><span><b class="field"></b></span></ion-item>');
+    const label = picker.closest('ion-item')!.querySelector('ion-label')!;
+    expect(labelledByRow(picker, 'shown')).toBe(`${label.id} shown`);
+    expect(labelledByRow(row('<div><b class="field"></b></div>'), 'shown')).toBeNull();
   });
 });

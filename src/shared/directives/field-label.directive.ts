@@ -21,6 +21,15 @@ export function rowLabelOf(el: HTMLElement): HTMLElement | null {
   return label;
 }
 
+/**
+ * The `aria-labelledby` of a picker's button in a labelled row: the row's label, then the button's own text
+ * (`textId`), so "生日" is read with the date or the placeholder shown. Null outside such a row.
+ */
+export function labelledByRow(el: HTMLElement, textId: string): string | null {
+  const label = rowLabelOf(el);
+  return label ? `${label.id} ${textId}` : null;
+}
+
 /** An id no other field label of the app has. */
 export const newFieldId = (): string => `field-label-${++nextId}`;
 
