@@ -12,7 +12,7 @@ let nextId = 0;
  * Names a field by the visible label of its row, for a screen reader: the row's label gets an id and the field
  * points at it (Ionic copies the field's aria attributes onto its own input when it first renders, so this runs
  * before that). A star beside the label marks the field required, and the star itself is not read out. A label
- * that is not in the field's row is given as `fieldLabel`: an element, or the label's text.
+ * that is not in the field's row is given as `field-label`: an element, or the label's text.
  */
 /** The visible label of the row that holds `el`, given an id (its star is not read out); null when there is none. */
 export function rowLabelOf(el: HTMLElement): HTMLElement | null {
@@ -61,9 +61,10 @@ export function nameFieldByLabel(field: HTMLElement, given?: HTMLElement | strin
   field.setAttribute('aria-labelledby', labelId(label));
 }
 
-@Directive({ selector: 'ion-input, ion-textarea, ion-select, input[fieldLabel]' })
+// Every Ionic field of a page is named this way, with no attribute to forget.
+@Directive({ selector: 'ion-input, ion-textarea, ion-select, input[field-label]' })
 export class FieldLabelDirective implements OnInit {
-  readonly fieldLabel = input<HTMLElement | string | null>();
+  readonly fieldLabel = input<HTMLElement | string | null>(undefined, { alias: 'field-label' });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {

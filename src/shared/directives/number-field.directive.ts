@@ -7,11 +7,11 @@ import { NumberKind, inputModeOf, typedText } from '../validation';
  * 30.5). Bind the value with `[value]` and take it back from `typed`.
  */
 @Directive({
-  selector: 'ion-input[numberKind]',
+  selector: 'ion-input[number-kind]',
   host: { '[attr.inputmode]': 'keyboard()', '(ionInput)': 'typed.emit(textOf($event))' },
 })
 export class NumberFieldDirective {
-  readonly numberKind = input.required<NumberKind>();
+  readonly numberKind = input.required<NumberKind>({ alias: 'number-kind' });
   readonly typed = output<string>();
   protected readonly keyboard = computed(() => inputModeOf(this.numberKind()));
   protected readonly textOf = typedText;

@@ -171,7 +171,7 @@ export class CategoryRowComponent {
     </ion-item>
     <ion-item>
       <ion-textarea
-        [fieldLabel]="label()"
+        [field-label]="label()"
         [attr.aria-required]="required() || null"
         [attr.name]="name()"
         [name]="name()"

@@ -20,7 +20,7 @@ export { typedText };
       <ion-input
         class="prepay-amount"
         type="number"
-        numberKind="amount"
+        number-kind="amount"
         min="0"
         max="1000000"
         step="100"

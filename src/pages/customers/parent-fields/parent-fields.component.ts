@@ -23,7 +23,9 @@ export interface ParentFieldsRecord {
     <div class="section-title parent-section">家长信息</div>
     <ion-list lines="full">
       <ion-item class="field-parent-name">
-        <ion-label>家长姓名<span class="required" [hidden]="!nameRequired()" aria-hidden="true">*</span></ion-label>
+        <ion-label
+          >家长姓名<span class="required" [hidden]="!nameRequired()" aria-hidden="true">*</span></ion-label
+        >
         <ion-input
           class="ion-text-right"
           name="parent_name"
