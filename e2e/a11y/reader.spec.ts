@@ -14,11 +14,18 @@ function todayName(): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 星期${WEEKDAYS[d.getDay()]}，今天`;
 }
 
-async function open(page: Page, selector: string): Promise<void> {
-  await page.evaluate((s) => (window as any).__qm.open(s, {}, 'push'), selector);
+async function open(page: Page, selector: string, params = {}, mode = 'push'): Promise<void> {
+  await page.evaluate(([s, p, m]) => (window as any).__qm.open(s, p, m), [selector, params, mode] as const);
   await expect(shown(page, selector)).toBeVisible();
   await page.waitForTimeout(500);
 }
+
+/** The first series of the demo, read through the app's HTTP client. */
+const firstSeries = (page: Page) =>
+  page.evaluate(async () => {
+    const reply = await (window as any).__qm.post('institution/course-suites', { page: 1, pageLimit: 100 });
+    return reply.data.course_suites[0];
+  });
 
 test.beforeEach(async ({ page, app }) => {
   await signInToDemo(page, app, DEMO_ACCOUNTS[0], '晨星艺术培训中心');
@@ -126,3 +133,79 @@ test('the customer list: the chosen list as the heading, a card read with its pr
   await expect(list.getByRole('heading', { level: 1 })).toHaveText('我的客户');
   await expect(list.locator('customer-card .card-level').first()).toHaveText(/^优先级 \d 星$/);
 });
+
+const FORMS: Array<{
+  area: string;
+  selector: string;
+  params?: (page: Page) => Promise<object>;
+  mode?: 'modal';
+  snapshot: string;
+  /** Fields that carry no star, and are not said to be required. */
+  optional?: string[];
+}> = [
+  {
+    area: 'contracts',
+    selector: 'page-contract-edit',
+    snapshot: `
+      - main:
+        - textbox "合同编号"
+        - button /^开始日期 \\d{4}-\\d{2}-\\d{2}$/
+        - button /^结束日期 \\d{4}-\\d{2}-\\d{2}$/
+        - textbox "合同备注"
+    `,
+  },
+  {
+    area: 'catalogue',
+    selector: 'page-course-edit',
+    params: async (page) => ({ courseSuite: await firstSeries(page) }),
+    snapshot: `
+      - main:
+        - list:
+          - listitem:
+            - textbox "课程名称" [required]
+          - listitem:
+            - spinbutton "课时时长"
+    `,
+  },
+  {
+    area: 'settings',
+    selector: 'page-reg-bag-edit',
+    params: async () => ({ type: 1 }),
+    snapshot: `
+      - main:
+        - list:
+          - listitem:
+            - textbox "红包个数"
+          - listitem:
+            - spinbutton "单个红包课时数"
+          - listitem:
+            - spinbutton "一课时"
+    `,
+  },
+  {
+    area: 'to-do',
+    selector: 'page-wait-xufei-students-setting',
+    mode: 'modal',
+    snapshot: `
+      - list:
+        - listitem:
+          - spinbutton "剩余课时<=" [required]
+        - listitem:
+          - spinbutton "剩余天数<="
+    `,
+    optional: ['剩余天数<='],
+  },
+];
+
+for (const f of FORMS) {
+  test(`${f.area}: the fields of ${f.selector} by their labels`, async ({ page }) => {
+    await open(page, f.selector, f.params ? await f.params(page) : {}, f.mode);
+    await expect(shown(page, f.selector).locator('ion-content')).toMatchAriaSnapshot(f.snapshot);
+    for (const name of f.optional ?? []) {
+      await expect(shown(page, f.selector).getByRole('spinbutton', { name })).not.toHaveAttribute(
+        'aria-required',
+        'true',
+      );
+    }
+  });
+}

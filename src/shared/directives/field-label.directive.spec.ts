@@ -34,9 +34,15 @@ describe('nameFieldByLabel', () => {
     ],
     [
       'its own label slot',
-      '<ion-input class="field"><div slot="label"><span class="mark">*</span>剩余课时</div></ion-input>',
+      '<ion-input class="field"><div slot="label"><span class="mark required-mark"></span>剩余课时</div></ion-input>',
       null,
       'true',
+    ],
+    [
+      'a spacer in place of a star',
+      '<ion-input class="field"><div slot="label"><span class="mark">&nbsp;</span>剩余天数</div></ion-input>',
+      null,
+      null,
     ],
     [
       "Ionic's label",

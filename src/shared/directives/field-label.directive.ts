@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnInit, inject, input } from '@angular/core';
 
 /** The marks a form shows beside the label of a field that must be filled in. */
-const REQUIRED_MARK = '.required, .star, .mark';
+const REQUIRED_MARK = '.required, .star, .required-mark';
 /** Rows that hold a label and its field side by side. */
 const ROW = 'ion-item, .form-row';
 const ROW_LABEL = ':scope > ion-label, :scope > .label';
