@@ -14,6 +14,37 @@ export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ match: RegExp; reason: string 
   },
 ];
 
+/**
+ * Faults inside Ionic's calendar that no variable of Ionic's reaches: each matches the rule and the element
+ * (inside the calendar's own shadow root) and says why it stays.
+ */
+export const IONIC_EXCEPTIONS: ReadonlyArray<{ rule: string; target: RegExp; reason: string }> = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /^ion-datetime >>> \.calendar-day/,
+    reason: "Ionic marks the chosen day's button with aria-selected, which a button does not take",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /^ion-datetime >>> \.calendar-month-year-toggle$/,
+    reason:
+      'Ionic names the month-year toggle in English ("Show year picker"), without the month it shows, and takes no name for it',
+  },
+];
+
+/**
+ * Rules left to the shell, which names the overlays' dialogs and takes the pages a newer page or an overlay
+ * covers out of reach (their headers and footers are read as a second banner and contentinfo until then).
+ * Each id is to be checked again once the shell does it.
+ */
+export const SHELL_RULES: ReadonlyArray<{ rule: string; target?: RegExp; reason: string }> = [
+  { rule: 'aria-dialog-name', reason: 'named by the shell' },
+  { rule: 'landmark-no-duplicate-banner', reason: 'the covered pages are hidden by the shell' },
+  { rule: 'landmark-no-duplicate-contentinfo', reason: 'the covered pages are hidden by the shell' },
+  { rule: 'landmark-unique', reason: 'the covered pages are hidden by the shell' },
+  { rule: 'region', target: /^ion-tab(-bar)?\b/, reason: "the tab bar and its panels are the shell's" },
+];
+
 /** One fault axe found: the page it was found on, the rule and the element. */
 export interface Fault {
   page: string;
@@ -23,12 +54,14 @@ export interface Fault {
 }
 
 /** `detail` is axe's message for the element: its colours and their ratio. */
-function allowed(rule: string, detail: string): boolean {
+function allowed(rule: string, target: string, detail: string): boolean {
+  if (SHELL_RULES.some((r) => r.rule === rule && (!r.target || r.target.test(target)))) return true;
+  if (IONIC_EXCEPTIONS.some((e) => e.rule === rule && e.target.test(target))) return true;
   return rule === 'color-contrast' && CONTRAST_EXCEPTIONS.some((e) => e.match.test(detail));
 }
 
 /**
- * Collects what axe finds (WCAG 2 A and AA) on each screen a walk reaches; the walk ends with `expectNone`, so
+ * Collects what axe finds (WCAG 2 and 2.1 A and AA, and the best practices) on each screen a walk reaches; the walk ends with `expectNone`, so
  * one run lists every fault of its screens rather than the first.
  */
 export class AxeSweep {
@@ -42,13 +75,17 @@ export class AxeSweep {
     await expect(shown(this.page, selector)).toBeVisible();
     // Entrance animations and late rows: axe reads colours as they are drawn.
     await this.page.waitForTimeout(500);
-    const results = await new AxeBuilder({ page: this.page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    const results = await new AxeBuilder({ page: this.page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      // The server's own contract document, shown as sent: its headings are its own.
+      .exclude('.contract-text')
+      .analyze();
     for (const v of results.violations) {
       for (const node of v.nodes) {
         const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' ');
         // The colours and the ratio, for a contrast fault.
         const detail = node.any[0]?.message ?? '';
-        if (allowed(v.id, detail)) continue;
+        if (allowed(v.id, target, detail)) continue;
         // A fault of a page below, seen again on the screen above it, is listed once.
         if (this.faults.some((f) => f.rule === v.id && f.target === target)) continue;
         this.faults.push({

@@ -50,10 +50,12 @@ export interface Screen {
   reach?: (ctx: ScreenContext) => Promise<void>;
 }
 
-/** Closes the newest modal or popover, so the next screen opens on the shell again. */
+/** Closes every open modal, popover, sheet and alert, newest first, so the next screen opens on the shell again. */
 async function closeOverlays(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const open = Array.from(document.querySelectorAll('ion-modal, ion-popover')).reverse();
+    const open = Array.from(
+      document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert'),
+    ).reverse();
     for (const o of open) await (o as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
   });
 }

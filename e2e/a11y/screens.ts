@@ -375,3 +375,4 @@ export const MEMBER_SCREENS: Screen[] = [
   { selector: 'page-no-ins', mode: 'modal-nav', params: () => ({ isModal: true }) },
   { selector: 'page-set-member-name', mode: 'modal-nav', params: () => ({ isModal: true }) },
 ];
+export { OVERLAY_SCREENS } from './overlay-screens';

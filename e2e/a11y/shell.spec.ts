@@ -10,6 +10,8 @@ test('the sign-in, the institution choice, the three tabs and the work tab entri
   page,
   app,
 }) => {
+  // Eleven screens, each checked against every rule.
+  test.setTimeout(120_000);
   const axe = new AxeSweep(page);
   await app.signedOut();
   await axe.check('page-login');

@@ -124,7 +124,8 @@ test.describe('course series picker', () => {
     await expect
       .poll(() => app.dismissed())
       .toEqual([
-        expect.objectContaining({ data: { selectedCourseSuite: courseSuite(2, { lesson_time: 60 }) } }),
+        // The record takes the value as typed.
+        expect.objectContaining({ data: { selectedCourseSuite: courseSuite(2, { lesson_time: '60' }) } }),
       ]);
   });
 

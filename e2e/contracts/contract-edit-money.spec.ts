@@ -36,9 +36,10 @@ test.describe('contract editor: money', () => {
       await expect(toast(page)).toHaveText(refusal);
     }
     expect(api.calls('contract/add')).toHaveLength(0);
-    await e.locator('.service-charge input').fill('50.50');
-    await e.locator('.discount input').fill('80');
-    await expect(e.locator('.amount')).toHaveText('￥770.50元');
+    // Both amounts go as typed, trailing zero and all.
+    await e.getByRole('spinbutton', { name: '服务费' }).fill('50.50');
+    await e.getByRole('spinbutton', { name: '优惠金额' }).fill('30.50');
+    await expect(e.locator('.amount')).toHaveText('￥820.00元');
     await settle(page, 600);
     await page.screenshot({ path: '/tmp/shots/contract-edit-money.png' });
     api.on('contract/add', ok({ contract_id: 903 }));
@@ -46,7 +47,6 @@ test.describe('contract editor: money', () => {
     await saveButton(page).click();
     await expect(detailPage(page)).toBeVisible();
     const sent = api.last('contract/add')!.fields;
-    expect(sent).toMatchObject({ service_charge: '50.5', discount: '80', original_amount: '800' });
-    expect(800 + Number(sent['service_charge']) - Number(sent['discount'])).toBe(770.5);
+    expect(sent).toMatchObject({ service_charge: '50.50', discount: '30.50', original_amount: '800' });
   });
 });

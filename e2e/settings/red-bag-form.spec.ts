@@ -148,10 +148,11 @@ test.describe('red-envelope form', () => {
     await expect(form(page).locator('.total-hours')).toHaveText('7.5课时');
     await seal(page).click();
     await expect(summary(page)).toBeVisible();
+    // The value goes as typed, its trailing zero included.
     expect(api.last('red-bag/add')!.fields).toMatchObject({
       total: '3',
       class_period: '2.5',
-      amount: '12.5',
+      amount: '12.50',
     });
   });
 

@@ -70,6 +70,12 @@ test.describe('schedule form', () => {
       text: '请输入满班人数',
     })),
     {
+      name: 'the size "2.5"',
+      over: { is_full: 1, full_num: 12 },
+      act: (page: Page) => form(page).locator('.field-full-num input').fill('2.5'),
+      text: '请输入正确的满班人数',
+    },
+    {
       name: 'the date limit with one date',
       act: async (page: Page) => {
         await form(page).locator('ion-toggle.open-time').click();
@@ -229,7 +235,9 @@ test.describe('schedule form', () => {
     await pickTime(page, '.field-end', 10, 30);
     await pickSeries(page, '少儿美术');
     await form(page).locator('ion-toggle.full').click();
-    await form(page).locator('.field-full-num input').fill('15');
+    const size = form(page).getByRole('textbox', { name: '满班人数' });
+    await expect(size).toHaveAttribute('inputmode', 'numeric');
+    await size.fill('15');
     await submit(page).click();
     await expect(toast(page)).toHaveText('满班设置失败');
     await expect(submit(page)).toHaveText('确定');

@@ -10,7 +10,7 @@ import { DateFieldComponent } from '../../shared/date-field/date-field.component
   imports: [IonItem, IonLabel, DateFieldComponent],
   template: `
     <ion-item>
-      <ion-label>{{ label() }}<span class="required">*</span></ion-label>
+      <ion-label>{{ label() }}<span class="required" aria-hidden="true">*</span></ion-label>
       <span slot="end" class="value">
         <date-field
           kind="date-time"

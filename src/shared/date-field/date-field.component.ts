@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+} from '@angular/core';
+import { labelledByRow, newFieldId } from '../directives/field-label.directive';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -43,11 +55,17 @@ const isDateTimeText = (v: unknown): v is string =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime, IonIcon, IonModal],
   template: `
-    <button type="button" class="date-field" [disabled]="disabled()" (click)="open.set(!disabled())">
+    <button
+      type="button"
+      class="date-field"
+      [attr.aria-labelledby]="labelledBy()"
+      [disabled]="disabled()"
+      (click)="open.set(!disabled())"
+    >
       @if (shown(); as text) {
-        <span class="date-text">{{ text }}</span>
+        <span class="date-text" [id]="textId">{{ text }}</span>
       } @else {
-        <span class="date-placeholder">{{ placeholder() }}</span>
+        <span class="date-placeholder" [id]="textId">{{ placeholder() }}</span>
       }
       @if (iconSrc(); as src) {
         <img class="date-icon" [src]="src" alt="" aria-hidden="true" />
@@ -114,7 +132,8 @@ const isDateTimeText = (v: unknown): v is string =>
     }
   `,
 })
-export class DateFieldComponent {
+export class DateFieldComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** "YYYY-MM-DD", or empty for no date. */
   readonly value = model<string | number | null | undefined>('');
   readonly placeholder = input('');
@@ -138,6 +157,13 @@ export class DateFieldComponent {
   readonly confirmed = output<string>();
 
   protected readonly open = signal(false);
+  protected readonly textId = newFieldId();
+  /** Read as its row's label, then the date (or the placeholder). */
+  protected readonly labelledBy = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.labelledBy.set(labelledByRow(this.host.nativeElement, this.textId));
+  }
   protected readonly shown = computed(() => {
     const v = this.value();
     if (this.kind() === 'time') return isTimeText(v) ? (v.length === 5 ? `${v}:00` : v) : '';

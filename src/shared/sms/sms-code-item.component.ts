@@ -4,12 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { SmsCode } from './sms-code';
+import { FieldLabelDirective } from '../directives/field-label.directive';
 
 /** The code field of a form, with its send button at the end: `<sms-code-item [sms]="sms" [(code)]="code" />`. */
 @Component({
   selector: 'sms-code-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonInput, IonButton],
+  imports: [FieldLabelDirective, IonItem, IonIcon, IonInput, IonButton],
   template: `<ion-item [lines]="lines()">
     <ion-icon slot="start" name="shield-checkmark-outline" aria-hidden="true"></ion-icon>
     <ion-input

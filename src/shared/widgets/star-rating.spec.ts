@@ -4,7 +4,7 @@ import { StarRatingComponent, starsOf } from './star-rating.component';
 
 @Component({
   imports: [StarRatingComponent],
-  template: `<star-rating [(level)]="level" [editable]="editable()" />`,
+  template: `<star-rating label="优先级评定" [(level)]="level" [editable]="editable()" />`,
 })
 class Host {
   readonly level = signal<number | null | undefined>(2);
@@ -41,6 +41,40 @@ describe('star rating', () => {
     await fixture.whenStable();
     expect(fixture.componentInstance.level()).toBe(4);
     (buttons[0] as HTMLButtonElement).click();
+    expect(fixture.componentInstance.level()).toBe(1);
+  });
+
+  it('is read as one figure, or as a radio group whose arrow keys move the choice', async () => {
+    TestBed.configureTestingModule({ imports: [Host], providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const host = (fixture.nativeElement as HTMLElement).querySelector('star-rating')!;
+    expect([host.getAttribute('role'), host.getAttribute('aria-label')]).toEqual(['img', '2 星']);
+    fixture.componentInstance.editable.set(true);
+    await fixture.whenStable();
+    expect([host.getAttribute('role'), host.getAttribute('aria-label')]).toEqual([
+      'radiogroup',
+      '优先级评定',
+    ]);
+    const stars = () => Array.from(host.querySelectorAll<HTMLButtonElement>('button'));
+    const states = () => stars().map((b) => `${b.getAttribute('aria-checked')}/${b.tabIndex}`);
+    expect(stars().map((b) => b.getAttribute('aria-label'))).toEqual([
+      '1 星',
+      '2 星',
+      '3 星',
+      '4 星',
+      '5 星',
+    ]);
+    expect(states()).toEqual(['false/-1', 'true/0', 'false/-1', 'false/-1', 'false/-1']);
+    stars()[1].focus();
+    stars()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    await fixture.whenStable();
+    expect(fixture.componentInstance.level()).toBe(3);
+    expect(states()).toEqual(['false/-1', 'false/-1', 'true/0', 'false/-1', 'false/-1']);
+    expect(document.activeElement).toBe(stars()[2]);
+    stars()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    await fixture.whenStable();
+    // The first star is the least: no way back to none.
     expect(fixture.componentInstance.level()).toBe(1);
   });
 });

@@ -4,12 +4,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SmsCodeItemComponent } from '../../../shared/sms/sms-code-item.component';
 import { injectCodeSignIn } from '../code-form';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** A new login password proven by an SMS code; the account is signed in with it and ends where a registration does. */
 @Component({
   selector: 'page-forget-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
   templateUrl: './forget-password.page.html',
   styleUrl: '../code-form.scss',
 })

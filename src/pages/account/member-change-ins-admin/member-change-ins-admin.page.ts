@@ -11,6 +11,7 @@ import { VerificationCodeType, injectSmsCode } from '../../../shared/sms/sms-cod
 import { SmsCodeItemComponent } from '../../../shared/sms/sms-code-item.component';
 import { SubmitButton } from '../../../shared/submit-button';
 import type { TeacherPickResult } from '../../people/teachers/teacher-pick';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * Hands the current institution to another member of staff, proven by an SMS code. Afterwards the member who made
@@ -19,7 +20,7 @@ import type { TeacherPickResult } from '../../people/teachers/teacher-pick';
 @Component({
   selector: 'page-member-change-ins-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
   templateUrl: './member-change-ins-admin.page.html',
   styleUrls: ['../code-form.scss', './member-change-ins-admin.page.scss'],
 })

@@ -9,6 +9,7 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { VerificationCodeType, injectSmsCode } from '../../../shared/sms/sms-code';
 import { SmsCodeItemComponent } from '../../../shared/sms/sms-code-item.component';
 import { SubmitButton } from '../../../shared/submit-button';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * Moves the account to a new login phone: step 1 proves it with the current number and the password, step 2
@@ -17,7 +18,7 @@ import { SubmitButton } from '../../../shared/submit-button';
 @Component({
   selector: 'page-member-change-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
   templateUrl: './member-change-username.page.html',
   styleUrl: '../code-form.scss',
 })

@@ -22,6 +22,7 @@ import {
   profileForm,
   profileUploadList,
 } from './profile';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const SAVING_TEXT = '上传图片中...';
 
@@ -39,6 +40,7 @@ const TEXT_FIELDS = [
   selector: 'page-member-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldLabelDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

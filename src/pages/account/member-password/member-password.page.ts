@@ -9,6 +9,7 @@ import { VerificationCodeType, injectSmsCode } from '../../../shared/sms/sms-cod
 import { SmsCodeItemComponent } from '../../../shared/sms/sms-code-item.component';
 import { SubmitButton } from '../../../shared/submit-button';
 import { codeFormError, emptyCodeForm } from '../code-form';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * A new login password, or the red-envelope pay password, proven by an SMS code. The member stays signed in.
@@ -17,7 +18,7 @@ import { codeFormError, emptyCodeForm } from '../code-form';
 @Component({
   selector: 'page-member-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
   templateUrl: './member-password.page.html',
   styleUrl: '../code-form.scss',
 })

@@ -4,12 +4,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SmsCodeItemComponent } from '../../../shared/sms/sms-code-item.component';
 import { injectCodeSignIn } from '../code-form';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** A new staff account from a phone number, its SMS code and a password; signed in at once. */
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, SmsCodeItemComponent],
   templateUrl: './register.page.html',
   styleUrl: '../code-form.scss',
 })

@@ -7,12 +7,13 @@ import { HttpService } from '../../../core/http.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** Asks a member without a name for one, then opens the tab shell. */
 @Component({
   selector: 'page-set-member-name',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
   templateUrl: './set-member-name.page.html',
   styleUrl: './set-member-name.page.scss',
 })

@@ -11,6 +11,8 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LIST_PARTS } from '../../../shared/ionic';
+import { NumberKind, inputModeOf, typedText } from '../../../shared/validation';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * The rows of the catalogue editors, each placed in the form's `ion-list`: a typed field, a row that opens a
@@ -22,27 +24,27 @@ import { LIST_PARTS } from '../../../shared/ionic';
 @Component({
   selector: 'input-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_PARTS, FormsModule, IonInput],
+  imports: [FieldLabelDirective, LIST_PARTS, FormsModule, IonInput],
   template: `
     <ion-item>
       <ion-label>
         <ng-container>{{ label() }}</ng-container>
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </ion-label>
       <ion-input
         class="ion-text-right"
         [attr.name]="name()"
         [name]="name()"
-        [attr.type]="type()"
-        [type]="type() ?? 'text'"
+        [attr.type]="kind() ? 'number' : null"
+        [type]="kind() ? 'number' : 'text'"
         [attr.inputmode]="keyboard()"
-        [attr.min]="type() === 'number' ? 0 : null"
+        [attr.min]="kind() ? 0 : null"
         [attr.placeholder]="placeholder()"
         [placeholder]="placeholder()"
-        [ngModel]="value()"
-        (ngModelChange)="value.set($event)"
+        [value]="value()"
+        (ionInput)="setTyped($event)"
       ></ion-input>
       @if (unit()) {
         <span class="unit" slot="end">{{ unit() }}</span>
@@ -56,14 +58,20 @@ export class InputRowComponent<T> {
   readonly label = input.required<string>();
   readonly required = input(false, { transform: booleanAttribute });
   readonly name = input.required<string>();
-  /** Left out for text (the field then carries no type attribute, as the forms always had it). */
-  readonly type = input<'number'>();
-  /** The phone keyboard of a number field: decimals unless the value is whole. */
-  readonly inputmode = input<'decimal' | 'numeric'>('decimal');
-  protected readonly keyboard = computed(() => (this.type() === 'number' ? this.inputmode() : null));
+  /** What a number field holds; left out for text (the field then carries no type attribute, as the forms always had it). */
+  readonly kind = input<NumberKind>();
+  protected readonly keyboard = computed(() => {
+    const kind = this.kind();
+    return kind ? inputModeOf(kind) : null;
+  });
   readonly placeholder = input('请输入');
   readonly unit = input('');
   readonly value = model.required<T>();
+
+  /** The text as typed: a number field hands "12.50" on as "12.50". */
+  protected setTyped(event: Event): void {
+    this.value.set(typedText(event) as T);
+  }
 }
 
 /** A label and the value picked so far (grey until something is picked); a tap opens the picker. */
@@ -76,7 +84,7 @@ export class InputRowComponent<T> {
       <ion-label>
         <ng-container>{{ label() }}</ng-container>
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </ion-label>
       <ion-note slot="end" [class.picked]="picked()">{{ text() }}</ion-note>
@@ -151,18 +159,20 @@ export class CategoryRowComponent {
 @Component({
   selector: 'textarea-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_PARTS, FormsModule, IonTextarea],
+  imports: [FieldLabelDirective, LIST_PARTS, FormsModule, IonTextarea],
   template: `
     <ion-item lines="none">
       <ion-label>
         <ng-container>{{ label() }}</ng-container>
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </ion-label>
     </ion-item>
     <ion-item>
       <ion-textarea
+        [field-label]="label()"
+        [attr.aria-required]="required() || null"
         [attr.name]="name()"
         [name]="name()"
         [attr.placeholder]="placeholder()"

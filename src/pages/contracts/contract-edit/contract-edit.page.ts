@@ -35,6 +35,8 @@ import {
 } from './contract-form';
 import { PendingContractCheck } from './pending-contract';
 import { guardUnload } from '../../../shared/unload-guard';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
 
@@ -45,7 +47,16 @@ export const ADVANCED_DISCOUNT_ABILITY = '合同管理_添加__高级';
 @Component({
   selector: 'page-contract-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, IonInput, IonTextarea, FormsModule, DateFieldComponent, PictureGridComponent],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    IonInput,
+    IonTextarea,
+    FormsModule,
+    DateFieldComponent,
+    PictureGridComponent,
+  ],
   templateUrl: './contract-edit.page.html',
   styleUrl: './contract-form.scss',
 })

@@ -7,12 +7,13 @@ import { OverlayService } from '../../../core/overlay.service';
 import { InFlight } from '../../../shared/in-flight';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { ContractsApi } from '../contracts-api';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** The rejection form over a contract detail; closes with {success: true} once the rejection is stored. */
 @Component({
   selector: 'page-contract-reject',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonTextarea, FormsModule],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, IonTextarea, FormsModule],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -16,6 +16,8 @@ import { numberRefusal, typedText } from '../../../shared/validation';
 import { Contract, StudentCombo } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
 import { CONTRACT_PICTURES, saveWithPictures } from '../save-with-pictures';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export const WITHDRAWAL_SAVING = '正在提交退学申请，请稍后...';
 
@@ -26,7 +28,16 @@ export const WITHDRAWAL_SAVING = '正在提交退学申请，请稍后...';
 @Component({
   selector: 'page-contract-with-draw-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonInput, IonTextarea, FormsModule, PictureGridComponent],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    IonInput,
+    IonTextarea,
+    FormsModule,
+    PictureGridComponent,
+  ],
   templateUrl: './contract-with-draw-edit.page.html',
   styleUrl: '../contract-edit/contract-form.scss',
 })

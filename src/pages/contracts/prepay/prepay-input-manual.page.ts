@@ -5,12 +5,13 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { PayType, PrepaidType } from '../prepaid.models';
 import { PrepayForm } from './prepay-form';
 import { PrepayMoneyRowsComponent } from './prepay-money-rows.component';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** Records a deposit received outside the app for the customer's number; nothing is collected online. */
 @Component({
   selector: 'page-prepay-input-manual',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonInput, PrepayMoneyRowsComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, IonInput, PrepayMoneyRowsComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -22,7 +23,7 @@ import { PrepayMoneyRowsComponent } from './prepay-money-rows.component';
       <div class="manual-note">说明：手动添加定金为线下收款，系统直接记为收入</div>
       <ion-list class="prepay-fields">
         <ion-item class="phone-row" lines="full">
-          <ion-label>手机号码<span class="star">*</span></ion-label>
+          <ion-label>手机号码<span class="star" aria-hidden="true">*</span></ion-label>
           <ion-input class="prepay-phone" [value]="form.phone()" readonly></ion-input>
         </ion-item>
         <prepay-money-rows [form]="form" />

@@ -7,6 +7,7 @@ import { fenToYuanText } from '../../../shared/money';
 import { PREPAID_TYPE_LABELS, PrepaidTypeCode } from '../prepaid.models';
 import { PREPAID_TYPE_NOTES, PrepayForm } from './prepay-form';
 import { PrepayMoneyRowsComponent, typedText } from './prepay-money-rows.component';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const TYPES: PrepaidTypeCode[] = [1, 2, 3];
 
@@ -14,7 +15,7 @@ const TYPES: PrepaidTypeCode[] = [1, 2, 3];
 @Component({
   selector: 'page-prepay-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonInput, PrepayMoneyRowsComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, IonInput, PrepayMoneyRowsComponent],
   templateUrl: './prepay-input.page.html',
   styleUrl: './prepay-form.scss',
 })

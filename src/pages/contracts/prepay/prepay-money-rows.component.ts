@@ -4,6 +4,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LIST_PARTS } from '../../../shared/ionic';
 import { typedText } from '../../../shared/validation';
 import type { PrepayForm } from './prepay-form';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 export { typedText };
 
@@ -11,14 +13,14 @@ export { typedText };
 @Component({
   selector: 'prepay-money-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_PARTS, IonInput, IonTextarea],
+  imports: [FieldLabelDirective, NumberFieldDirective, LIST_PARTS, IonInput, IonTextarea],
   template: `
     <ion-item class="amount-row" lines="full">
-      <ion-label>收费金额<span class="star">*</span></ion-label>
+      <ion-label>收费金额<span class="star" aria-hidden="true">*</span></ion-label>
       <ion-input
         class="prepay-amount"
         type="number"
-        inputmode="decimal"
+        number-kind="amount"
         min="0"
         max="1000000"
         step="100"

@@ -9,12 +9,13 @@ import { phoneRefusal } from '../../../shared/validation';
 import type { Contract, SignerFields } from '../contract.models';
 import { ContractsApi } from '../contracts-api';
 import { SIGNER_ROWS, emptySigner, signerComplete, signerFields, signerOf, succeeded } from './signer';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** Registers the signer of an electronic contract, then leads to the contract text and the signing. */
 @Component({
   selector: 'page-contract-sign-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonInput, FormsModule],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, IonInput, FormsModule],
   templateUrl: './contract-sign-info.page.html',
   styleUrl: './contract-sign.scss',
 })

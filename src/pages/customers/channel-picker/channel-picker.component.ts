@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -6,6 +16,7 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { labelledByRow, newFieldId } from '../../../shared/directives/field-label.directive';
 import { ChannelColumns, channelPickerText, childOptions } from '../customer-form';
 
 export interface ChannelChoice {
@@ -24,11 +35,17 @@ type PickerValue = string | number | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
   template: `
-    <button type="button" class="channel-field" [disabled]="disabled()" (click)="show()">
+    <button
+      type="button"
+      class="channel-field"
+      [attr.aria-labelledby]="labelledBy()"
+      [disabled]="disabled()"
+      (click)="show()"
+    >
       @if (shown(); as t) {
-        <span class="channel-text">{{ t }}</span>
+        <span class="channel-text" [id]="textId">{{ t }}</span>
       } @else {
-        <span class="channel-placeholder">{{ placeholder() }}</span>
+        <span class="channel-placeholder" [id]="textId">{{ placeholder() }}</span>
       }
     </button>
     <ion-modal class="channel-picker-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
@@ -79,7 +96,16 @@ type PickerValue = string | number | undefined;
     }
   `,
 })
-export class ChannelPickerComponent {
+export class ChannelPickerComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly textId = newFieldId();
+  /** Read as its row's label, then the channel chosen (or the placeholder). */
+  protected readonly labelledBy = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.labelledBy.set(labelledByRow(this.host.nativeElement, this.textId));
+  }
+
   readonly columns = input<ChannelColumns>({ parent: [], child: null });
   readonly namesFrom = input<unknown>('');
   readonly channelValue = input<unknown>('');

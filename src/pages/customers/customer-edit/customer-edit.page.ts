@@ -26,6 +26,8 @@ import { Customer } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { ParentFieldsComponent } from '../parent-fields/parent-fields.component';
 import { WebConsoleNoteComponent } from '../web-console-note/web-console-note.component';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const DENIED = '没有权限进行该操作';
 const EDIT_ABILITIES = ['客户管理_编辑客户', '学员_编辑学员'];
@@ -38,6 +40,8 @@ const EDIT_ABILITIES = ['客户管理_编辑客户', '学员_编辑学员'];
   selector: 'page-customer-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

@@ -11,6 +11,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { InFlight } from '../../../shared/in-flight';
 import { numberRefusal } from '../../../shared/validation';
 import { CustomerService } from '../customer.service';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** 1 increase, 2 decrease. */
 export type IntegralChange = 1 | 2;
@@ -31,7 +33,17 @@ export function integralRefusal(
 @Component({
   selector: 'page-customer-integral-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea, IonSelect, IonSelectOption],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+  ],
   templateUrl: './customer-integral-add.page.html',
   styleUrl: './customer-integral-add.page.scss',
 })

@@ -8,12 +8,21 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { Customer, SalePlanActiveType } from '../customer.models';
 import { injectSalePlanForm, otherTaskCheck } from '../sale-plan-form';
 import type { SalePlanResultLabels } from '../sale-plan-list/sale-plan-kinds';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** Adds an other task: an activity with a name and a time, or a plain task with a description. */
 @Component({
   selector: 'page-customer-sale-plan-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea, SalePlanTimeRowComponent],
+  imports: [
+    FieldLabelDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonTextarea,
+    SalePlanTimeRowComponent,
+  ],
   templateUrl: './customer-sale-plan-add.page.html',
   styleUrls: ['../customer-form.scss', '../sale-plan-form.scss'],
 })

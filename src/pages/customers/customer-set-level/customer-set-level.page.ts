@@ -19,6 +19,7 @@ const EDIT_STARS: StarPictures = {
       <div class="level-title">优先级评定</div>
       <star-rating
         class="level-stars"
+        label="优先级评定"
         [editable]="true"
         [pictures]="pictures"
         [level]="current()"

@@ -11,12 +11,13 @@ import { formTexts } from '../customer-form';
 import { Customer } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { RESULT_STARS, VISIT_MODE_BLANK, VISIT_RESULT_BLANK } from '../sale-log';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** Adds one follow-up record of a customer: the detail, the intention and the method, all three required. */
 @Component({
   selector: 'page-customer-visit-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, FormsModule, IonTextarea],
+  imports: [FieldLabelDirective, PAGE_FRAME, FormsModule, IonTextarea],
   templateUrl: './customer-visit-add.page.html',
   styleUrl: './customer-visit-add.page.scss',
 })

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** The parent's three fields, typed straight into the form's record. */
 export interface ParentFieldsRecord {
@@ -17,12 +18,14 @@ export interface ParentFieldsRecord {
 @Component({
   selector: 'parent-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonList, IonItem, IonLabel, IonInput, IonTextarea],
+  imports: [FieldLabelDirective, FormsModule, IonList, IonItem, IonLabel, IonInput, IonTextarea],
   template: `
     <div class="section-title parent-section">家长信息</div>
     <ion-list lines="full">
       <ion-item class="field-parent-name">
-        <ion-label>家长姓名<span class="required" [hidden]="!nameRequired()">*</span></ion-label>
+        <ion-label
+          >家长姓名<span class="required" [hidden]="!nameRequired()" aria-hidden="true">*</span></ion-label
+        >
         <ion-input
           class="ion-text-right"
           name="parent_name"
@@ -32,7 +35,7 @@ export interface ParentFieldsRecord {
         ></ion-input>
       </ion-item>
       <ion-item class="field-phone">
-        <ion-label>手机号码<span class="required">*</span></ion-label>
+        <ion-label>手机号码<span class="required" aria-hidden="true">*</span></ion-label>
         <ion-input
           class="ion-text-right"
           name="parent_phone_number"

@@ -11,6 +11,7 @@ import { SubmitButton } from '../../../shared/submit-button';
 import { UploadButtonComponent } from '../../../shared/upload/upload-button.component';
 import { FaceAddKind, FaceInfo, GuardianEntries, labelMap, labelOf } from '../face/face.models';
 import { FaceEnrolment } from './face-enrolment';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const DEFAULT_PICTURE = 'assets/imgs/course/default.png';
 
@@ -18,7 +19,7 @@ const DEFAULT_PICTURE = 'assets/imgs/course/default.png';
 @Component({
   selector: 'page-face-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonInput, DateFieldComponent, UploadButtonComponent],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, IonInput, DateFieldComponent, UploadButtonComponent],
   templateUrl: './face-add.page.html',
   styleUrl: './face-add.page.scss',
 })

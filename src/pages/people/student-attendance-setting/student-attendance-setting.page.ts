@@ -8,12 +8,14 @@ import { OverlayService } from '../../../core/overlay.service';
 import { numberRefusal } from '../../../shared/validation';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { InFlight } from '../../../shared/in-flight';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** The two attendance warning conditions; hands back {result: true} after a save, {result: false} from its back arrow. */
 @Component({
   selector: 'page-student-attendance-setting',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonToggle, IonInput],
+  imports: [FieldLabelDirective, NumberFieldDirective, PAGE_FRAME, LIST_PARTS, IonToggle, IonInput],
   templateUrl: './student-attendance-setting.page.html',
   styleUrl: './student-attendance-setting.page.scss',
 })

@@ -19,6 +19,8 @@ import {
   comboRefusal,
   comboSaveBody,
 } from './combo-adjust';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const TITLES: Record<ComboMode, string> = {
   contract: '调整合同课时',
@@ -37,7 +39,16 @@ type HoursField = 'add' | 'minus';
 @Component({
   selector: 'page-student-combo-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, NgTemplateOutlet, IonInput, IonTextarea],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    NgTemplateOutlet,
+    IonInput,
+    IonTextarea,
+  ],
   templateUrl: './student-combo-edit.page.html',
   styleUrl: './student-combo-edit.page.scss',
 })

@@ -11,12 +11,13 @@ import { SubmitButton } from '../../../shared/submit-button';
 import { phoneRefusal } from '../../../shared/validation';
 import { AclHideDirective } from '../../../shared/widgets/acl-hide.directive';
 import { HomeSchoolAccount, StudentRecord } from '../student.models';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** The family's parent-side account: shown read-only, opened when there is none, rebound to other values. */
 @Component({
   selector: 'page-student-user-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, AclHideDirective],
+  imports: [FieldLabelDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, AclHideDirective],
   templateUrl: './student-user-account.page.html',
   styleUrl: './student-user-account.page.scss',
 })

@@ -24,7 +24,7 @@ import type { ReportRow } from './report-day-list';
               <name-avatar slot="start" [showName]="row.avatar" [showLen]="1" size="small"></name-avatar>
             }
             <ion-label>
-              <h3 class="row-title">{{ row.title }}</h3>
+              <h3 aria-level="2" class="row-title">{{ row.title }}</h3>
               @for (line of row.lines; track $index) {
                 <p class="row-line">{{ line }}</p>
               }

@@ -5,6 +5,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { IntegralSetting, fieldValue, isOn, switchCode } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * Points for deducted class hours. The rebuilt bundle holds the group only when the server's answer carries it;
@@ -13,7 +15,15 @@ import { IntegralSetting, fieldValue, isOn, switchCode } from '../settings.model
 @Component({
   selector: 'page-ins-settings-integral',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './ins-settings-integral.page.html',
   styleUrl: '../settings-form.scss',
 })

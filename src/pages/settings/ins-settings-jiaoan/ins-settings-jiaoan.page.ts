@@ -7,6 +7,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { missing, nonZero } from '../settings-bodies';
 import { SettingValue, fieldValue, switchCode } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 interface LessonPlanFields {
   teaching_plan_open?: SettingValue;
@@ -18,7 +20,15 @@ interface LessonPlanFields {
 @Component({
   selector: 'page-ins-settings-jiaoan',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './ins-settings-jiaoan.page.html',
   styleUrl: '../settings-form.scss',
 })

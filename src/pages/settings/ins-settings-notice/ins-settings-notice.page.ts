@@ -7,6 +7,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { NOTICE_FIELDS, NoticeSetting, flagOn, noticeBody } from '../settings-bodies';
 import { SettingValue } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 type NoticeSwitch = Exclude<(typeof NOTICE_FIELDS)[number], 'new_member_time'>;
 
@@ -24,7 +26,15 @@ const SWITCHES: ReadonlyArray<readonly [NoticeSwitch, string]> = [
 @Component({
   selector: 'page-ins-settings-notice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './ins-settings-notice.page.html',
   styleUrl: '../settings-form.scss',
 })

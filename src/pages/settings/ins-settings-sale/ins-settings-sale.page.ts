@@ -5,6 +5,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import type { NumberKind } from '../../../shared/validation';
 import { SettingsForm } from '../settings-form';
 import { InstitutionOption, fieldValue } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 interface LimitField {
   key: keyof InstitutionOption;
@@ -24,7 +26,7 @@ const FIELDS: readonly LimitField[] = [
 @Component({
   selector: 'page-ins-settings-sale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
+  imports: [FieldLabelDirective, NumberFieldDirective, PAGE_FRAME, LIST_PARTS, FormsModule, IonInput],
   templateUrl: './ins-settings-sale.page.html',
   styleUrl: '../settings-form.scss',
 })

@@ -6,6 +6,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { deductionCode, deductionOn, deductionRows } from '../settings-bodies';
 import { SettingValue, fieldValue } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 interface LessonOffSetting {
   auto_deduction_period?: SettingValue;
@@ -18,7 +20,15 @@ interface LessonOffSetting {
 @Component({
   selector: 'page-ins-settings-xiaoke',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './ins-settings-xiaoke.page.html',
   styleUrl: '../settings-form.scss',
 })

@@ -6,12 +6,22 @@ import { RequestBody } from '../../../core/models';
 import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SettingsForm } from '../settings-form';
 import { InstitutionRenewal, fieldValue, isOn, switchCode } from '../settings.models';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** The renewal reminder: on or off, and its threshold in class hours. Opened by no control. */
 @Component({
   selector: 'page-ins-settings-xufei',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonToggle],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './ins-settings-xufei.page.html',
   styleUrl: '../settings-form.scss',
 })

@@ -16,12 +16,22 @@ import { CourseType } from '../../catalogue/catalogue.models';
 import { COMBO_TYPE_LABELS } from '../../catalogue/combo-edit/combo';
 import { classHours } from '../red-bag/red-bag';
 import { RedBagParams, checkBeforeSeal, newRedBagParams, sealBody, summaryCopy } from './red-bag-form';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /** The form that seals a red-envelope campaign with the administrator's pay password. */
 @Component({
   selector: 'page-reg-bag-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, FormsModule, IonInput, IonTextarea],
+  imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
+    PAGE_FRAME,
+    LIST_PARTS,
+    FormsModule,
+    IonInput,
+    IonTextarea,
+  ],
   templateUrl: './reg-bag-edit.page.html',
   styleUrl: './reg-bag-edit.page.scss',
 })

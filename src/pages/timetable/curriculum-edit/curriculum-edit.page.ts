@@ -27,6 +27,8 @@ import {
   writeBack,
 } from './curriculum-form';
 import '../timetable-icons';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 const FULL_CLASS = '排课_满班';
 
@@ -47,6 +49,8 @@ const DATE_FIELDS: readonly PickedField[] = [
   selector: 'page-curriculum-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldLabelDirective,
+    NumberFieldDirective,
     PAGE_FRAME,
     LIST_PARTS,
     FormsModule,

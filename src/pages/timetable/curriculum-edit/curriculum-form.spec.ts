@@ -51,6 +51,8 @@ describe('checkDraft', () => {
     ['size null', { is_full: true, full_num: null }, true, '请输入满班人数'],
     ['size "abc"', { is_full: true, full_num: 'abc' }, true, '请输入满班人数'],
     ['size "-3"', { is_full: true, full_num: '-3' }, true, '请输入满班人数'],
+    ['size "2.5"', { is_full: true, full_num: '2.5' }, true, '请输入正确的满班人数'],
+    ['size "1e3"', { is_full: true, full_num: '1e3' }, true, '请输入正确的满班人数'],
     ['limit on with one date', { is_open_time: true, start_date: '2027-01-03' }, false, '请输入有效时间'],
     ['limit on without dates', { is_open_time: true }, true, '请输入有效时间'],
   ])('refuses %s', (_name, over, canSetFull, refusal) => {

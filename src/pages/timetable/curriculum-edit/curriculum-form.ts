@@ -1,7 +1,11 @@
 import dayjs from '../../../core/day';
 import { Member, RequestBody } from '../../../core/models';
 import { formatTimestamp } from '../../../shared/pipes/timestamp.pipe';
+import { NumberRule, numberRefusal } from '../../../shared/validation';
 import { Curriculum, CurriculumStudent, CurriculumSuite, fullSize, seriesOf } from '../curriculum.models';
+
+/** A full class is a whole number of students. */
+export const FULL_SIZE: NumberRule = { kind: 'count', label: '满班人数' };
 
 /** The editor's working copy of a schedule: toggles as booleans, dates as "YYYY-MM-DD" texts ("" for none). */
 export interface CurriculumDraft {
@@ -100,7 +104,11 @@ export function checkDraft(d: CurriculumDraft, canSetFull: boolean): DraftCheck 
   if (endsTooEarly(d.start_time, d.end_time)) return { refusal: END_NOT_AFTER_START };
   let draft = { ...d };
   if (canSetFull) {
-    if (draft.is_full && fullSize(draft.full_num) === null) return { refusal: '请输入满班人数' };
+    if (draft.is_full) {
+      if (fullSize(draft.full_num) === null) return { refusal: '请输入满班人数' };
+      const refusal = numberRefusal(draft.full_num, FULL_SIZE);
+      if (refusal) return { refusal };
+    }
     if (!draft.is_full) draft = { ...draft, full_num: null };
   }
   draft = { ...draft, start_time: withSeconds(draft.start_time), end_time: withSeconds(draft.end_time) };

@@ -18,7 +18,7 @@ const TIME_FIELDS: ReadonlyArray<{ row: string; label: string; placeholder: stri
   template: `
     @for (f of fields; track f.key) {
       <ion-item [class]="f.row">
-        <ion-label>{{ f.label }}<span class="required">*</span></ion-label>
+        <ion-label>{{ f.label }}<span class="required" aria-hidden="true">*</span></ion-label>
         <span slot="end" class="value">
           <date-field
             kind="time"

@@ -31,6 +31,7 @@ import {
   imagesOf,
   storedVideo,
 } from '../lesson-comment/appraisal';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 /**
  * Writes or changes a teacher's comment on one lesson student: text, up to nine pictures and one video, uploaded
@@ -42,6 +43,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TapTarget,
+    FieldLabelDirective,
     PAGE_FRAME,
     FormsModule,
     IonTextarea,

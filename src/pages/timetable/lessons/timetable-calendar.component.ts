@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { CalendarDay, CalendarWeek, ShowType, weekLabel } from './calendar';
+import { dayName, weekName } from './calendar-names';
 
 const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as const;
 
@@ -9,7 +10,7 @@ const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as co
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (mode() === 'day') {
-      <div class="headings">
+      <div class="headings" aria-hidden="true">
         @for (h of headings; track h) {
           <span>{{ h }}</span>
         }
@@ -22,9 +23,13 @@ const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as co
             [class.today]="cell.today"
             [class.disable]="cell.disable"
             [class.active]="cell.date === selectedDay()"
+            [attr.aria-pressed]="cell.date === selectedDay()"
+            [attr.aria-current]="cell.today ? 'date' : null"
             (click)="dayPicked.emit(cell)"
           >
-            <span class="num">{{ cell.day }}</span>
+            <!-- "01" is said as the whole date. -->
+            <span class="num" aria-hidden="true">{{ cell.day }}</span>
+            <span class="reader-only">{{ nameOf(cell) }}</span>
             <span class="dot" [class.on]="cell.hasLesson"></span>
           </button>
         }
@@ -37,6 +42,9 @@ const WEEKDAY_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as co
             class="week"
             [class.today]="w.week.start.date === currentWeekStart()"
             [class.active]="w.week.start.date === selectedWeek()"
+            [attr.aria-label]="w.label + '，' + w.name"
+            [attr.aria-pressed]="w.week.start.date === selectedWeek()"
+            [attr.aria-current]="w.week.start.date === currentWeekStart() ? 'date' : null"
             (click)="weekPicked.emit(w.week)"
           >
             {{ w.label }}
@@ -58,7 +66,8 @@ export class TimetableCalendarComponent {
   readonly weekPicked = output<CalendarWeek>();
 
   protected readonly headings = WEEKDAY_HEADINGS;
+  protected readonly nameOf = dayName;
   protected readonly labelledWeeks = computed(() =>
-    this.weeks().map((week) => ({ week, label: weekLabel(week) })),
+    this.weeks().map((week) => ({ week, label: weekLabel(week), name: weekName(week) })),
   );
 }

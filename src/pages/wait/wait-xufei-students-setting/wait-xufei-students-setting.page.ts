@@ -8,6 +8,8 @@ import { LIST_PARTS, PAGE_FRAME } from '../../../shared/ionic';
 import { SubmitButton } from '../../../shared/submit-button';
 import { firstNumberRefusal } from '../../../shared/validation';
 import { daysToSend } from '../wait-lists';
+import { NumberFieldDirective } from '../../../shared/directives/number-field.directive';
+import { FieldLabelDirective } from '../../../shared/directives/field-label.directive';
 
 type Typed = number | string | null;
 
@@ -18,7 +20,7 @@ const asTyped = (value: unknown): string =>
 @Component({
   selector: 'page-wait-xufei-students-setting',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_FRAME, LIST_PARTS, IonInput],
+  imports: [FieldLabelDirective, NumberFieldDirective, PAGE_FRAME, LIST_PARTS, IonInput],
   templateUrl: './wait-xufei-students-setting.page.html',
   styleUrl: './wait-xufei-students-setting.page.scss',
 })
