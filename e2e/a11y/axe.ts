@@ -38,10 +38,6 @@ export const IONIC_EXCEPTIONS: ReadonlyArray<{ rule: string; target: RegExp; rea
  * Each id is to be checked again once the shell does it.
  */
 export const SHELL_RULES: ReadonlyArray<{ rule: string; target?: RegExp; reason: string }> = [
-  { rule: 'aria-dialog-name', reason: 'named by the shell' },
-  { rule: 'landmark-no-duplicate-banner', reason: 'the covered pages are hidden by the shell' },
-  { rule: 'landmark-no-duplicate-contentinfo', reason: 'the covered pages are hidden by the shell' },
-  { rule: 'landmark-unique', reason: 'the covered pages are hidden by the shell' },
   { rule: 'region', target: /^ion-tab(-bar)?\b/, reason: "the tab bar and its panels are the shell's" },
 ];
 

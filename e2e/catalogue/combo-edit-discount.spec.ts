@@ -55,7 +55,8 @@ test.describe('discount ceilings of a package', () => {
     api.on('combo/edit', ok({}));
     await editor(page).locator('.form-submit').click();
     await expect(comboRows(page).locator('.combo-adv-discount')).toHaveText(['管理人员最高优惠：18%']);
-    expect(api.calls('institution/combo-list').length).toBe(2);
+    // The row shows the saved record at once; the list's reload follows it.
+    await expect.poll(() => api.calls('institution/combo-list').length).toBe(2);
     expect(api.last('combo/edit')!.fields).toMatchObject({ id: '1', discount: '8', adv_discount: '18' });
   });
 

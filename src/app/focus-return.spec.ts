@@ -27,6 +27,7 @@ function present(el: HTMLElement, kind: string, opener: HTMLElement): void {
 }
 
 async function dismiss(el: HTMLElement, kind: string): Promise<void> {
+  fire(el, `ion${kind}WillDismiss`);
   (document.activeElement as HTMLElement | null)?.blur();
   el.classList.add('overlay-hidden');
   fire(el, `ion${kind}DidDismiss`);
@@ -62,6 +63,43 @@ describe('installFocusReturn', () => {
     sheet.remove();
     await dismiss(alert, 'Alert');
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('takes what an overlay covers out of reach until it closes, a modal under a newer one too', () => {
+    document.body.replaceChildren();
+    const opener = button('套餐');
+    const editor = overlay('ion-modal', '<h1 role="heading">编辑课时套餐</h1><button>年龄</button>');
+    present(editor, 'Modal', opener);
+    const age = editor.querySelector('button')!;
+    const picker = overlay('ion-modal', '<h1 role="heading">选择年龄</h1><button>确定</button>');
+    present(picker, 'Modal', age);
+    expect(editor.hasAttribute('inert')).toBe(true);
+    expect(opener.hasAttribute('inert')).toBe(true);
+    expect(picker.hasAttribute('inert')).toBe(false);
+    fire(picker, 'ionModalWillDismiss');
+    picker.remove();
+    expect(editor.hasAttribute('inert')).toBe(false);
+    // The page stays covered by the editor.
+    expect(opener.hasAttribute('inert')).toBe(true);
+    fire(editor, 'ionModalWillDismiss');
+    expect(opener.hasAttribute('inert')).toBe(false);
+  });
+
+  it('uncovers the page when a panel closes while the alert opened from it closes too', () => {
+    document.body.replaceChildren();
+    const opener = button('切换校区');
+    const panel = overlay('ion-modal', '<h1 role="heading">选择校区</h1><button>南湖校区</button>');
+    present(panel, 'Modal', opener);
+    const alert = overlay('ion-alert');
+    present(alert, 'Alert', panel.querySelector('button')!);
+    // The alert's choice closes the panel before the alert itself has gone.
+    fire(panel, 'ionModalWillDismiss');
+    fire(alert, 'ionAlertWillDismiss');
+    expect(opener.hasAttribute('inert')).toBe(false);
+    alert.remove();
+    panel.classList.add('overlay-hidden');
+    fire(panel, 'ionModalDidDismiss');
+    expect(opener.hasAttribute('inert')).toBe(false);
   });
 
   it('names a sheet without a header by the label of the row that opened it', () => {

@@ -54,10 +54,54 @@ export function installFocusReturn(doc: Document): void {
     });
   };
 
+  // What an overlay covers leaves the reading and Tab order until it closes: Ionic leaves the pages (and a modal
+  // under a newer one) readable behind it, each header a second banner. Derived afresh at each change, so nothing
+  // stays covered after an overlay goes; toasts and the loading indicator are never covered.
+  // Overlays on their way out: one dismissed while a newer one closes (a choice that closes its panel) must not
+  // be taken for the one in front.
+  const going = new WeakSet<Element>();
+  const cover = (front: Element | null) => {
+    const root = doc.querySelector('ion-app') ?? doc.body;
+    const kids = Array.from(root.children);
+    const top =
+      front ??
+      kids
+        .filter((k) => k.matches(OVERLAY_TAGS) && !going.has(k) && !k.classList.contains('overlay-hidden'))
+        .pop();
+    for (const k of kids) {
+      if (!k.matches('ion-toast, ion-loading'))
+        k.toggleAttribute('inert', !!top && k !== top && !going.has(k));
+    }
+  };
+
+  keepTabInside(doc);
   for (const kind of KINDS) {
-    doc.addEventListener(`ion${kind}WillPresent`, (ev) => remember(ev.target as HTMLElement), true);
+    doc.addEventListener(
+      `ion${kind}WillPresent`,
+      (ev) => {
+        remember(ev.target as HTMLElement);
+        going.delete(ev.target as HTMLElement);
+        cover(ev.target as HTMLElement);
+      },
+      true,
+    );
     doc.addEventListener(`ion${kind}DidPresent`, (ev) => present(ev.target as HTMLElement), true);
-    doc.addEventListener(`ion${kind}DidDismiss`, (ev) => giveBack(ev.target as HTMLElement), true);
+    doc.addEventListener(
+      `ion${kind}WillDismiss`,
+      (ev) => {
+        going.add(ev.target as HTMLElement);
+        cover(null);
+      },
+      true,
+    );
+    doc.addEventListener(
+      `ion${kind}DidDismiss`,
+      (ev) => {
+        cover(null);
+        giveBack(ev.target as HTMLElement);
+      },
+      true,
+    );
   }
 }
 
@@ -82,12 +126,47 @@ function focusControl(el: Element): void {
 
 /** The first control in an overlay's content, looking into the shadow roots of Ionic's elements (a calendar). */
 function firstControl(root: ParentNode): HTMLElement | null {
+  return controls(root)[0] ?? null;
+}
+
+/** Every control in an overlay's content in Tab order of the page, shadow roots included. */
+function controls(root: ParentNode): HTMLElement[] {
+  const found: HTMLElement[] = [];
   for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-    if (el.matches(FOCUSABLE) && !el.matches(':disabled') && onScreen(el)) return el;
-    const inner = el.shadowRoot && el !== root ? firstControl(el.shadowRoot) : null;
-    if (inner) return inner;
+    if (el.matches(FOCUSABLE) && !el.matches(':disabled') && onScreen(el)) found.push(el);
+    else if (el.shadowRoot && el !== root) found.push(...controls(el.shadowRoot));
   }
-  return null;
+  return found;
+}
+
+/** The overlay in front: the last one shown of those the app holds. */
+function frontOverlay(doc: Document): HTMLElement | undefined {
+  return Array.from(doc.querySelectorAll<HTMLElement>(OVERLAY_TAGS))
+    .filter((o) => !o.classList.contains('overlay-hidden'))
+    .pop();
+}
+
+/**
+ * With the pages behind inert, Tab past an overlay's last control leaves the document, where the framework's
+ * focus trap never hears of it: bring it round to the first control (Shift+Tab: the last).
+ */
+function keepTabInside(doc: Document): void {
+  doc.addEventListener(
+    'keydown',
+    (ev) => {
+      if (ev.key !== 'Tab') return;
+      const front = frontOverlay(doc);
+      if (!front) return;
+      const back = ev.shiftKey;
+      setTimeout(() => {
+        const active = doc.activeElement;
+        if (active && active !== doc.body && front.contains(active)) return;
+        const all = controls(front);
+        (back ? all.at(-1) : all[0])?.focus();
+      });
+    },
+    true,
+  );
 }
 
 function frameOf(overlay: HTMLElement): HTMLElement {

@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
-import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 import { ApiEnvelope, ReplyCode } from './models';
 import { OverlayService } from './overlay.service';
 import { SessionPrompts, promptOnce } from './session-prompts';
@@ -47,8 +47,7 @@ export const apiInterceptor: HttpInterceptorFn = (req, next) => {
   const sent = isRecord(req.body) ? req.clone({ body: toFormData(req.body) }) : req;
 
   return next(sent).pipe(
-    // Ending the stream aborts the request itself.
-    timeout({ each: REQUEST_IDLE_LIMIT_MS }),
+    idleLimit(REQUEST_IDLE_LIMIT_MS),
     map((event) => (event instanceof HttpResponse ? checkReply(event, req, injector, toast) : event)),
     catchError((failure: unknown) => {
       if (!isReported(failure)) {
@@ -59,6 +58,39 @@ export const apiInterceptor: HttpInterceptorFn = (req, next) => {
     }),
   ) as Observable<HttpEvent<unknown>>;
 };
+
+/**
+ * Fails the stream with a `TimeoutError` once `ms` pass without an event, each event starting the time again.
+ * Ending the stream aborts the request itself. Written here rather than taken from rxjs: its `timeout` brings
+ * its schedulers into the first bundle.
+ */
+function idleLimit<T>(ms: number): (source: Observable<T>) => Observable<T> {
+  return (source) =>
+    new Observable<T>((sub) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => sub.error(new TimeoutError()), ms);
+      };
+      arm();
+      const inner = source.subscribe({
+        next: (event) => {
+          arm();
+          sub.next(event);
+        },
+        error: (err: unknown) => sub.error(err),
+        complete: () => sub.complete(),
+      });
+      return () => {
+        clearTimeout(timer);
+        inner.unsubscribe();
+      };
+    });
+}
+
+class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
 
 function checkReply(
   reply: HttpResponse<unknown>,

@@ -26,7 +26,7 @@ export interface PreviewPic {
   encapsulation: ViewEncapsulation.None,
   imports: [IonContent],
   template: `
-    <ion-content class="pic-preview" [scrollY]="false">
+    <ion-content class="pic-preview" [scrollY]="false" data-dialog-name="图片预览">
       <div class="swiper pic-preview-slides" #slides>
         <div class="swiper-wrapper">
           @for (p of pics; track $index) {
