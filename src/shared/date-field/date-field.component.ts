@@ -94,6 +94,10 @@ const isDateTimeText = (v: unknown): v is string =>
     </ion-modal>
   `,
   styles: `
+    /* The weekday names: Ionic's light grey (1.92:1 on its background) through its own text step. */
+    ion-datetime {
+      --ion-text-color-step-700: #6b6b6b;
+    }
     :host {
       display: contents;
     }
