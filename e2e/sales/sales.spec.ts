@@ -130,9 +130,9 @@ test.describe('sales tab', () => {
     ]);
     const rank = box(page, '销售榜单');
     await expect(rank.locator('th')).toHaveText(['姓名', '签约数', '签约总额', '名次']);
-    await expect(rank.locator('tbody tr')).toHaveCount(5);
-    await expect(rank.locator('tbody tr').nth(0).locator('td')).toHaveText(['张老师', '9', '9800.50', '1']);
-    await expect(rank.locator('tbody tr').nth(4).locator('td')).toHaveText(['赵老师', '5', '5800.50', '5']);
+    await expect(rank.locator('tr:has(td)')).toHaveCount(5);
+    await expect(rank.locator('tr:has(td)').nth(0).locator('td')).toHaveText(['张老师', '9', '9800.50', '1']);
+    await expect(rank.locator('tr:has(td)').nth(4).locator('td')).toHaveText(['赵老师', '5', '5800.50', '5']);
     await expect(rank.locator('tbody td:nth-child(4)')).toHaveText(['1', '2', '3', '4', '5']);
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/shots/sales.png', fullPage: true });

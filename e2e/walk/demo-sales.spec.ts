@@ -44,7 +44,7 @@ test('the demo fills the sales tab of each institution with its funnel, ranking 
   await sales.locator('tab-header ion-title').click();
   await chooseInstitution(page, '晨星艺术·东湖校区');
   await expect(sales.locator('.funnel-number')).toHaveText(['38', '22', '10', '4']);
-  await expect(sales.locator('.rank-box tbody tr')).toHaveCount(2);
+  await expect(sales.locator('.rank-box tr:has(td)')).toHaveCount(2);
 });
 
 test('the demo fills the funnel, trial-lesson, contract and teacher reports', async ({ page, app }) => {

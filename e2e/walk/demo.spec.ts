@@ -110,7 +110,7 @@ test.describe('demo server', () => {
     await signInByTaps(page, TEACHER.phone, TEACHER.password);
     await chooseInstitution(page, '晨星艺术培训中心');
     await page.locator('ion-tab-button[tab="work"]').click();
-    await expect(page.locator('page-work .rank-box tbody tr')).toHaveCount(4);
+    await expect(page.locator('page-work .rank-box tr:has(td)')).toHaveCount(4);
 
     await page.locator('page-work .work-entry').filter({ hasText: '老师' }).click();
     await expect(toast(page)).toHaveText('您没有权限进行该操作');

@@ -11,6 +11,27 @@ async function eventListeners(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'JSEventListeners')!.value;
 }
 
+/** How many objects of the engine's own named kind a heap snapshot holds, garbage collected first. */
+async function retained(cdp: CDPSession, kind: string): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const name = fields.indexOf('name');
+  let count = 0;
+  for (let i = name; i < snap.nodes.length; i += fields.length)
+    if (snap.strings[snap.nodes[i]] === kind) count++;
+  return count;
+}
+
 const stack = (page: Page) => page.locator('ion-tab[tab="work"] ion-nav > .ion-page');
 
 /** Every entry of the work grid opened and closed in a row, then the three tabs; longer than a banner's turn. */
@@ -36,7 +57,7 @@ async function round(page: Page): Promise<void> {
   }
 }
 
-test('opening and closing the work screens round after round leaves no event listeners behind', async ({
+test('opening and closing the work screens round after round leaves no event listeners or media queries behind', async ({
   page,
   app,
   api,
@@ -50,12 +71,17 @@ test('opening and closing the work screens round after round leaves no event lis
 
   await round(page);
   const first = await eventListeners(cdp);
+  // Chromium keeps a media query for every restyle of a table's <thead> or <tfoot>, and the work tab's tables
+  // restyle at every push and pop: 8 more an entry opened and closed.
+  const queries = await retained(cdp, 'blink::MediaQuerySet');
+  expect(queries).toBeGreaterThan(0);
   const later: number[] = [];
   for (let r = 0; r < 3; r++) {
     await round(page);
     later.push(await eventListeners(cdp));
   }
   expect(later).toEqual([first, first, first]);
+  expect(await retained(cdp, 'blink::MediaQuerySet')).toBe(queries);
   // The carousel still turns while it is in sight.
   const active = page.locator('page-wait banner-carousel .swiper-slide-active img');
   const shownFirst = await active.getAttribute('src');

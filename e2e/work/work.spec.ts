@@ -49,15 +49,15 @@ test.describe('work tab', () => {
     const rank = work(page).locator('.rank-box');
     await expect(rank.locator('.work-box-title')).toHaveText('老师榜单');
     await expect(rank.locator('th')).toHaveText(['姓名', '正式', '试听', '实际扣减', '销课率']);
-    await expect(rank.locator('tbody tr')).toHaveCount(2);
-    await expect(rank.locator('tbody tr').nth(0).locator('td')).toHaveText([
+    await expect(rank.locator('tr:has(td)')).toHaveCount(2);
+    await expect(rank.locator('tr:has(td)').nth(0).locator('td')).toHaveText([
       '李老师',
       '30',
       '2',
       '31',
       '96.88%',
     ]);
-    await expect(rank.locator('tbody tr').nth(1).locator('td')).toHaveText([
+    await expect(rank.locator('tr:has(td)').nth(1).locator('td')).toHaveText([
       '赵老师',
       '12',
       '0',
@@ -101,7 +101,7 @@ test.describe('work tab', () => {
     await expect(work(page).locator('.biz-box td')).toHaveText(['0.0', '0.00', '0.00', '0.00']);
     // An empty ranking shows its heading row alone.
     await expect(work(page).locator('.rank-box th')).toHaveCount(5);
-    await expect(work(page).locator('.rank-box tbody tr')).toHaveCount(0);
+    await expect(work(page).locator('.rank-box tr:has(td)')).toHaveCount(0);
     held.release();
     await expect(work(page).locator('.biz-box td')).toHaveText(['1280.0', '16.41', '12.00', '3.00']);
 
