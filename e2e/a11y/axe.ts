@@ -24,12 +24,6 @@ export const IONIC_EXCEPTIONS: ReadonlyArray<{ rule: string; target: RegExp; rea
     target: /^ion-datetime >>> \.calendar-day/,
     reason: "Ionic marks the chosen day's button with aria-selected, which a button does not take",
   },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /^ion-datetime >>> \.calendar-month-year-toggle$/,
-    reason:
-      'Ionic names the month-year toggle in English ("Show year picker"), without the month it shows, and takes no name for it',
-  },
 ];
 
 /**

@@ -66,6 +66,45 @@ test('the customer form: each field by its label, the required ones marked, the 
   await page.screenshot({ path: '/tmp/shots/reader-customer-form.png' });
 });
 
+test('the birthday calendar: its controls named in Chinese, the month toggle by the month it shows', async ({
+  page,
+}) => {
+  await open(page, 'page-customer-edit');
+  await shown(page, 'page-customer-edit').locator('.row-birthday button.date-field').click();
+  const calendar = page.locator('ion-modal.date-field-modal ion-datetime.datetime-ready');
+  await expect(calendar).toBeVisible();
+  const now = new Date();
+  const month = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
+  const toggle = calendar.locator('.calendar-month-year-toggle');
+  await expect(toggle).toHaveAccessibleName(`${month(now)}，选择年月`);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await calendar.getByRole('button', { name: '上个月', exact: true }).click();
+  await expect(toggle).toHaveAccessibleName(
+    `${month(new Date(now.getFullYear(), now.getMonth() - 1, 1))}，选择年月`,
+  );
+  await expect(calendar.getByRole('button', { name: '下个月', exact: true })).toBeVisible();
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(toggle).toHaveAccessibleName(/，收起年月选择$/);
+  await expect(calendar.getByRole('slider', { name: '选择月份', exact: true })).toBeVisible();
+  await expect(calendar.getByRole('slider', { name: '选择年份', exact: true })).toBeVisible();
+  // No name of Ionic's English is left anywhere in the calendar.
+  const labels = await calendar.evaluate((el) => {
+    const out: string[] = [];
+    const walk = (root: ParentNode) => {
+      for (const e of Array.from(root.querySelectorAll('*'))) {
+        const label = e.getAttribute('aria-label');
+        if (label) out.push(label);
+        if (e.shadowRoot) walk(e.shadowRoot);
+      }
+    };
+    walk(el.shadowRoot!);
+    return out;
+  });
+  expect(labels.filter((l) => /[A-Za-z]{3}/.test(l))).toEqual([]);
+  expect(labels.length).toBeGreaterThan(3);
+});
+
 test('the student filter: its groups, the chips pressed or not, the number fields by their labels', async ({
   page,
 }) => {

@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { labelledByRow, newFieldId } from '../directives/field-label.directive';
+import { CalendarNames } from './calendar-names';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -53,7 +54,7 @@ const isDateTimeText = (v: unknown): v is string =>
 @Component({
   selector: 'date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonDatetime, IonIcon, IonModal],
+  imports: [CalendarNames, IonDatetime, IonIcon, IonModal],
   template: `
     <button
       type="button"
@@ -76,6 +77,7 @@ const isDateTimeText = (v: unknown): v is string =>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
+          calendarNames
           [presentation]="kind()"
           locale="zh-CN"
           hourCycle="h23"
