@@ -70,7 +70,7 @@ export function nameCalendar(calendar: HTMLElement): () => void {
 }
 
 /** On an `ion-datetime`: its controls named in Chinese for as long as it is shown. */
-@Directive({ selector: 'ion-datetime[calendarNames]' })
+@Directive({ selector: 'ion-datetime[calendar-names]' })
 export class CalendarNames implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private stop = (): void => undefined;

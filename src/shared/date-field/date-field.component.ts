@@ -77,7 +77,7 @@ const isDateTimeText = (v: unknown): v is string =>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
-          calendarNames
+          calendar-names
           [presentation]="kind()"
           locale="zh-CN"
           hourCycle="h23"
