@@ -182,24 +182,21 @@ test.describe('customer picker', () => {
     await expect(listPage(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
   });
 
-  for (const block of ['.card-track', '.card-trial'] as const) {
-    test(`the keyboard opens the customer from the ${block.slice(6)} block, as a tap does, without choosing it`, async ({
-      page,
-      app,
-      api,
-    }) => {
-      const list = [
-        customer(1, { track: saleLog({ return_detail: '约了周六试听' }), lesson: trialLesson() }),
-      ];
-      await openPicker(page, app, api, { isMultiSelect: false }, list);
-      const opener = cards(page).first().locator(block);
-      await expect(opener).toHaveAttribute('role', 'button');
-      await expect(opener).toHaveAccessibleName(/^查看客户详情：/);
-      await opener.focus();
-      await page.keyboard.press('Enter');
-      const detail = page.locator('ion-modal page-customer');
-      await expect(detail.locator('ion-title')).toHaveText('客户详情');
-      await expect(listPage(page).locator('ion-radio.radio-checked')).toHaveCount(0);
-    });
-  }
+  test('the keyboard opens the customer from the follow-up and trial blocks, as a tap does, without choosing it', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const list = [customer(1, { track: saleLog({ return_detail: '约了周六试听' }), lesson: trialLesson() })];
+    await openPicker(page, app, api, { isMultiSelect: false }, list);
+    const opener = cards(page)
+      .first()
+      .getByRole('button', { name: /^查看客户详情：\s*约了周六试听/ });
+    await expect(opener.locator('.card-track, .card-trial')).toHaveCount(2);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const detail = page.locator('ion-modal page-customer');
+    await expect(detail.locator('ion-title')).toHaveText('客户详情');
+    await expect(listPage(page).locator('ion-radio.radio-checked')).toHaveCount(0);
+  });
 });

@@ -19,7 +19,7 @@ export class CustomerCardComponent {
   readonly row = input.required<CustomerRow>();
   /**
    * In a picker the customer block chooses and the follow-up and trial blocks open the customer: those two are
-   * then buttons of their own, so the keyboard can open the customer too.
+   * then a button of their own, so the keyboard can open the customer too.
    */
   readonly detailTaps = input(false);
 }
