@@ -15,18 +15,6 @@ export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ match: RegExp; reason: string 
 ];
 
 /**
- * Faults inside Ionic's calendar that no variable of Ionic's reaches: each matches the rule and the element
- * (inside the calendar's own shadow root) and says why it stays.
- */
-export const IONIC_EXCEPTIONS: ReadonlyArray<{ rule: string; target: RegExp; reason: string }> = [
-  {
-    rule: 'aria-allowed-attr',
-    target: /^ion-datetime >>> \.calendar-day/,
-    reason: "Ionic marks the chosen day's button with aria-selected, which a button does not take",
-  },
-];
-
-/**
  * Rules left to the shell, which names the overlays' dialogs and takes the pages a newer page or an overlay
  * covers out of reach (their headers and footers are read as a second banner and contentinfo until then).
  * Each id is to be checked again once the shell does it.
@@ -46,7 +34,6 @@ export interface Fault {
 /** `detail` is axe's message for the element: its colours and their ratio. */
 function allowed(rule: string, target: string, detail: string): boolean {
   if (SHELL_RULES.some((r) => r.rule === rule && (!r.target || r.target.test(target)))) return true;
-  if (IONIC_EXCEPTIONS.some((e) => e.rule === rule && e.target.test(target))) return true;
   return rule === 'color-contrast' && CONTRAST_EXCEPTIONS.some((e) => e.match.test(detail));
 }
 

@@ -78,6 +78,11 @@ test('the birthday calendar: its controls named in Chinese, the month toggle by 
   const toggle = calendar.locator('.calendar-month-year-toggle');
   await expect(toggle).toHaveAccessibleName(`${month(now)}，选择年月`);
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  // The chosen day (today, with no date held) is a pressed button, as Ionic's "selected" cannot be on a button.
+  const today = `${now.getMonth() + 1}月${now.getDate()}日星期${WEEKDAYS[now.getDay()]}，今天`;
+  const day = calendar.getByRole('button', { name: today, exact: true });
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await expect(day).not.toHaveAttribute('aria-selected');
   await calendar.getByRole('button', { name: '上个月', exact: true }).click();
   await expect(toggle).toHaveAccessibleName(
     `${month(new Date(now.getFullYear(), now.getMonth() - 1, 1))}，选择年月`,

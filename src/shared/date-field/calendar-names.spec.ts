@@ -8,7 +8,7 @@ function calendar(): { host: HTMLElement; root: ShadowRoot } {
   root.innerHTML = `
     <button class="calendar-month-year-toggle" aria-label="Show year picker"><span>2027年1月</span></button>
     <button class="prev" aria-label="Previous month"></button>
-    <button class="day" aria-label="Today, 1月2日星期六"></button>
+    <button class="day" aria-label="Today, 1月2日星期六" aria-selected="true"></button>
     <button class="other" aria-label="1月3日星期日"></button>
     <div class="wheel" aria-label="Select a month"></div>`;
   const inner = root.querySelector('.wheel')!.attachShadow({ mode: 'open' });
@@ -26,6 +26,8 @@ describe('nameCalendar', () => {
     expect(root.querySelector('.calendar-month-year-toggle')!.getAttribute('aria-expanded')).toBe('false');
     expect(label('.prev')).toBe('上个月');
     expect(label('.day')).toBe('1月2日星期六，今天');
+    expect(root.querySelector('.day')!.getAttribute('aria-pressed')).toBe('true');
+    expect(root.querySelector('.day')!.hasAttribute('aria-selected')).toBe(false);
     expect(label('.other')).toBe('1月3日星期日');
     expect(label('.wheel')).toBe('选择月份');
     expect(label('.slider', root.querySelector('.wheel')!.shadowRoot!)).toBe('选择月份');
@@ -42,6 +44,10 @@ describe('nameCalendar', () => {
     await settle();
     expect(toggle.getAttribute('aria-label')).toBe('2026年12月，收起年月选择');
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    const other = root.querySelector('.other')!;
+    other.setAttribute('aria-selected', 'true');
+    await settle();
+    expect(other.getAttribute('aria-pressed')).toBe('true');
     stop();
     root.querySelector('.prev')!.setAttribute('aria-label', 'Next month');
     await settle();

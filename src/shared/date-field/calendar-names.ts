@@ -42,7 +42,7 @@ export function nameCalendar(calendar: HTMLElement): () => void {
         subtree: true,
         childList: true,
         characterData: true,
-        attributeFilter: ['aria-label'],
+        attributeFilter: ['aria-label', 'aria-selected'],
       });
       observers.push(observer);
     }
@@ -52,6 +52,11 @@ export function nameCalendar(calendar: HTMLElement): () => void {
         if (label in TOGGLE) el.setAttribute('aria-expanded', String(TOGGLE[label]));
         const name = chineseName(label);
         if (name) el.setAttribute('aria-label', name);
+      }
+      // Ionic marks the chosen day's button "selected", which a button does not take: it is pressed.
+      if (el.localName === 'button' && el.hasAttribute('aria-selected')) {
+        el.setAttribute('aria-pressed', String(el.getAttribute('aria-selected') === 'true'));
+        el.removeAttribute('aria-selected');
       }
       if (el.shadowRoot) visit(el.shadowRoot);
     }
