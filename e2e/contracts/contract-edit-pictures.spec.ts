@@ -72,7 +72,10 @@ test.describe('contract editor pictures', () => {
     await expect(e).toBeVisible();
     await saveButton(page).click();
     await expect(detailPage(page)).toBeVisible();
-    expect(uploads(api).map(uploadedName)).toEqual(['p1.png', 'p2.png', 'p2.png']);
+    // The first two go out side by side, in either order; the second save sends only the refused one.
+    const sent = uploads(api).map(uploadedName);
+    expect(sent.slice(0, 2).sort()).toEqual(['p1.png', 'p2.png']);
+    expect(sent.slice(2)).toEqual(['p2.png']);
     expect(api.last('contract/add')!.fields['pics']).toBe('hash-p1.png;hash-p2.png');
   });
 

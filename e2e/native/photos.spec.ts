@@ -91,8 +91,9 @@ for (const platform of PLATFORMS) {
         params: { token: 'up-token-1' },
         progress: true,
       });
-      expect(uploads(api).map(uploadedName)).toEqual(['cam-1.jpg', 'album-1.jpg']);
-      expect(uploads(api)[0]?.fields['token']).toBe('up-token-1');
+      // The two arrive side by side, in either order.
+      expect(uploads(api).map(uploadedName).sort()).toEqual(['album-1.jpg', 'cam-1.jpg']);
+      expect(uploads(api).find((u) => uploadedName(u) === 'cam-1.jpg')?.fields['token']).toBe('up-token-1');
       expect(api.last('member/updata-member-info')?.fields['pics']).toBe('hash-cam-1.jpg;hash-album-1.jpg');
     });
 
